@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { AppNavigator } from './routes';
+import { NavigatorHost } from './toolkit/navigator/navigator-host';
+import { pushEntry, stackSize } from './toolkit/navigator/navigator-store';
+
+/** The root app: one navigator that opens the route "/" (the splash) first. */
+export function LMRHospitalApp() {
+  useEffect(() => {
+    document.title = 'LMR Vuvevar';
+    document.documentElement.lang = 'vi-VN';
+    if (stackSize() === 0) void pushEntry(AppNavigator.onGenerateRoute('/'));
+  }, []);
+  return <NavigatorHost />;
+}

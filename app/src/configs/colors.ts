@@ -1,0 +1,24 @@
+/**
+ * Colours are written #AARRGGBB (0xFF00A651). CSS reads an 8-digit hex as #RRGGBBAA, so every colour
+ * goes through `argb`, which gives an rgba() text.
+ */
+export function argb(value: number): string {
+  const a = (value >>> 24) & 0xff;
+  const r = (value >>> 16) & 0xff;
+  const g = (value >>> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+}
+
+export const AppColors = {
+  /** The app's green: focused outlines, selected items, primary buttons. */
+  green: argb(0xff00a651),
+  /** A disabled or busy action button. */
+  disabled: argb(0x1a000000),
+  red: argb(0xfff44336),
+  orange: argb(0xffff9800),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  grey: argb(0xff9e9e9e),
+  lightGrey: argb(0xffeeeeee),
+} as const;

@@ -1,0 +1,16 @@
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/vietnamese-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/vietnamese-500.css';
+import '@fontsource/roboto/latin-700.css';
+import '@fontsource/roboto/vietnamese-700.css';
+import './styles/global.css';
+import { createRoot } from 'react-dom/client';
+import { LMRHospitalApp } from './app';
+
+async function main(): Promise<void> {
+  if (import.meta.env.MODE === 'e2e') await import('./test-harness/install');
+  createRoot(document.getElementById('root')!).render(<LMRHospitalApp />);
+}
+
+void main();

@@ -1,0 +1,45 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+
+/** Opens addresses outside the app: the phone dialler, chat apps, the browser. */
+export interface LauncherApi {
+  /** Places a call through the dialler. The number is passed exactly as given (blanks included). */
+  call(phoneNumber: string): void;
+  /** Opens an address in the system (browser or the app that owns it). Must run inside a tap on the web. */
+  openExternal(url: string): void;
+}
+
+export function telUrl(phoneNumber: string): string {
+  return `tel:${encodeURIComponent(phoneNumber)}`;
+}
+
+const nativeLauncher: LauncherApi = {
+  call: (phoneNumber) => void AppLauncher.openUrl({ url: telUrl(phoneNumber) }),
+  openExternal: (url) => void AppLauncher.openUrl({ url }),
+};
+
+const webLauncher: LauncherApi = {
+  call: (phoneNumber) => {
+    window.location.href = telUrl(phoneNumber);
+  },
+  openExternal: (url) => {
+    window.open(url, '_blank', 'noopener');
+  },
+};
+
+let current: LauncherApi = Capacitor.isNativePlatform() ? nativeLauncher : webLauncher;
+
+export const launcher: LauncherApi = {
+  call: (phoneNumber) => current.call(phoneNumber),
+  openExternal: (url) => current.openExternal(url),
+};
+
+export function useLauncherForTests(api: LauncherApi): void {
+  current = api;
+}
+
+export function createFakeLauncher(): { api: LauncherApi; calls: string[]; opened: string[] } {
+  const calls: string[] = [];
+  const opened: string[] = [];
+  return { calls, opened, api: { call: (n) => calls.push(n), openExternal: (u) => opened.push(u) } };
+}

@@ -1,0 +1,123 @@
+import type { ReactElement, ReactNode } from 'react';
+import { appDialog, Option } from './ui/widgets/app-dialog';
+import { AppIcons } from './configs/app-images';
+import { AppData } from './data/app-data';
+import { pathOf, Routes } from './routes-table';
+import {
+  popTop,
+  popUntilFirst,
+  pushEntry,
+  replaceTop,
+  type EntrySpec,
+} from './toolkit/navigator/navigator-store';
+import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
+import { TouchFace } from './ui/widgets/touch-face';
+import { DiscountsScreen } from './ui/screens/discounts/discounts-screen';
+import { HomeScreen } from './ui/screens/home/home-screen';
+import { NewsScreen } from './ui/screens/news/news-screen';
+import { NotificationScreen } from './ui/screens/notification/notification-screen';
+import { ScheduleScreen } from './ui/screens/schedule/schedule-screen';
+import { SplashScreen } from './ui/screens/splash/splash-screen';
+import { CreateUser } from './ui/screens/user/create-user';
+import { Login } from './ui/screens/user/login';
+import { Register } from './ui/screens/user/register';
+import { UserScreen } from './ui/screens/user/user-screen';
+
+export { Routes } from './routes-table';
+export { appDialog } from './ui/widgets/app-dialog';
+export { appButton } from './ui/widgets/app-button';
+export { heightBottom } from './core/height-bottom';
+
+/** The screen for a route name; any name outside the table opens the home tab. */
+function screenFor(name: string): ReactElement {
+  switch (name) {
+    case '/schedule':
+      return <ScheduleScreen />;
+    case '/discounts':
+      return <DiscountsScreen />;
+    case '/notification':
+      return <NotificationScreen />;
+    case '/user':
+      return <UserScreen />;
+    case '/':
+      return <SplashScreen />;
+    case '/login':
+      return <Login />;
+    case '/createUser':
+      return <CreateUser touchFace={new TouchFace()} />;
+    default:
+      return <HomeScreen />;
+  }
+}
+
+/** A page that fades in and out (named routes). */
+export function FadeRoute(screen: ReactNode): EntrySpec {
+  return { kind: 'page', element: screen, transition: 'fade' };
+}
+
+/** Navigation over the one root stack of pages, dialogs and sheets. */
+export const AppNavigator = {
+  onGenerateRoute(name: string): EntrySpec {
+    return FadeRoute(screenFor(name));
+  },
+
+  /** Opens a screen with the platform's page transition; settles with the value it is popped with. */
+  push<T = unknown>(screen: ReactNode): Promise<T | undefined> {
+    return pushEntry<T>({ kind: 'page', element: screen, transition: 'slide' });
+  },
+
+  /** Closes the top entry (page, dialog or sheet). */
+  pop(value?: unknown): void {
+    popTop(value);
+  },
+
+  /** Replaces the top route by the named route of a value. */
+  pushNa(route: Routes): Promise<unknown> {
+    return replaceTop(AppNavigator.onGenerateRoute(pathOf(route)));
+  },
+
+  /** Selects a tab and makes it the only route. */
+  changeBottomBar(route: Routes): void {
+    NavigationBottomBar.changeTab(route);
+    popUntilFirst();
+    void AppNavigator.pushNa(route);
+  },
+
+  /** The profile-completion screen as the only route, with no way back. */
+  pushNotback(): void {
+    popUntilFirst();
+    void replaceTop(AppNavigator.onGenerateRoute(pathOf(Routes.createUser)));
+  },
+
+  page(route: Routes): ReactElement {
+    switch (route) {
+      case Routes.news:
+        return <NewsScreen tab={0} />;
+      case Routes.login:
+        return <Login />;
+      default:
+        return <HomeScreen />;
+    }
+  },
+
+  /**
+   * True when nobody is signed in. Then, once the caller's own work is done, the sign-in prompt shows
+   * (unless someone has signed in meanwhile). Every call makes its own prompt.
+   */
+  isNotLogin(): boolean {
+    queueMicrotask(() => void signInPrompt());
+    return AppData.userLogin.phone === '';
+  },
+};
+
+async function signInPrompt(): Promise<void> {
+  if (AppData.userLogin.phone !== '') return;
+  const result = await appDialog.showDialogConfirm('Bạn cần đăng ký hoặc đăng nhập tài khoản để sử dụng tính năng này', {
+    title: 'Đăng nhập ứng dụng',
+    image: AppIcons.notification,
+    textCancel: 'Đăng ký',
+    textOK: 'Đăng nhập',
+  });
+  if (result === Option.Cancel) void AppNavigator.push(<Register type="REGISTER" phone="" />);
+  else if (result === Option.OK) void AppNavigator.push(AppNavigator.page(Routes.login));
+}

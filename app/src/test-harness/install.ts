@@ -1,0 +1,28 @@
+// Built only in the end-to-end test mode: hands the tests the app's own services.
+import { AppDevice } from '../core/app-device';
+import { AppData } from '../data/app-data';
+import { AppNavigator, appDialog, Routes } from '../routes';
+import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
+import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/bottom-bar-store';
+import { Option } from '../ui/widgets/app-dialog';
+import { TestPage } from './test-page';
+
+const harness = {
+  AppNavigator,
+  appDialog,
+  Routes,
+  Option,
+  AppData,
+  AppDevice,
+  NavigationBottomBar,
+  TestPage,
+  navigator: useNavigatorStore,
+};
+
+declare global {
+  interface Window {
+    lmr: typeof harness;
+  }
+}
+
+window.lmr = harness;

@@ -1,0 +1,10 @@
+import { PlaceholderPage } from '../../widgets/placeholder-page';
+
+export interface DiscountsScreenProps {
+  /** The tab to open at (the first when absent). */
+  tab?: number;
+}
+
+export function DiscountsScreen(_props: DiscountsScreenProps) {
+  return <PlaceholderPage title="Ưu đãi" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/placeholder-page';
+
+export function NotificationScreen() {
+  return <PlaceholderPage title="Thông báo" />;
+}

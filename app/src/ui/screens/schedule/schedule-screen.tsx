@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/placeholder-page';
+
+export function ScheduleScreen() {
+  return <PlaceholderPage title="Lịch hẹn" />;
+}

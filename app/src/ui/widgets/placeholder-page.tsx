@@ -1,0 +1,21 @@
+import { mdiArrowLeft } from '@mdi/js';
+import { Icon } from '../../toolkit/icon';
+import { popTop, stackSize } from '../../toolkit/navigator/navigator-store';
+import styles from './placeholder-page.module.css';
+
+/** A screen whose own work is still to come: its title, and the way back. */
+export function PlaceholderPage({ title }: { title: string }) {
+  const canPop = stackSize() > 1;
+  return (
+    <div className={styles.page} data-testid="placeholder-page">
+      <header className={styles.bar}>
+        {canPop && (
+          <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => popTop()}>
+            <Icon path={mdiArrowLeft} size={24} />
+          </button>
+        )}
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+/** The biometric check over the device's local authentication. */
+export class TouchFace {}

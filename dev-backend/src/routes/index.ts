@@ -1,0 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+import { testControlRoutes } from './test-control.js';
+
+/** One module per backend family (and per fake service); each registers its own paths. */
+export const routeModules: ((app: FastifyInstance) => void)[] = [testControlRoutes];
