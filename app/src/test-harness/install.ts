@@ -19,9 +19,11 @@ const harness = {
   navigator: useNavigatorStore,
 };
 
+export type Harness = typeof harness;
+
 declare global {
   interface Window {
-    lmr: typeof harness;
+    lmr: Harness;
   }
 }
 

@@ -1,0 +1,100 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../dev-backend/src/server';
+import type { Harness } from '../app/src/test-harness/install';
+import { backendPort } from './ports';
+
+/** What the development backend recorded (a fake service's inbox, requests of interest). */
+export interface RecordedEntry {
+  at: string;
+  kind: string;
+  method: string;
+  path: string;
+  body: unknown;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+}
+
+export interface ResetOptions {
+  /** A named seed scenario; the default seed when absent. */
+  scenario?: string;
+  /** The backend's "now" (ISO text), so seeded calendars agree with a fixed page clock. */
+  now?: string;
+}
+
+export interface Backend {
+  /** The address this worker's backend answers on (from the test runner). */
+  url: string;
+  /** Sets the backend back to its seed, or to a scenario; every test starts from the default one. */
+  reset(options?: ResetOptions): Promise<void>;
+  /** What the backend recorded since the last reset, optionally of one kind. */
+  recorded(kind?: string): Promise<RecordedEntry[]>;
+}
+
+export interface App {
+  /** Opens the app at its start (the splash) and waits until its test harness is there. */
+  open(): Promise<void>;
+  /** Runs a function in the page with the app's test harness (`window.lmr`). */
+  run<R, A = undefined>(fn: (lmr: Harness, arg: A) => R | Promise<R>, arg?: A): Promise<R>;
+}
+
+/** The app as built for these tests calls the backend here; each worker's calls go to its own one. */
+const appBackendOrigin = `http://localhost:${backendPort}`;
+
+export const test = base.extend<{ backend: Backend; app: App }, { workerBackend: FastifyInstance }>({
+  // Every worker runs its own backend in-process, so workers never share or reset each other's state.
+  workerBackend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for.
+    async ({}, use) => {
+      const server = await buildServer();
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  backend: async ({ workerBackend, context }, use) => {
+    const url = `http://127.0.0.1:${(workerBackend.server.address() as AddressInfo).port}`;
+    await context.route(`${appBackendOrigin}/**`, (route) =>
+      route.continue({ url: url + route.request().url().slice(appBackendOrigin.length) }),
+    );
+    const backend: Backend = {
+      url,
+      async reset(options = {}) {
+        const reply = await fetch(`${url}/__test/reset`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(options),
+        });
+        expect(reply.ok, 'backend reset').toBe(true);
+      },
+      async recorded(kind) {
+        const query = kind ? `?kind=${encodeURIComponent(kind)}` : '';
+        return (await (await fetch(`${url}/__test/recorded${query}`)).json()) as RecordedEntry[];
+      },
+    };
+    await backend.reset();
+    await use(backend);
+  },
+
+  app: async ({ page, backend: _backend }, use) => {
+    await use(appOf(page));
+  },
+});
+
+function appOf(page: Page): App {
+  return {
+    async open() {
+      await page.goto('/');
+      await page.waitForFunction(() => window.lmr !== undefined);
+    },
+    run(fn, arg) {
+      // The function travels to the page as text: it may use only the harness and its (JSON) argument.
+      return page.evaluate(`(${fn.toString()})(window.lmr, ${JSON.stringify(arg) ?? 'undefined'})`);
+    },
+  };
+}
+
+export { expect };

@@ -1,0 +1,25 @@
+import { expect, test } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+
+test('a fresh start shows the splash, then lands on the home tab', async ({ page, app }) => {
+  // The splash passes quickly: note every test id that ever appears.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenTestIds: Set<string> }).seenTestIds = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid]').forEach((e) => seen.add(e.getAttribute('data-testid')!));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const shell = new AppShell(page);
+  await app.open();
+
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect(shell.entries()).toHaveCount(1);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  expect(await page.evaluate(() => [...(window as unknown as { seenTestIds: Set<string> }).seenTestIds])).toContain(
+    'splash',
+  );
+  await expect(page).toHaveTitle('LMR Vuvevar');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'vi-VN');
+  expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(2);
+});
