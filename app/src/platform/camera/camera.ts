@@ -1,0 +1,39 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeCamera } from './camera.native';
+import { webCamera } from './camera.web';
+
+/** One image picked from the camera or the photo library. */
+export interface PickedImage {
+  /** Where the image lies; its last segment is the file's own name (with its extension). */
+  path: string;
+  /** The file size in bytes. */
+  size: number;
+  /** The image's bytes, as picked (no re-encoding on the web). */
+  blob: Blob;
+}
+
+/**
+ * The camera and the photo library. On the web both open a file chooser, which browsers allow only
+ * inside a tap: call them synchronously from the tap (or from a promise the tap settles), before any
+ * other await.
+ */
+export interface CameraApi {
+  /** One photo taken with the camera; null when the user cancelled. */
+  takePhoto(): Promise<PickedImage | null>;
+  /** Up to `limit` images from the photo library, in picking order; empty when the user cancelled. */
+  pickImages(limit: number): Promise<PickedImage[]>;
+  /** An address that an image element can show for a picked image's path. */
+  localImageUrl(path: string): string;
+}
+
+let current: CameraApi = Capacitor.isNativePlatform() ? nativeCamera : webCamera;
+
+export const camera: CameraApi = {
+  takePhoto: () => current.takePhoto(),
+  pickImages: (limit) => current.pickImages(limit),
+  localImageUrl: (path) => current.localImageUrl(path),
+};
+
+export function useCameraForTests(api: CameraApi): void {
+  current = api;
+}
