@@ -1,11 +1,12 @@
-import type { CameraApi, PickedImage } from './camera';
+import type { PickedImage } from '../../data/models/picked-image';
+import type { CameraApi } from './camera';
 
 /** A picked image of the given name and size (its bytes are not read by the callers under test). */
 export function fakePickedImage(name: string, size: number): PickedImage {
   const type = `image/${name.split('.').pop() ?? 'jpeg'}`;
   const blob = new Blob([], { type });
   Object.defineProperty(blob, 'size', { value: size });
-  return { path: `picked/${name}`, size, blob };
+  return { path: `picked/${name}`, size, file: blob };
 }
 
 /**

@@ -1,13 +1,14 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { CameraApi, PickedImage } from './camera';
+import type { PickedImage } from '../../data/models/picked-image';
+import type { CameraApi } from './camera';
 
 /** Reads the picked file back, so its real size and bytes are known (the plugin may omit the size). */
 async function toPicked(result: MediaResult): Promise<PickedImage | null> {
   const path = result.uri ?? result.webPath;
   if (!path) return null;
   const blob = await (await fetch(result.webPath ?? Capacitor.convertFileSrc(path))).blob();
-  return { path, size: blob.size, blob };
+  return { path, size: blob.size, file: blob };
 }
 
 async function picked(results: MediaResult[]): Promise<PickedImage[]> {

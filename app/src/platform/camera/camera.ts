@@ -1,16 +1,7 @@
 import { Capacitor } from '@capacitor/core';
+import type { PickedImage } from '../../data/models/picked-image';
 import { nativeCamera } from './camera.native';
 import { webCamera } from './camera.web';
-
-/** One image picked from the camera or the photo library. */
-export interface PickedImage {
-  /** Where the image lies; its last segment is the file's own name (with its extension). */
-  path: string;
-  /** The file size in bytes. */
-  size: number;
-  /** The image's bytes, as picked (no re-encoding on the web). */
-  blob: Blob;
-}
 
 /**
  * The camera and the photo library. On the web both open a file chooser, which browsers allow only

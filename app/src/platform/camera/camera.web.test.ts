@@ -45,7 +45,7 @@ describe('web camera', () => {
     answerChooser([file]);
     const [picked] = await webCamera.pickImages(1);
     expect(picked.size).toBe(1234);
-    expect(picked.blob).toBe(file);
+    expect(picked.file).toBe(file);
   });
 
   it('drops files that are not images', async () => {

@@ -1,4 +1,5 @@
-import type { CameraApi, PickedImage } from './camera';
+import type { PickedImage } from '../../data/models/picked-image';
+import type { CameraApi } from './camera';
 
 let sequence = 0;
 /** Picked files by their path, so an image element can show one before it is uploaded. */
@@ -33,7 +34,7 @@ function toPicked(file: File): PickedImage {
   sequence += 1;
   const path = `picked/${sequence}/${file.name}`;
   pickedFiles.set(path, file);
-  return { path, size: file.size, blob: file };
+  return { path, size: file.size, file };
 }
 
 /** The browser's file chooser; with `capture`, phones offer their camera. */
