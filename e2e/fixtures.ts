@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-backend/src/server';
 import type { Harness } from '../app/src/test-harness/install';
+import type { Tracked } from '../app/src/test-harness/tracked';
 import { backendPort } from './ports';
 
 /** What the development backend recorded (a fake service's inbox, requests of interest). */
@@ -33,10 +34,13 @@ export interface Backend {
 }
 
 export interface App {
+  page: Page;
   /** Opens the app at its start (the splash) and waits until its test harness is there. */
   open(): Promise<void>;
   /** Runs a function in the page with the app's test harness (`window.lmr`). */
   run<R, A = undefined>(fn: (lmr: Harness, arg: A) => R | Promise<R>, arg?: A): Promise<R>;
+  /** How a promise the page tracked under a name (`lmr.track`) has settled so far. */
+  tracked(name: string): Promise<Tracked | undefined>;
 }
 
 /** The app as built for these tests calls the backend here; each worker's calls go to its own one. */
@@ -86,6 +90,7 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
 
 function appOf(page: Page): App {
   return {
+    page,
     async open() {
       await page.goto('/');
       await page.waitForFunction(() => window.lmr !== undefined);
@@ -93,6 +98,9 @@ function appOf(page: Page): App {
     run(fn, arg) {
       // The function travels to the page as text: it may use only the harness and its (JSON) argument.
       return page.evaluate(`(${fn.toString()})(window.lmr, ${JSON.stringify(arg) ?? 'undefined'})`);
+    },
+    tracked(name) {
+      return page.evaluate((n) => window.lmr.tracked[n], name);
     },
   };
 }

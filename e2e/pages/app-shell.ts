@@ -1,13 +1,25 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { App } from '../fixtures';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
 
 /** The navigator's stack as drawn: pages, dialogs and sheets, and which one is on top. */
 export class AppShell {
-  constructor(readonly page: Page) {}
+  readonly page: Page;
 
-  /** Entries still on the stack (not leaving), in order. */
-  entries(kind?: 'page' | 'dialog' | 'sheet'): Locator {
-    const selector = kind ? `[data-entry-kind="${kind}"]` : '[data-entry-kind]';
-    return this.page.locator(`${selector}:not([data-entry-leaving])`);
+  constructor(readonly app: App) {
+    this.page = app.page;
+  }
+
+  /** Opens the app and waits for the home tab that start-up ends on. */
+  async openHome(): Promise<void> {
+    await this.app.open();
+    await expect(this.topTitle()).toHaveText('Trang chủ');
+  }
+
+  /** Every entry in the DOM (leaving ones included), or those of one kind. */
+  entries(kind?: EntryKind): Locator {
+    return this.page.locator(kind ? `[data-entry-kind="${kind}"]` : '[data-entry-kind]');
   }
 
   /** The entry on top: the only one that is not inert. */
@@ -15,25 +27,40 @@ export class AppShell {
     return this.page.locator('[data-entry-kind]:not([inert]):not([data-entry-leaving])');
   }
 
-  /** The title of the placeholder (or screen) on top. */
+  /** The title of the page on top. */
   topTitle(): Locator {
     return this.top().getByRole('heading', { level: 1 });
   }
 
-  /** The dialog on top, when the top entry is a dialog or sheet. */
-  topDialog(): Locator {
-    return this.top().getByRole('dialog');
-  }
-
-  /** Taps the dark barrier around the dialog on top (outside its box). */
-  async tapOutside(): Promise<void> {
-    await this.top()
-      .getByTestId('dialog-barrier')
-      .tap({ position: { x: 10, y: 10 } });
+  /** The dialog box on top, when the top entry is a dialog. */
+  topDialog(): DialogBox {
+    return new DialogBox(this.top().getByRole('dialog'));
   }
 
   /** The browser's back. */
   async back(): Promise<void> {
-    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await this.page.goBack({ waitUntil: 'commit' });
+  }
+}
+
+/** A notice or confirmation of the dialog service. */
+export class DialogBox {
+  constructor(readonly root: Locator) {}
+
+  text(text: string): Locator {
+    return this.root.getByText(text, { exact: true });
+  }
+
+  button(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  /** Taps the barrier beside the box (the top-left corner of the screen). */
+  async tapOutside(): Promise<void> {
+    await this.root
+      .page()
+      .locator('[data-entry-kind]:not([inert])')
+      .getByTestId('dialog-barrier')
+      .tap({ position: { x: 8, y: 8 } });
   }
 }

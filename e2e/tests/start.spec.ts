@@ -1,7 +1,8 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 
-test('a fresh start shows the splash, then lands on the home tab', async ({ page, app }) => {
+test('a fresh start shows the splash, then lands on the home tab', async ({ app }) => {
+  const { page } = app;
   // The splash passes quickly: note every test id that ever appears.
   await page.addInitScript(() => {
     const seen = new Set<string>();
@@ -10,10 +11,9 @@ test('a fresh start shows the splash, then lands on the home tab', async ({ page
       document.querySelectorAll('[data-testid]').forEach((e) => seen.add(e.getAttribute('data-testid')!));
     }).observe(document, { childList: true, subtree: true });
   });
-  const shell = new AppShell(page);
-  await app.open();
+  const shell = new AppShell(app);
+  await shell.openHome();
 
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries()).toHaveCount(1);
   await expect(page.getByTestId('splash')).toHaveCount(0);
   expect(await page.evaluate(() => [...(window as unknown as { seenTestIds: Set<string> }).seenTestIds])).toContain(

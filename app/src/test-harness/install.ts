@@ -5,7 +5,8 @@ import { AppNavigator, appDialog, Routes } from '../routes';
 import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/bottom-bar-store';
 import { Option } from '../ui/widgets/app-dialog';
-import { TestPage } from './test-page';
+import { testPage } from './test-page';
+import { track, tracked } from './tracked';
 
 const harness = {
   AppNavigator,
@@ -15,7 +16,9 @@ const harness = {
   AppData,
   AppDevice,
   NavigationBottomBar,
-  TestPage,
+  testPage,
+  track,
+  tracked,
   navigator: useNavigatorStore,
 };
 

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { AppNavigator } from '../routes';
 import { PlaceholderPage } from '../ui/widgets/placeholder-page';
 
@@ -11,4 +12,9 @@ export function TestPage({ n }: { n: number }) {
       </button>
     </div>
   );
+}
+
+/** A test page as a screen to push (tests build no elements themselves). */
+export function testPage(n: number): ReactElement {
+  return <TestPage n={n} />;
 }

@@ -14,14 +14,15 @@ export function handleSystemBack(): boolean {
 
 /**
  * In the browser one guard history entry stands above the app's own: each back pops the top entry and
- * sets the guard again, so the browser never walks back through pages that are gone. The address bar
- * never changes.
+ * sets the guard again, so the browser never walks back through pages that are gone, and a back on the
+ * last page keeps the app (a page cannot close itself). The address bar never changes.
  */
 export function installHistoryBack(): () => void {
   const guard = { lmrGuard: true };
   if (!(history.state as { lmrGuard?: boolean } | null)?.lmrGuard) history.pushState(guard, '');
   const onPop = () => {
-    if (handleSystemBack()) history.pushState(guard, '');
+    handleSystemBack();
+    history.pushState(guard, '');
   };
   window.addEventListener('popstate', onPop);
   const removeButton = onBackButton(() => {

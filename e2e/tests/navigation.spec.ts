@@ -1,0 +1,70 @@
+import { expect, test } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+
+test('push settles with the popped value; back pops; changeBottomBar leaves only the tab', async ({ app }) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await app.run((lmr) => {
+    for (const n of [1, 2, 3, 4]) lmr.track(`page${n}`, lmr.AppNavigator.push(lmr.testPage(n)));
+  });
+  await expect(shell.topTitle()).toHaveText('Trang thử 4');
+  await expect(shell.entries('page')).toHaveCount(5);
+
+  await shell.top().getByRole('button', { name: 'Đóng trang 4' }).tap();
+  await expect.poll(() => app.tracked('page4')).toEqual({ state: 'fulfilled', value: 'value-4' });
+  await expect(shell.topTitle()).toHaveText('Trang thử 3');
+
+  await shell.back();
+  await expect.poll(() => app.tracked('page3')).toEqual({ state: 'fulfilled' });
+  await expect(shell.topTitle()).toHaveText('Trang thử 2');
+  await app.run((lmr) => lmr.track('page3again', lmr.AppNavigator.push(lmr.testPage(3))));
+  await expect(shell.topTitle()).toHaveText('Trang thử 3');
+
+  await app.run((lmr) => lmr.AppNavigator.changeBottomBar(lmr.Routes.schedule));
+  await expect(shell.entries()).toHaveCount(1);
+  await expect(shell.topTitle()).toHaveText('Lịch hẹn');
+  for (const name of ['page1', 'page2', 'page3again']) expect(await app.tracked(name)).toEqual({ state: 'fulfilled' });
+  expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(0);
+
+  // Nothing that was removed comes back through the browser's history.
+  for (let i = 0; i < 3; i++) {
+    await shell.back();
+    await expect(shell.entries()).toHaveCount(1);
+    await expect(shell.topTitle()).toHaveText('Lịch hẹn');
+  }
+});
+
+test.describe('routes', () => {
+  const tabs = [
+    { route: 'home', title: 'Trang chủ', selected: 2 },
+    { route: 'discounts', title: 'Ưu đãi', selected: 1 },
+    { route: 'notification', title: 'Thông báo', selected: 3 },
+    { route: 'user', title: 'Cá nhân', selected: 4 },
+    // News has no path of its own: the home tab opens, with the home place selected.
+    { route: 'news', title: 'Trang chủ', selected: 2 },
+  ] as const;
+  for (const { route, title, selected } of tabs) {
+    test(`changeBottomBar(${route}) opens "${title}" as the only route`, async ({ app }) => {
+      const shell = new AppShell(app);
+      await shell.openHome();
+      await app.run((lmr) => void lmr.AppNavigator.push(lmr.testPage(1)));
+      await app.run((lmr, r) => lmr.AppNavigator.changeBottomBar(lmr.Routes[r]), route);
+      await expect(shell.entries()).toHaveCount(1);
+      await expect(shell.topTitle()).toHaveText(title);
+      expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(selected);
+    });
+  }
+
+  test('pushNotback leaves the profile completion as the only route, with no way back', async ({ app }) => {
+    const shell = new AppShell(app);
+    await shell.openHome();
+    await app.run((lmr) => void lmr.AppNavigator.push(lmr.testPage(1)));
+    await app.run((lmr) => void lmr.appDialog.showDialogNoti('Một thông báo'));
+    await app.run((lmr) => lmr.AppNavigator.pushNotback());
+    await expect(shell.entries()).toHaveCount(1);
+    await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
+    await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
+    await shell.back();
+    await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
+  });
+});
