@@ -82,7 +82,7 @@ describe('PagerController.animateToPage', () => {
     const turn = controller.nextPage(1000, Curves.fastOutSlowIn);
     await vi.advanceTimersByTimeAsync(1100);
     await turn;
-    expect(positions.every((p, i) => i === 0 || p >= positions[i - 1]!)).toBe(true);
+    expect(positions.every((p, i) => i === 0 || p >= (positions[i - 1] ?? p))).toBe(true);
     expect(controller.page).toBe(0);
     expect(changes).toEqual([[0, 'controller']]);
   });
@@ -113,16 +113,14 @@ describe('PagerController.animateToPage', () => {
   });
 
   it('ends at once under reduced motion', async () => {
-    const original = window.matchMedia;
-    window.matchMedia = ((query: string) => ({ matches: query.includes('reduce') })) as typeof window.matchMedia;
-    try {
-      const { controller, changes } = controllerWith(4, false);
-      await controller.animateToPage(2, 400, Curves.easeIn);
-      expect(controller.page).toBe(2);
-      expect(changes).toEqual([[2, 'controller']]);
-    } finally {
-      window.matchMedia = original;
-    }
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query: string) => ({ matches: query.includes('reduce') }) as MediaQueryList,
+    );
+    const { controller, changes } = controllerWith(4, false);
+    await controller.animateToPage(2, 400, Curves.easeIn);
+    expect(controller.page).toBe(2);
+    expect(changes).toEqual([[2, 'controller']]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -45,7 +45,7 @@ function setup({ count = 4, wrap = false, initialPage = 0 } = {}) {
   const controller = new PagerController(initialPage);
   const changes: [number, PageChangeCause][] = [];
   const holds: boolean[] = [];
-  const onTap = vi.fn();
+  const onTap = vi.fn<(index: number) => void>();
   const pages = Array.from({ length: count }, (_, i) => (
     <button key={i} type="button" onClick={() => onTap(i)}>
       {`page ${i}`}

@@ -74,7 +74,9 @@ export function Pager({
   const drag = useRef<Drag | null>(null);
   const swallowClick = useRef(false);
   const callbacks = useRef({ onPageChanged, onHold });
-  callbacks.current = { onPageChanged, onHold };
+  useLayoutEffect(() => {
+    callbacks.current = { onPageChanged, onHold };
+  });
 
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const position = useSyncExternalStore(subscribe, () => controller.rawPosition);
@@ -98,7 +100,7 @@ export function Pager({
     if (!d.dragging) return;
     swallowClick.current = true;
     const recent = d.samples.filter((s) => e.timeStamp - s.t <= 100);
-    const first = recent[0] ?? d.samples[0]!;
+    const first = recent[0] ?? d.samples[0];
     const elapsed = e.timeStamp - first.t;
     const width = pageWidth();
     const velocity = elapsed > 0 && width > 0 ? -(e.clientX - first.x) / elapsed / width : 0;
