@@ -7,9 +7,11 @@ import '@fontsource/roboto/vietnamese-700.css';
 import './styles/global.css';
 import { createRoot } from 'react-dom/client';
 import { LMRHospitalApp } from './app';
+import { connectServices } from './services';
 
 async function main(): Promise<void> {
   if (import.meta.env.MODE === 'e2e') await import('./test-harness/install');
+  connectServices();
   createRoot(document.getElementById('root')!).render(<LMRHospitalApp />);
 }
 

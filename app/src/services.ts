@@ -1,0 +1,7 @@
+import { api } from './core/api';
+import { appDialog } from './ui/widgets/app-dialog';
+
+/** Wires the app-wide services to each other once, before the first screen opens. */
+export function connectServices(): void {
+  api.connect({ dialogs: appDialog });
+}
