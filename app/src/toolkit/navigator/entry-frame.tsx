@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { popEntry, type NavEntry } from './navigator-store';
+import { useSheetDrag } from './sheet-drag';
 import styles from './navigator.module.css';
 
 interface Props {
@@ -36,15 +38,41 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
   return (
     <div {...common} className={`${styles.overlay} ${isSheet ? styles.sheetOverlay : ''}`}>
       <div className={`${styles.barrier} ${phase}`} onClick={dismiss} data-testid="dialog-barrier" />
-      <div
-        role="dialog"
-        aria-modal="true"
-        className={`${isSheet ? styles.sheet : styles.dialog} ${
-          isSheet && entry.sheet?.background === 'white' ? styles.sheetWhite : ''
-        } ${styles[entry.transition]} ${phase}`}
-      >
-        {entry.element}
-      </div>
+      {isSheet ? (
+        <SheetBox
+          className={`${styles.sheet} ${entry.sheet?.background === 'white' ? styles.sheetWhite : ''} ${
+            styles[entry.transition]
+          } ${phase}`}
+          onDismiss={dismiss}
+          draggable={entry.dismissible && isTop}
+        >
+          {entry.element}
+        </SheetBox>
+      ) : (
+        <div role="dialog" aria-modal="true" className={`${styles.dialog} ${styles[entry.transition]} ${phase}`}>
+          {entry.element}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A bottom sheet, which the user may drag down to close when it is dismissible. */
+function SheetBox({
+  className,
+  onDismiss,
+  draggable,
+  children,
+}: {
+  className: string;
+  onDismiss: () => void;
+  draggable: boolean;
+  children: ReactNode;
+}) {
+  const ref = useSheetDrag<HTMLDivElement>(onDismiss, draggable);
+  return (
+    <div ref={ref} role="dialog" aria-modal="true" className={className}>
+      {children}
     </div>
   );
 }
