@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeBadge, useBadgeForTests } from '../platform/badge/badge';
+import { Badger } from './badger';
+
+describe('launcher badge', () => {
+  it.each([
+    [true, [5]],
+    [false, []],
+  ])('with badges supported = %s, a count of 5 sets %j', async (supported, counts) => {
+    const fake = createFakeBadge(supported);
+    useBadgeForTests(fake.api);
+    await Badger.addBadge(5);
+    expect(fake.counts).toEqual(counts);
+  });
+});

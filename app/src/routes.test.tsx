@@ -1,0 +1,149 @@
+import { isValidElement, type ReactElement } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppData } from './data/app-data';
+import { AppNavigator, Routes } from './routes';
+import { pathOf } from './routes-table';
+import { pushEntry, resetNavigator, useNavigatorStore } from './toolkit/navigator/navigator-store';
+import { DiscountsScreen } from './ui/screens/discounts/discounts-screen';
+import { HomeScreen } from './ui/screens/home/home-screen';
+import { NewsScreen } from './ui/screens/news/news-screen';
+import { NotificationScreen } from './ui/screens/notification/notification-screen';
+import { ScheduleScreen } from './ui/screens/schedule/schedule-screen';
+import { SplashScreen } from './ui/screens/splash/splash-screen';
+import { CreateUser } from './ui/screens/user/create-user';
+import { Login } from './ui/screens/user/login';
+import { UserScreen } from './ui/screens/user/user-screen';
+import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
+import { TouchFace } from './ui/widgets/touch-face';
+
+function screenOf(element: unknown): ReactElement {
+  if (!isValidElement(element)) throw new Error('not an element');
+  return element;
+}
+
+function liveEntries() {
+  return useNavigatorStore.getState().entries.filter((e) => !e.leaving);
+}
+
+afterEach(() => {
+  resetNavigator();
+  AppData.userLogin = { phone: '', token: '' };
+});
+
+describe('route generator', () => {
+  it.each([
+    ['/schedule', ScheduleScreen],
+    ['/discounts', DiscountsScreen],
+    ['/notification', NotificationScreen],
+    ['/user', UserScreen],
+    ['/', SplashScreen],
+    ['/login', Login],
+    ['/createUser', CreateUser],
+    ['/home', HomeScreen],
+    ['', HomeScreen],
+    ['/no-such-place', HomeScreen],
+  ])('%j opens %o in a fading page', (name, screen) => {
+    const route = AppNavigator.onGenerateRoute(name);
+    expect(route).toMatchObject({ kind: 'page', transition: 'fade' });
+    expect(screenOf(route.element).type).toBe(screen);
+  });
+
+  it('gives the profile completion a new biometric check', () => {
+    const props = screenOf(AppNavigator.onGenerateRoute('/createUser').element).props as { touchFace: unknown };
+    expect(props.touchFace).toBeInstanceOf(TouchFace);
+  });
+
+  it.each([
+    [Routes.splash, '/'],
+    [Routes.home, '/home'],
+    [Routes.schedule, '/schedule'],
+    [Routes.createUser, '/createUser'],
+    [Routes.news, '/home'],
+  ])('the path of %s is %s', (route, path) => {
+    expect(pathOf(route)).toBe(path);
+  });
+
+  it.each([
+    [Routes.news, NewsScreen],
+    [Routes.login, Login],
+    [Routes.splash, HomeScreen],
+    [Routes.user, HomeScreen],
+  ])('page(%s) is %o', (route, screen) => {
+    expect(screenOf(AppNavigator.page(route)).type).toBe(screen);
+  });
+
+  it('opens the news screen at its first tab', () => {
+    expect(screenOf(AppNavigator.page(Routes.news)).props).toEqual({ tab: 0 });
+  });
+});
+
+describe('changeBottomBar', () => {
+  it('leaves the tab as the only route and settles every removed entry with undefined', async () => {
+    void pushEntry(AppNavigator.onGenerateRoute('/'));
+    const removed = [
+      AppNavigator.push(<p>a</p>),
+      AppNavigator.push(<p>b</p>),
+      pushEntry({ kind: 'dialog', element: <p>c</p>, transition: 'dialog' }),
+      AppNavigator.push(<p>d</p>),
+    ];
+    AppNavigator.changeBottomBar(Routes.discounts);
+    expect(await Promise.all(removed)).toEqual([undefined, undefined, undefined, undefined]);
+    const entries = liveEntries();
+    expect(entries).toHaveLength(1);
+    expect(screenOf(entries[0].element).type).toBe(DiscountsScreen);
+    expect(NavigationBottomBar.selected).toBe(1);
+  });
+
+  it.each([
+    [Routes.schedule, 0],
+    [Routes.home, 2],
+    [Routes.user, 4],
+    [Routes.news, 2],
+    [Routes.login, 2],
+  ])('%s selects the place %d', (route, place) => {
+    void pushEntry(AppNavigator.onGenerateRoute('/'));
+    AppNavigator.changeBottomBar(route);
+    expect(NavigationBottomBar.selected).toBe(place);
+  });
+
+  it('pushNotback leaves the profile completion as the only route without changing the place', () => {
+    void pushEntry(AppNavigator.onGenerateRoute('/'));
+    AppNavigator.changeBottomBar(Routes.user);
+    void AppNavigator.push(<p>a</p>);
+    AppNavigator.pushNotback();
+    const entries = liveEntries();
+    expect(entries).toHaveLength(1);
+    expect(screenOf(entries[0].element).type).toBe(CreateUser);
+    expect(NavigationBottomBar.selected).toBe(4);
+  });
+});
+
+describe('isNotLogin', () => {
+  const prompts = () => liveEntries().filter((e) => e.kind === 'dialog').length;
+
+  it('answers at once and shows the prompt only after the caller has finished', async () => {
+    expect(AppNavigator.isNotLogin()).toBe(true);
+    expect(prompts()).toBe(0);
+    await Promise.resolve();
+    expect(prompts()).toBe(1);
+  });
+
+  it('shows one prompt per call', async () => {
+    AppNavigator.isNotLogin();
+    AppNavigator.isNotLogin();
+    await Promise.resolve();
+    expect(prompts()).toBe(2);
+  });
+
+  it.each([
+    ['signed in before the call', true],
+    ['signed in right after the call', false],
+  ])('shows nothing when %s', async (_case, before) => {
+    if (before) AppData.userLogin = { phone: '0912345678', token: 't' };
+    const result = AppNavigator.isNotLogin();
+    AppData.userLogin = { phone: '0912345678', token: 't' };
+    expect(result).toBe(!before);
+    await Promise.resolve();
+    expect(prompts()).toBe(0);
+  });
+});
