@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AppNavigator } from './routes';
 import { NavigatorHost } from './toolkit/navigator/navigator-host';
 import { pushEntry, stackSize } from './toolkit/navigator/navigator-store';
+import { SnackBarHost } from './toolkit/snack-bar/snack-bar-host';
 
 /** The root app: one navigator that opens the route "/" (the splash) first. */
 export function LMRHospitalApp() {
@@ -10,5 +11,10 @@ export function LMRHospitalApp() {
     document.documentElement.lang = 'vi-VN';
     if (stackSize() === 0) void pushEntry(AppNavigator.onGenerateRoute('/'));
   }, []);
-  return <NavigatorHost />;
+  return (
+    <>
+      <NavigatorHost />
+      <SnackBarHost />
+    </>
+  );
 }

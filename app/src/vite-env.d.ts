@@ -9,6 +9,19 @@ interface ImportMetaEnv {
   readonly VITE_TELE_TOKEN?: string;
   readonly VITE_TELE_CHAT?: string;
   readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_PROBE_HOST?: string;
+  readonly VITE_SURVEY_BASE?: string;
+  readonly VITE_STORE_ANDROID?: string;
+  readonly VITE_STORE_IOS?: string;
+  readonly VITE_EMERGENCY_LINE?: string;
+  readonly VITE_OBSTETRICS_LINE?: string;
+  readonly VITE_SWITCHBOARD_LINE?: string;
+  readonly VITE_MESSENGER_SHORT_LINK?: string;
+  readonly VITE_MESSENGER_PAGE_LINK?: string;
+  readonly VITE_ZALO_PHONE_LINK?: string;
+  readonly VITE_ZALO_ACCOUNT_LINK?: string;
+  readonly VITE_VIDEO_EMBED_PREFIX?: string;
+  readonly VITE_SECOND_IMAGE_BASE?: string;
 }
 
 interface ImportMeta {

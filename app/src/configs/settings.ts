@@ -8,11 +8,13 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const contentBase = setting(env.VITE_CONTENT_BASE, 'http://localhost:8787');
+
 export const Settings = {
   /** The backend's base address, ending with "/"; every backend path is appended to it. */
   apiBase: setting(env.VITE_API_BASE, 'http://localhost:8787/api/'),
   /** The content server's base, without a trailing "/"; image paths in replies begin with "/". */
-  contentBase: setting(env.VITE_CONTENT_BASE, 'http://localhost:8787'),
+  contentBase,
   /** The hotline shown in notices, success dialogs and the buy bar. */
   hotline: setting(env.VITE_HOTLINE, '1900 6868'),
   /** The log bot's API base, without a trailing "/"; the bot's address is this, "/bot", its token and the method. */
@@ -23,4 +25,29 @@ export const Settings = {
   teleChat: env.VITE_TELE_CHAT ?? '',
   /** The crash-report service's DSN (unset leaves crash reporting off). */
   sentryDsn: env.VITE_SENTRY_DSN ?? '',
+
+  /** The address (scheme and host) that the connectivity probe requests; any HTTP answer counts as online. */
+  probeHost: setting(env.VITE_PROBE_HOST, contentBase),
+  /** The survey server that serves the web forms (health declarations, take-medicine), ending with "/". */
+  surveyBase: setting(env.VITE_SURVEY_BASE, `${contentBase}/`),
+
+  /** The app's store pages: review, update and "share the app". */
+  storeAndroid: setting(env.VITE_STORE_ANDROID, 'https://play.google.com/store/apps/details?id=vn.lumora.patient'),
+  storeIos: setting(env.VITE_STORE_IOS, 'https://apps.apple.com/vn/app/lumora/id6450000000'),
+
+  /** Customer-care phone lines, in display form (the call sheet receives them as shown). */
+  emergencyLine: setting(env.VITE_EMERGENCY_LINE, '0243 868 6115'),
+  obstetricsLine: setting(env.VITE_OBSTETRICS_LINE, '0243 868 6116'),
+  switchboardLine: setting(env.VITE_SWITCHBOARD_LINE, '1900 6868'),
+
+  /** Chat channels: each row shows one form of its link and opens the other. */
+  messengerShortLink: setting(env.VITE_MESSENGER_SHORT_LINK, 'm.me/benhvienlumora'),
+  messengerPageLink: setting(env.VITE_MESSENGER_PAGE_LINK, 'https://www.messenger.com/t/benhvienlumora'),
+  zaloPhoneLink: setting(env.VITE_ZALO_PHONE_LINK, 'zalo.me/0912345678'),
+  zaloAccountLink: setting(env.VITE_ZALO_ACCOUNT_LINK, 'https://zalo.me/4318269315457651234'),
+
+  /** The video service's embed address prefix, which article videos start with. */
+  videoEmbedPrefix: setting(env.VITE_VIDEO_EMBED_PREFIX, 'https://www.youtube.com/embed'),
+  /** A second image server whose "/static/images" paths article HTML may carry; served by the content server. */
+  secondImageBase: setting(env.VITE_SECOND_IMAGE_BASE, 'https://lumora.vn'),
 } as const;

@@ -1,12 +1,17 @@
 import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 
 /** Opens addresses outside the app: the phone dialler, chat apps, the browser. */
 export interface LauncherApi {
   /** Places a call through the dialler. The number is passed exactly as given (blanks included). */
   call(phoneNumber: string): void;
-  /** Opens an address in the system (browser or the app that owns it). Must run inside a tap on the web. */
-  openExternal(url: string): void;
+  /**
+   * Opens an address in the app that handles it (chat app, store, browser), or, when none does, in the
+   * system's in-app browser view. Settles once the launch is handed over; on the web it opens a new
+   * tab synchronously, so it must be called inside a tap.
+   */
+  openExternal(url: string): Promise<void>;
 }
 
 export function telUrl(phoneNumber: string): string {
@@ -15,7 +20,10 @@ export function telUrl(phoneNumber: string): string {
 
 const nativeLauncher: LauncherApi = {
   call: (phoneNumber) => void AppLauncher.openUrl({ url: telUrl(phoneNumber) }),
-  openExternal: (url) => void AppLauncher.openUrl({ url }),
+  openExternal: async (url) => {
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) await Browser.open({ url });
+  },
 };
 
 const webLauncher: LauncherApi = {
@@ -23,7 +31,8 @@ const webLauncher: LauncherApi = {
     window.location.href = telUrl(phoneNumber);
   },
   openExternal: (url) => {
-    window.open(url, '_blank', 'noopener');
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return Promise.resolve();
   },
 };
 
@@ -41,5 +50,15 @@ export function useLauncherForTests(api: LauncherApi): void {
 export function createFakeLauncher(): { api: LauncherApi; calls: string[]; opened: string[] } {
   const calls: string[] = [];
   const opened: string[] = [];
-  return { calls, opened, api: { call: (n) => calls.push(n), openExternal: (u) => opened.push(u) } };
+  return {
+    calls,
+    opened,
+    api: {
+      call: (n) => calls.push(n),
+      openExternal: (u) => {
+        opened.push(u);
+        return Promise.resolve();
+      },
+    },
+  };
 }

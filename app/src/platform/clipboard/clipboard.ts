@@ -1,0 +1,32 @@
+import { Clipboard } from '@capacitor/clipboard';
+import { Capacitor } from '@capacitor/core';
+
+/** The system clipboard (text only). */
+export interface ClipboardApi {
+  write(text: string): Promise<void>;
+}
+
+const nativeClipboard: ClipboardApi = { write: (text) => Clipboard.write({ string: text }) };
+
+const webClipboard: ClipboardApi = { write: (text) => navigator.clipboard.writeText(text) };
+
+let current: ClipboardApi = Capacitor.isNativePlatform() ? nativeClipboard : webClipboard;
+
+export const clipboard: ClipboardApi = { write: (text) => current.write(text) };
+
+export function useClipboardForTests(api: ClipboardApi): void {
+  current = api;
+}
+
+export function createFakeClipboard(): { api: ClipboardApi; written: string[] } {
+  const written: string[] = [];
+  return {
+    written,
+    api: {
+      write: (text) => {
+        written.push(text);
+        return Promise.resolve();
+      },
+    },
+  };
+}

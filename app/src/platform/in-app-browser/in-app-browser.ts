@@ -1,0 +1,75 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeInAppBrowser } from './in-app-browser.native';
+import { webInAppBrowser } from './in-app-browser.web';
+
+/** What the browser reports about the page it shows. */
+export interface PageEvents {
+  /** A page has finished loading (every load, redirects included). */
+  onLoadStop(): void;
+  onLoadError(): void;
+}
+
+/** A page opened in the in-app browser. */
+export interface BrowserPage {
+  /** The page's current action value: "" when it has none (or no element to hold one). */
+  readAction(): Promise<string>;
+  /** Takes the browser view away; nothing is reported afterwards. */
+  close(): void;
+}
+
+export interface OpenRequest {
+  /** An http(s) address, already parsed and checked by the caller. */
+  url: URL;
+  /** The element the page is drawn in where the browser is embedded in the screen (the web build). */
+  container: HTMLElement;
+  events: PageEvents;
+}
+
+/**
+ * The in-app browser with its page-action channel. The web build draws the page in a frame inside the
+ * screen and hears the action from the page's own messages; the phone evaluates a script in its browser.
+ * Either source answers `readAction`, so the screen's poll is the same for both.
+ */
+export interface InAppBrowserApi {
+  open(request: OpenRequest): BrowserPage;
+}
+
+let current: InAppBrowserApi = Capacitor.isNativePlatform() ? nativeInAppBrowser : webInAppBrowser;
+
+export const inAppBrowser: InAppBrowserApi = { open: (request) => current.open(request) };
+
+export function useInAppBrowserForTests(api: InAppBrowserApi): void {
+  current = api;
+}
+
+export interface FakeBrowserPage {
+  url: string;
+  events: PageEvents;
+  /** The value the page holds; tests set it. */
+  action: string;
+  closed: boolean;
+  reads: number;
+}
+
+/** Records the pages opened; a test fires their events and sets their action value. */
+export function createFakeInAppBrowser(): { api: InAppBrowserApi; pages: FakeBrowserPage[] } {
+  const pages: FakeBrowserPage[] = [];
+  return {
+    pages,
+    api: {
+      open: ({ url, events }) => {
+        const page: FakeBrowserPage = { url: url.href, events, action: '', closed: false, reads: 0 };
+        pages.push(page);
+        return {
+          readAction: () => {
+            page.reads += 1;
+            return Promise.resolve(page.action);
+          },
+          close: () => {
+            page.closed = true;
+          },
+        };
+      },
+    },
+  };
+}

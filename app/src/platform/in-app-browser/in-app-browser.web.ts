@@ -1,0 +1,50 @@
+import type { InAppBrowserApi } from './in-app-browser';
+
+/** Permission requests are granted to the origin of the opened address only ('src'). */
+const allowedFeatures = "camera 'src'; microphone 'src'; geolocation 'src'";
+
+/**
+ * The page's script cannot be read from here (another origin), so the page posts its action to this
+ * window: `parent.postMessage({ action: value }, '*')` on load and whenever the value changes. A
+ * message counts only when it comes from this frame and from the origin of the opened address.
+ */
+export const webInAppBrowser: InAppBrowserApi = {
+  open({ url, container, events }) {
+    const frame = document.createElement('iframe');
+    let action = '';
+
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow || event.origin !== url.origin) return;
+      const data: unknown = event.data;
+      if (typeof data === 'object' && data !== null && 'action' in data && typeof data.action === 'string') {
+        action = data.action;
+      }
+    };
+    const onLoad = () => events.onLoadStop();
+    const onError = () => events.onLoadError();
+
+    window.addEventListener('message', onMessage);
+    frame.addEventListener('load', onLoad);
+    frame.addEventListener('error', onError);
+    // A page of the app's own origin must not get both scripts and its origin: it could lift the sandbox.
+    const sameOrigin = url.origin === window.location.origin ? '' : ' allow-same-origin';
+    frame.setAttribute('sandbox', `allow-scripts allow-forms allow-modals${sameOrigin}`);
+    frame.setAttribute('allow', allowedFeatures);
+    frame.setAttribute('referrerpolicy', 'no-referrer');
+    frame.title = url.host;
+    frame.dataset.testid = 'in-app-browser-frame';
+    frame.style.cssText = 'border: 0; width: 100%; height: 100%; display: block;';
+    frame.src = url.href;
+    container.appendChild(frame);
+
+    return {
+      readAction: () => Promise.resolve(action),
+      close: () => {
+        window.removeEventListener('message', onMessage);
+        frame.removeEventListener('load', onLoad);
+        frame.removeEventListener('error', onError);
+        frame.remove();
+      },
+    };
+  },
+};
