@@ -11,6 +11,7 @@ import {
   type EntrySpec,
 } from './toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
+import { biometric } from './platform/biometric/biometric';
 import { TouchFace } from './ui/widgets/touch-face';
 import { DiscountsScreen } from './ui/screens/discounts/discounts-screen';
 import { HomeScreen } from './ui/screens/home/home-screen';
@@ -44,7 +45,7 @@ function screenFor(name: string): ReactElement {
     case '/login':
       return <Login />;
     case '/createUser':
-      return <CreateUser touchFace={new TouchFace()} />;
+      return <CreateUser touchFace={new TouchFace(biometric)} />;
     default:
       return <HomeScreen />;
   }
