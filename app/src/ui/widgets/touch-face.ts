@@ -1,4 +1,4 @@
-import type { BiometricApi } from '../../platform/biometric/biometric';
+import type { BiometricApi, BiometricKind } from '../../platform/biometric/biometric';
 
 export const TouchFaceText = {
   notSupported: 'Thiết bị của bạn không hỗ trợ Touch ID/Face ID',
@@ -23,7 +23,7 @@ export class TouchFace {
   async checkSupportTouchFace(): Promise<string> {
     if (!(await this.auth.isDeviceSupported())) return TouchFaceText.notSupported;
     if (!(await this.auth.canCheckBiometrics().catch(() => false))) return TouchFaceText.cannotCheck;
-    const kinds = await this.auth.getAvailableBiometrics().catch(() => []);
+    const kinds = await this.auth.getAvailableBiometrics().catch((): BiometricKind[] => []);
     if (kinds.length === 0) return TouchFaceText.notEnrolled;
     const kindName = kinds.includes('fingerprint') ? 'Touch ID' : 'Face ID';
     const verified = await this.auth.authenticate(`Sử dụng ${kindName} để mở khóa LMR Dirovevu`).catch(() => false);
@@ -34,7 +34,7 @@ export class TouchFace {
   async imageTouchFace(): Promise<TouchFaceImage> {
     if (!(await this.auth.isDeviceSupported())) return 0;
     if (!(await this.auth.canCheckBiometrics().catch(() => false))) return 0;
-    const kinds = await this.auth.getAvailableBiometrics().catch(() => []);
+    const kinds = await this.auth.getAvailableBiometrics().catch((): BiometricKind[] => []);
     return kinds.includes('fingerprint') ? 1 : 2;
   }
 }
