@@ -18,6 +18,7 @@ const seeders: Seeder[] = [];
 const recorded: Recorded[] = [];
 let clockOffsetMs = 0;
 let currentScenario = 'default';
+let lastResetOptions: Record<string, unknown> = {};
 
 /** A domain's seeder runs at start and at every reset, with the named scenario. */
 export function registerSeed(seeder: Seeder): void {
@@ -34,7 +35,13 @@ export function scenario(): string {
   return currentScenario;
 }
 
-export function reset(options: { scenario?: string; now?: string } = {}): void {
+/** A further member of the last reset's body (a seed that a test can steer, such as a device id). */
+export function resetOption(name: string): unknown {
+  return lastResetOptions[name];
+}
+
+export function reset(options: { scenario?: string; now?: string; [name: string]: unknown } = {}): void {
+  lastResetOptions = options;
   currentScenario = options.scenario ?? 'default';
   clockOffsetMs = options.now ? new Date(options.now).getTime() - Date.now() : 0;
   recorded.length = 0;

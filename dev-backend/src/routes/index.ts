@@ -1,7 +1,33 @@
 import type { FastifyInstance } from 'fastify';
+import { banksDiscountsRoutes } from './banks-discounts.js';
+import { bookingRoutes } from './booking.js';
+import { contentImageRoutes } from './content-images.js';
 import { formRoutes } from './forms.js';
+import { newsRoutes } from './news.js';
+import { notificationsRoutes } from './notifications.js';
+import { ordersRoutes } from './orders.js';
+import { qrRoutes } from './qr.js';
+import { questionsRoutes } from './questions.js';
+import { recordsRoutes } from './records.js';
+import { servicesRoutes } from './services.js';
 import { testControlRoutes } from './test-control.js';
 import { testStatusRoutes } from './test-status.js';
+import { webPagesRoutes } from './web-pages.js';
 
 /** One module per backend family (and per fake service); each registers its own paths. */
-export const routeModules: ((app: FastifyInstance) => void)[] = [testControlRoutes, testStatusRoutes, formRoutes];
+export const routeModules: ((app: FastifyInstance) => void)[] = [
+  testControlRoutes,
+  testStatusRoutes,
+  formRoutes,
+  contentImageRoutes,
+  webPagesRoutes,
+  bookingRoutes,
+  recordsRoutes,
+  servicesRoutes,
+  ordersRoutes,
+  banksDiscountsRoutes,
+  newsRoutes,
+  questionsRoutes,
+  notificationsRoutes,
+  qrRoutes,
+];

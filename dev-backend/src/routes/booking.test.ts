@@ -1,0 +1,187 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../testing.js';
+
+// A Tuesday morning in Hà Nội: 2026-03-03 08:00 (+07:00).
+const today = '2026-03-03T01:00:00.000Z';
+
+let backend: TestBackend;
+let token: string;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.server.close());
+beforeEach(() => {
+  backend.reset({ now: today });
+  token = backend.tokenOf(1);
+});
+
+function booking(apmDate: string, extra: Record<string, unknown> = {}) {
+  return {
+    appointmentId: 0,
+    reason: 'Đau đầu',
+    notes: '',
+    companyId: 1,
+    apmDate,
+    address: '18 Hoàng Hoa Thám - Phường Phúc Xá',
+    bod: null,
+    fullname: 'nguyễn văn an',
+    gender: 1,
+    phone: '0912345678',
+    state: 0,
+    remind: null,
+    doctorCalendarId: null,
+    doctorType: null,
+    specialtyId: null,
+    userAppRelationId: null,
+    ...extra,
+  };
+}
+
+describe('calendars follow the backend clock', () => {
+  it('lists working days from today on, as yyyy-MM-dd, never on a Sunday', async () => {
+    const reply = await backend.post(
+      'doctors/doctors-working-days',
+      { companyId: 1, specialtyId: 1, doctorId: 2 },
+      { token },
+    );
+    expect(reply.data[0] >= '2026-03-03').toBe(true);
+    for (const day of reply.data as string[]) {
+      expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(new Date(`${day}T12:00:00Z`).getUTCDay()).not.toBe(0);
+    }
+  });
+
+  it('gives a weekday morning and afternoon in half-hour blocks, with the 09:00 block busy', async () => {
+    const reply = await backend.post(
+      'doctors/time-doctors-working-day',
+      { companyId: 1, specialtyId: 1, examinationDate: '2026-03-04T00:00:00.000+07:00', doctorId: 1 },
+      { token },
+    );
+    expect(reply.data.map((s: { nameSession: string }) => s.nameSession)).toEqual(['Buổi sáng', 'Buổi chiều']);
+    const [morning] = reply.data;
+    expect(morning).toMatchObject({ startTime: '04/03/2026 08:00', endTime: '04/03/2026 12:00' });
+    expect(morning.timeBlock).toHaveLength(8);
+    expect(morning.timeBlock[2]).toMatchObject({
+      startTime: '04/03/2026 09:00',
+      endTime: '04/03/2026 09:30',
+      count: 3,
+    });
+    expect(Number.isInteger(morning.timeBlock[2].doctorCalendarId)).toBe(true);
+  });
+
+  it('has no calendar on a day the doctor does not work', async () => {
+    const days = (
+      await backend.post('doctors/doctors-working-days', { companyId: 1, specialtyId: 1, doctorId: 2 }, { token })
+    ).data as string[];
+    const off = ['2026-03-03', '2026-03-04', '2026-03-05', '2026-03-06', '2026-03-07'].find((d) => !days.includes(d))!;
+    const reply = await backend.post(
+      'doctors/time-doctors-working-day',
+      { companyId: 1, specialtyId: 1, examinationDate: `${off}T00:00:00.000+07:00`, doctorId: 2 },
+      { token },
+    );
+    expect(reply).toMatchObject({ statusCode: 200, data: [] });
+  });
+});
+
+describe('appointment/create-appointment', () => {
+  it.each([
+    ['29 minutes ahead', 400, '2026-03-03T08:29:00.000+07:00'],
+    ['30 minutes ahead', 200, '2026-03-03T08:30:00.000+07:00'],
+  ])('with the time %s answers %i', async (_name, statusCode, apmDate) => {
+    expect((await backend.post('appointment/create-appointment', booking(apmDate), { token })).statusCode).toBe(
+      statusCode,
+    );
+  });
+
+  it('answers the new id as a decimal text and lists the booking as current, state 1', async () => {
+    const reply = await backend.post(
+      'appointment/create-appointment',
+      booking('2026-03-05T10:00:00.000+07:00', { userAppRelationId: 101, specialtyId: 1, doctorType: 2 }),
+      { token },
+    );
+    expect(reply.data.id).toMatch(/^\d+$/);
+    const list = await backend.post('appointment/get-list-appointment', { isHistory: false, isPaid: null }, { token });
+    const created = list.data.appointmentDtos.find(
+      (a: { appointmentId: number }) => a.appointmentId === Number(reply.data.id),
+    );
+    expect(created).toMatchObject({
+      state: 1,
+      apmDateDisplay: '05/03/2026 10:00',
+      userInfoAppDto: { id: 101, fullName: 'Lê Thị Hoa' },
+      doctorTypePriceDto: { doctorType: 2, price: 350000 },
+      bill: { id: null, amount: null },
+    });
+  });
+
+  it.each([
+    ["another account's relative", { userAppRelationId: 201 }],
+    ['a specialty the branch lacks', { companyId: 3, specialtyId: 2 }],
+    ['a tier without a price', { specialtyId: 3, doctorType: 2 }],
+    ['a slot that is not at the chosen time', { doctorCalendarId: 12345678 }],
+  ])('refuses %s', async (_name, extra) => {
+    expect(
+      (await backend.post('appointment/create-appointment', booking('2026-03-05T10:00:00.000+07:00', extra), { token }))
+        .statusCode,
+    ).toBe(400);
+  });
+
+  it('counts a booking on its slot', async () => {
+    const day = { companyId: 1, specialtyId: 1, examinationDate: '2026-03-04T00:00:00.000+07:00', doctorId: 1 };
+    const before = (await backend.post('doctors/time-doctors-working-day', day, { token })).data[0].timeBlock[0];
+    await backend.post(
+      'appointment/create-appointment',
+      booking('2026-03-04T08:00:00.000+07:00', {
+        specialtyId: 1,
+        doctorType: 1,
+        doctorCalendarId: before.doctorCalendarId,
+      }),
+      { token },
+    );
+    const after = (await backend.post('doctors/time-doctors-working-day', day, { token })).data[0].timeBlock[0];
+    expect(after.count).toBe(Number(before.count) + 1);
+  });
+});
+
+describe('changing, cancelling and paying', () => {
+  it.each([
+    ['a booked appointment', 200, 1],
+    ['an examined appointment', 400, 4],
+    ['a cancelled appointment', 400, 6],
+  ])('cancel of %s answers %i', async (_name, statusCode, appointmentId) => {
+    const reply = await backend.post(
+      'appointment/cancel-appointment',
+      { appointmentId, cancelReason: 'Tôi sẽ khám sau', state: 4 },
+      { token },
+    );
+    expect(reply.statusCode).toBe(statusCode);
+  });
+
+  it.each([
+    [
+      'a transfer to an account of the branch',
+      1,
+      { bankId: 1, content: '0912345678_datlich_1234', paymentType: 2 },
+      200,
+    ],
+    ['pay later', 1, { bankId: null, content: '', paymentType: 3 }, 200],
+    ['a transfer to an inactive account', 1, { bankId: 3, content: 'x', paymentType: 2 }, 400],
+    ['an appointment already paid for', 2, { bankId: null, content: '', paymentType: 3 }, 400],
+    ['a past appointment', 4, { bankId: null, content: '', paymentType: 3 }, 400],
+  ])('save-bank-info-transfer: %s', async (_name, appointmentId, bill, statusCode) => {
+    const reply = await backend.post(
+      'appointment/save-bank-info-transfer',
+      { amount: null, ...bill, appointmentId },
+      { token },
+    );
+    expect(reply.statusCode).toBe(statusCode);
+  });
+
+  it('refuses to change an examined appointment', async () => {
+    const reply = await backend.post(
+      'appointment/update-appointment',
+      booking('2026-03-06T09:00:00.000+07:00', { appointmentId: 4, state: 3 }),
+      { token },
+    );
+    expect(reply.statusCode).toBe(400);
+  });
+});

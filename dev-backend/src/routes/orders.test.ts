@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../testing.js';
+
+let backend: TestBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.server.close());
+beforeEach(() => {
+  backend.reset();
+  token = backend.tokenOf(1);
+});
+
+type Line = { productId: number; companyId: number; quantity: number; discountIds: number[] };
+const line = (productId: number, companyId: number, quantity: number, discountIds: number[] = []): Line => ({
+  productId,
+  companyId,
+  quantity,
+  discountIds,
+});
+
+function order(orderItems: Line[], extra: Record<string, unknown> = {}) {
+  return {
+    paymentType: 3,
+    orderItems: orderItems.map((l) => ({ ...l, image: 'phone-image.png', name: 'tên từ điện thoại', gender: '3' })),
+    bankId: '',
+    bankMessage: '',
+    birthdayDiscountId: null,
+    ...extra,
+  };
+}
+
+async function detailOfNewest() {
+  const list = await backend.post('order/search-list-order', {}, { token });
+  const orderId = list.data.orderDtos[0].orderId as number;
+  return (await backend.post('order/get-order-detail', {}, { token, query: { orderId } })).data;
+}
+
+describe('order/create-order', () => {
+  it.each([
+    // 10% of 2 500 000 capped at 200 000, per unit
+    [
+      'percent offer with a cap',
+      [line(101, 1, 2, [1])],
+      null,
+      { subtotal: 5000000, discountAmount: 400000, discountAmountOnOrder: 0, grandtotal: 4600000 },
+    ],
+    // 5% of 25 000 000 without a cap
+    [
+      'percent offer without a cap',
+      [line(401, 1, 1, [3])],
+      null,
+      { subtotal: 25000000, discountAmount: 1250000, discountAmountOnOrder: 0, grandtotal: 23750000 },
+    ],
+    // fixed 50 000 per unit on 2 units, plus a line without offers
+    [
+      'fixed offer and a plain line',
+      [line(501, 1, 2, [4]), line(103, 1, 1)],
+      null,
+      { subtotal: 1890000, discountAmount: 100000, discountAmountOnOrder: 0, grandtotal: 1790000 },
+    ],
+    // two combinable offers add up: 200 000 + 15% (cap 500 000) of 2 800 000 = 420 000
+    [
+      'two combinable offers',
+      [line(102, 1, 1, [1, 6])],
+      null,
+      { subtotal: 2800000, discountAmount: 620000, discountAmountOnOrder: 0, grandtotal: 2180000 },
+    ],
+    // birthday 10% of what is left after line discounts, capped at 300 000
+    [
+      'birthday offer on the rest',
+      [line(103, 1, 1)],
+      7,
+      { subtotal: 990000, discountAmount: 0, discountAmountOnOrder: 99000, grandtotal: 891000 },
+    ],
+    [
+      'birthday offer capped',
+      [line(402, 1, 1)],
+      7,
+      { subtotal: 35000000, discountAmount: 0, discountAmountOnOrder: 300000, grandtotal: 34700000 },
+    ],
+  ])('recomputes the amounts from its own prices: %s', async (_name, lines, birthdayDiscountId, amounts) => {
+    const reply = await backend.post('order/create-order', order(lines, { birthdayDiscountId }), { token });
+    expect(reply.statusCode).toBe(200);
+    expect(await detailOfNewest()).toMatchObject({ ...amounts, paymentStatus: 1, paidAmount: 0 });
+  });
+
+  it('keeps its own names and pictures, not those the phone sent', async () => {
+    await backend.post('order/create-order', order([line(101, 2, 1)]), { token });
+    const detail = await detailOfNewest();
+    expect(detail.orderItems[0]).toMatchObject({ name: 'Khám sức khỏe tổng quát nam', price: 2200000, gender: 1 });
+    expect(detail.orderItems[0].image).toMatch(/^http:\/\/.+\/images\/package\/p101\.svg$/);
+  });
+
+  it.each([
+    ['an offer that may not be combined, with another', order([line(101, 1, 1, [2, 1])])],
+    ['an expired offer', order([line(101, 1, 1, [5])])],
+    ['an offer for another package', order([line(301, 1, 1, [4])])],
+    ['an offer at a branch it does not cover', order([line(501, 3, 1, [4])])],
+    ["another account's birthday offer", order([line(103, 1, 1)], { birthdayDiscountId: 8 })],
+    ['a package withdrawn from sale', order([line(203, 1, 1)])],
+    ['a package the branch does not sell', order([line(202, 2, 1)])],
+    ['a quantity of 0', order([line(103, 1, 0)])],
+    [
+      'a transfer to a bank of another branch',
+      order([line(103, 1, 1)], { paymentType: 2, bankId: 4, bankMessage: 'x' }),
+    ],
+    [
+      'a transfer for a cart mixing branches',
+      order([line(103, 1, 1), line(103, 2, 1)], { paymentType: 2, bankId: 1, bankMessage: 'x' }),
+    ],
+    ['no payment type', order([line(103, 1, 1)], { paymentType: 0 })],
+  ])('refuses %s', async (_name, body) => {
+    const reply = await backend.post('order/create-order', body, { token });
+    expect(reply.status).toBe(200);
+    expect(reply.statusCode).toBe(400);
+    expect(typeof reply.data.message).toBe('string');
+  });
+
+  it('takes a transfer to an active account of the branch', async () => {
+    const reply = await backend.post(
+      'order/create-order',
+      order([line(103, 1, 1)], { paymentType: 2, bankId: 1, bankMessage: '0912345678_NGUYEN VAN AN' }),
+      { token },
+    );
+    expect(reply.statusCode).toBe(200);
+    expect(await detailOfNewest()).toMatchObject({
+      paymentType: 2,
+      bankMessage: '0912345678_NGUYEN VAN AN',
+      bankDto: { bankId: 1 },
+    });
+  });
+});
+
+describe('cancel and reorder', () => {
+  it.each([
+    ['an unpaid order', 200, 5001],
+    ['a part-paid order', 400, 5006],
+    ['an order already cancelled', 400, 5003],
+    ["another account's order", 400, 5007],
+  ])('cancel-order of %s answers %i', async (_name, statusCode, orderId) => {
+    const reply = await backend.post(
+      'order/cancel-order',
+      { orderId, cancelReason: 'Tôi chưa được tư vấn.\nĐổi ý' },
+      { token },
+    );
+    expect(reply.statusCode).toBe(statusCode);
+  });
+
+  it('reorder of a cancelled order gives the packages still on sale and names the withdrawn one', async () => {
+    const reply = await backend.post('order/get-product-reorder', {}, { token, query: { orderId: 5003 } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.data.productDtos.map((p: { productId: number }) => p.productId)).toEqual([201]);
+    expect(reply.data.deletedProduct).toBe('Tầm soát ung thư tuyến tiền liệt');
+  });
+});

@@ -1,0 +1,231 @@
+import type { FastifyInstance } from 'fastify';
+import { signedIn } from '../auth.js';
+import { ok, refuse } from '../envelope.js';
+import { bodyOf, intOf, queryOf, textOf } from '../request.js';
+import { activeBanksOf, bankJson, banks } from '../seed/banks.js';
+import { discountById, isLive, orderDiscount, unitDiscount, visibleTo, type Discount } from '../seed/discounts.js';
+import { companyNameOf, orderCode, orderStore, totals, type Order, type OrderLine } from '../seed/orders.js';
+import { holderOf } from '../seed/people.js';
+import { packageJson, priceAt, productById } from '../seed/services.js';
+import { now } from '../state.js';
+import { replyDateTime } from '../vn-time.js';
+import { imageBase } from './services.js';
+
+const cancelReasons = ['Tôi gặp vấn đề về thanh toán đơn hàng', 'Tôi tham khảo sẽ đặt mua sau', 'Tôi chưa được tư vấn'];
+
+function isCancelled(order: Order): boolean {
+  return order.paymentStatus === 3 || order.paymentStatus === 5;
+}
+
+function ownOrder(accountId: number, id: unknown): Order | undefined {
+  const orderId = intOf(id);
+  return orderStore.orders.find((o) => o.orderId === orderId && o.accountId === accountId);
+}
+
+/** Reads the order lines against this backend's own catalogue and offers; a text is the refusal. */
+function priceLines(accountId: number, items: unknown): OrderLine[] | string {
+  if (!Array.isArray(items) || items.length === 0) return 'Giỏ hàng trống';
+  const lines: OrderLine[] = [];
+  for (const item of items as Record<string, unknown>[]) {
+    const product = productById(intOf(item?.productId) ?? -1);
+    const companyId = intOf(item?.companyId);
+    const quantity = intOf(item?.quantity);
+    if (!product || companyId === undefined || !product.onSale) return 'Gói dịch vụ không còn được bán';
+    const price = priceAt(product, companyId);
+    if (price === undefined) return `Gói "${product.title}" không có tại cơ sở đã chọn`;
+    if (quantity === undefined || quantity < 1 || quantity > 99) return 'Số lượng không hợp lệ';
+    const ids = Array.isArray(item.discountIds) ? item.discountIds.map(intOf) : [];
+    const chosen: Discount[] = [];
+    for (const id of ids) {
+      const offer = discountById(id);
+      if (
+        !offer ||
+        offer.birthday ||
+        !isLive(offer, now()) ||
+        !visibleTo(offer, accountId) ||
+        !offer.productIds.includes(product.productId) ||
+        !offer.companyIds.includes(companyId) ||
+        chosen.includes(offer)
+      ) {
+        return 'Mã ưu đãi không hợp lệ hoặc đã hết hạn';
+      }
+      chosen.push(offer);
+    }
+    if (chosen.length > 1 && chosen.some((d) => !d.duplicatedApply)) return 'Mã ưu đãi không được áp dụng đồng thời';
+    const perUnit = Math.min(
+      price,
+      chosen.reduce((sum, d) => sum + unitDiscount(d, price), 0),
+    );
+    const gender = Number(product.gender);
+    lines.push({
+      productId: product.productId,
+      companyId,
+      name: product.productName,
+      quantity,
+      price,
+      discountAmount: perUnit * quantity,
+      gender: gender === 3 ? 0 : gender,
+      discountIds: chosen.map((d) => d.discountId),
+    });
+  }
+  return lines;
+}
+
+function orderListJson(order: Order, base: string) {
+  const holder = holderOf(order.accountId)!;
+  return {
+    orderId: order.orderId,
+    orderCode: order.orderCode,
+    partnerName: holder.fullName,
+    partnerPhone: holder.msisdn,
+    createTime: replyDateTime(order.createdAt),
+    paymentType: order.paymentType,
+    paymentStatus: order.paymentStatus,
+    subtotal: order.subtotal,
+    discountAmount: order.discountAmount,
+    grandtotal: order.grandtotal,
+    paidAmount: order.paidAmount,
+    countOrderItem: order.lines.length,
+    image: `${base}/images/package/p${order.lines[0].productId}.svg`,
+  };
+}
+
+function orderDetailJson(order: Order, base: string) {
+  const bank = order.bankId === null ? undefined : banks.find((b) => b.bankId === order.bankId);
+  return {
+    orderId: order.orderId,
+    orderCode: order.orderCode,
+    createTime: replyDateTime(order.createdAt),
+    paymentType: order.paymentType,
+    paymentStatus: order.paymentStatus,
+    subtotal: order.subtotal,
+    discountAmount: order.discountAmount,
+    discountAmountOnOrder: order.discountAmountOnOrder,
+    grandtotal: order.grandtotal,
+    bankMessage: order.bankMessage,
+    paidAmount: order.paidAmount,
+    bankDto: bank ? bankJson(bank) : null,
+    orderItems: order.lines.map((l) => ({
+      productId: l.productId,
+      name: l.name,
+      quantity: l.quantity,
+      price: l.price,
+      discountAmount: l.discountAmount,
+      companyName: companyNameOf(l.companyId),
+      image: `${base}/images/package/p${l.productId}.svg`,
+      gender: l.gender,
+    })),
+  };
+}
+
+export function ordersRoutes(app: FastifyInstance): void {
+  app.post(
+    '/api/order/create-order',
+    signedIn((req, accountId) => {
+      const body = bodyOf(req);
+      const paymentType = intOf(body.paymentType);
+      if (paymentType !== 2 && paymentType !== 3) return refuse('Vui lòng chọn phương thức thanh toán');
+      const lines = priceLines(accountId, body.orderItems);
+      if (typeof lines === 'string') return refuse(lines);
+
+      let bankId: number | null = null;
+      let bankMessage = '';
+      if (paymentType === 2) {
+        const branchIds = new Set(lines.map((l) => l.companyId));
+        const branch = branchIds.size === 1 ? [...branchIds][0] : 0;
+        bankId = intOf(body.bankId) ?? null;
+        if (!activeBanksOf(branch).some((b) => b.bankId === bankId))
+          return refuse('Tài khoản nhận chuyển khoản không hợp lệ');
+        bankMessage = textOf(body.bankMessage) ?? '';
+      } else if (body.bankId !== '' && body.bankId !== null && body.bankId !== undefined) {
+        return refuse('Đơn trả sau không nhận tài khoản chuyển khoản');
+      }
+
+      const amounts = totals(lines);
+      let onOrder = 0;
+      let birthdayDiscountId: number | null = null;
+      if (body.birthdayDiscountId !== null && body.birthdayDiscountId !== undefined) {
+        const offer = discountById(intOf(body.birthdayDiscountId));
+        if (!offer || !offer.birthday || offer.ownerAccountId !== accountId || !isLive(offer, now())) {
+          return refuse('Ưu đãi sinh nhật không hợp lệ');
+        }
+        onOrder = orderDiscount(offer, amounts.grandtotal);
+        birthdayDiscountId = offer.discountId;
+      }
+
+      const orderId = orderStore.nextOrderId++;
+      const createdAt = now();
+      const order: Order = {
+        orderId,
+        accountId,
+        orderCode: orderCode(orderId, createdAt),
+        createdAt,
+        paymentType,
+        paymentStatus: 1,
+        bankId,
+        bankMessage,
+        birthdayDiscountId,
+        paidAmount: 0,
+        cancelReason: '',
+        lines,
+        ...totals(lines, onOrder),
+      };
+      orderStore.orders.push(order);
+      return ok({ orderId, orderCode: order.orderCode, grandtotal: order.grandtotal, message: 'Đặt hàng thành công' });
+    }),
+  );
+
+  app.post(
+    '/api/order/cancel-order',
+    signedIn((req, accountId) => {
+      const body = bodyOf(req);
+      const order = ownOrder(accountId, body.orderId);
+      if (!order) return refuse('Không tìm thấy đơn hàng');
+      if (isCancelled(order)) return refuse('Đơn hàng đã được hủy trước đó');
+      if (order.paidAmount !== 0)
+        return refuse('Đơn hàng đã được thanh toán!\nBạn vui lòng liên hệ tổng đài để được hỗ trợ!');
+      const reason = textOf(body.cancelReason) ?? '';
+      if (!cancelReasons.some((r) => reason.startsWith(r))) return refuse('Vui lòng chọn lý do hủy đơn');
+      order.paymentStatus = 3;
+      order.cancelReason = reason;
+      return ok({ message: 'Hủy đơn hàng thành công' });
+    }),
+  );
+
+  app.post(
+    '/api/order/get-product-reorder',
+    signedIn((req, accountId) => {
+      const order = ownOrder(accountId, queryOf(req).orderId);
+      if (!order) return refuse('Không tìm thấy đơn hàng');
+      if (!isCancelled(order)) return refuse('Chỉ đặt lại được đơn hàng đã hủy');
+      const base = imageBase(req);
+      const still = order.lines.filter(
+        (l) => productById(l.productId)?.onSale && priceAt(productById(l.productId)!, l.companyId) !== undefined,
+      );
+      const withdrawn = order.lines.filter((l) => !still.includes(l));
+      return ok({
+        productDtos: still.map((l) => packageJson(productById(l.productId)!, l.companyId, base)),
+        deletedProduct: withdrawn.map((l) => l.name).join(', '),
+      });
+    }),
+  );
+
+  app.post(
+    '/api/order/search-list-order',
+    signedIn((req, accountId) => {
+      const base = imageBase(req);
+      const mine = orderStore.orders
+        .filter((o) => o.accountId === accountId)
+        .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+      return ok({ orderDtos: mine.map((o) => orderListJson(o, base)) });
+    }),
+  );
+
+  app.post(
+    '/api/order/get-order-detail',
+    signedIn((req, accountId) => {
+      const order = ownOrder(accountId, queryOf(req).orderId);
+      return order ? ok(orderDetailJson(order, imageBase(req))) : refuse('Không tìm thấy đơn hàng');
+    }),
+  );
+}

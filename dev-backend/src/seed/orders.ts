@@ -1,0 +1,193 @@
+import { registerSeed } from '../state.js';
+import { atTime, vnMidnight } from '../vn-time.js';
+import { branchById } from './branches.js';
+import { demoAccountId, holderOf, otherAccountId } from './people.js';
+import { productById } from './services.js';
+
+/** Orders of service packages, with their lines as bought. */
+export interface OrderLine {
+  productId: number;
+  companyId: number;
+  name: string;
+  quantity: number;
+  price: number;
+  /** Discount of the whole line (per unit × quantity). */
+  discountAmount: number;
+  gender: number;
+  discountIds: number[];
+}
+
+export interface Order {
+  orderId: number;
+  accountId: number;
+  orderCode: string;
+  createdAt: Date;
+  paymentType: number;
+  paymentStatus: number;
+  bankId: number | null;
+  bankMessage: string;
+  subtotal: number;
+  discountAmount: number;
+  discountAmountOnOrder: number;
+  birthdayDiscountId: number | null;
+  grandtotal: number;
+  paidAmount: number;
+  cancelReason: string;
+  lines: OrderLine[];
+}
+
+export const orderStore = { orders: [] as Order[], nextOrderId: 1 };
+
+function line(
+  productId: number,
+  companyId: number,
+  quantity: number,
+  discountPerUnit = 0,
+  discountIds: number[] = [],
+): OrderLine {
+  const product = productById(productId)!;
+  const gender = Number(product.gender);
+  return {
+    productId,
+    companyId,
+    name: product.productName,
+    quantity,
+    price: product.prices[companyId],
+    discountAmount: discountPerUnit * quantity,
+    gender: gender === 3 ? 0 : gender,
+    discountIds,
+  };
+}
+
+/** The amounts of an order from its lines and the discount on the whole order. */
+export function totals(lines: OrderLine[], onOrder = 0) {
+  const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
+  const discountAmount = lines.reduce((sum, l) => sum + l.discountAmount, 0);
+  return { subtotal, discountAmount, discountAmountOnOrder: onOrder, grandtotal: subtotal - discountAmount - onOrder };
+}
+
+export function orderCode(orderId: number, at: Date): string {
+  const d = new Date(at.getTime() + 7 * 3_600_000);
+  return `DH${d.getUTCFullYear() % 100}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(orderId).padStart(5, '0')}`;
+}
+
+type SeedOrder = Omit<
+  Order,
+  'orderId' | 'orderCode' | 'subtotal' | 'discountAmount' | 'discountAmountOnOrder' | 'grandtotal'
+> & {
+  onOrder?: number;
+};
+
+function seedOrders(today: Date): Order[] {
+  const at = (daysAgo: number, h: number) => atTime(vnMidnight(today, -daysAgo), h);
+  const phone = holderOf(demoAccountId)!.msisdn;
+  const seeds: SeedOrder[] = [
+    // bought, unpaid: may be cancelled
+    {
+      accountId: demoAccountId,
+      createdAt: at(1, 9),
+      paymentType: 3,
+      paymentStatus: 1,
+      bankId: null,
+      bankMessage: '',
+      birthdayDiscountId: null,
+      paidAmount: 0,
+      cancelReason: '',
+      lines: [line(101, 1, 1, 200000, [1]), line(501, 1, 2, 50000, [4])],
+    },
+    // transfer sent, confirmed and paid
+    {
+      accountId: demoAccountId,
+      createdAt: at(12, 15),
+      paymentType: 2,
+      paymentStatus: 2,
+      bankId: 1,
+      bankMessage: `${phone}_NGUYEN VAN AN`,
+      birthdayDiscountId: 7,
+      onOrder: 99000,
+      paidAmount: 0,
+      cancelReason: '',
+      lines: [line(103, 1, 1)],
+    },
+    // cancelled, holds a package withdrawn since: reorder reports it
+    {
+      accountId: demoAccountId,
+      createdAt: at(40, 10),
+      paymentType: 3,
+      paymentStatus: 3,
+      bankId: null,
+      bankMessage: '',
+      birthdayDiscountId: null,
+      paidAmount: 0,
+      cancelReason: 'Tôi tham khảo sẽ đặt mua sau.\n',
+      lines: [line(203, 1, 1), line(201, 1, 1, 200000, [1])],
+    },
+    // confirmed (status 4), paid by transfer
+    {
+      accountId: demoAccountId,
+      createdAt: at(75, 8),
+      paymentType: 2,
+      paymentStatus: 4,
+      bankId: 4,
+      bankMessage: `${phone}_NGUYEN VAN AN`,
+      birthdayDiscountId: null,
+      paidAmount: 0,
+      cancelReason: '',
+      lines: [line(401, 2, 1, 1100000, [3])],
+    },
+    // cancelled by the hospital (status 5)
+    {
+      accountId: demoAccountId,
+      createdAt: at(130, 14),
+      paymentType: 3,
+      paymentStatus: 5,
+      bankId: null,
+      bankMessage: '',
+      birthdayDiscountId: null,
+      paidAmount: 0,
+      cancelReason: 'Khách hàng không liên hệ được',
+      lines: [line(302, 1, 2)],
+    },
+    // bought, part paid at the desk: no longer cancellable
+    {
+      accountId: demoAccountId,
+      createdAt: at(3, 11),
+      paymentType: 3,
+      paymentStatus: 1,
+      bankId: null,
+      bankMessage: '',
+      birthdayDiscountId: null,
+      paidAmount: 500000,
+      cancelReason: '',
+      lines: [line(102, 2, 1)],
+    },
+    // another account's order
+    {
+      accountId: otherAccountId,
+      createdAt: at(2, 9),
+      paymentType: 3,
+      paymentStatus: 1,
+      bankId: null,
+      bankMessage: '',
+      birthdayDiscountId: null,
+      paidAmount: 0,
+      cancelReason: '',
+      lines: [line(202, 1, 1)],
+    },
+  ];
+  return seeds.map(({ onOrder, ...rest }, i) => {
+    const t = totals(rest.lines, onOrder ?? 0);
+    const paid = rest.paymentStatus === 2 || rest.paymentStatus === 4 ? t.grandtotal : rest.paidAmount;
+    const orderId = 5000 + i + 1;
+    return { ...rest, ...t, paidAmount: paid, orderId, orderCode: orderCode(orderId, rest.createdAt) };
+  });
+}
+
+registerSeed((_scenario, at) => {
+  orderStore.orders = seedOrders(at);
+  orderStore.nextOrderId = 6000;
+});
+
+export function companyNameOf(companyId: number): string {
+  return branchById(companyId)?.name ?? '';
+}

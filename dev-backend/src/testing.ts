@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+import { issueToken } from './auth.js';
+import { buildServer } from './server.js';
+import { reset } from './state.js';
+
+/** An in-process backend for the backend's own tests, answering through `inject` (no socket). */
+export interface TestBackend {
+  server: FastifyInstance;
+  /** A token of an account, as a sign-in would issue it. */
+  tokenOf(accountId: number): string;
+  reset(options?: { scenario?: string; now?: string; [name: string]: unknown }): void;
+  post(
+    path: string,
+    body?: unknown,
+    options?: { token?: string; query?: Record<string, string | number> },
+  ): Promise<Answer>;
+  get(path: string, options?: { token?: string }): Promise<Answer>;
+}
+
+export interface Answer {
+  /** The HTTP status. */
+  status: number;
+  /** The envelope's `statusCode` and `data`. */
+  statusCode: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are read freely in tests
+  data: any;
+}
+
+function headers(token: string | undefined): Record<string, string> {
+  return token === undefined ? {} : { authorization: `Bearer ${token}` };
+}
+
+function answer(status: number, body: string): Answer {
+  const parsed = JSON.parse(body) as { statusCode: number; data: unknown };
+  return { status, statusCode: parsed.statusCode, data: parsed.data };
+}
+
+export async function startTestBackend(): Promise<TestBackend> {
+  const server = await buildServer();
+  return {
+    server,
+    tokenOf: issueToken,
+    reset,
+    async post(path, body = {}, options = {}) {
+      const query = new URLSearchParams(Object.entries(options.query ?? {}).map(([k, v]) => [k, String(v)])).toString();
+      const r = await server.inject({
+        method: 'POST',
+        url: `/api/${path}${query ? `?${query}` : ''}`,
+        payload: body as object,
+        headers: headers(options.token),
+      });
+      return answer(r.statusCode, r.body);
+    },
+    async get(path, options = {}) {
+      const r = await server.inject({ method: 'GET', url: `/api/${path}`, headers: headers(options.token ?? '') });
+      return answer(r.statusCode, r.body);
+    },
+  };
+}
