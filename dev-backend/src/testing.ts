@@ -42,7 +42,9 @@ export async function startTestBackend(): Promise<TestBackend> {
     tokenOf: issueToken,
     reset,
     async post(path, body = {}, options = {}) {
-      const query = new URLSearchParams(Object.entries(options.query ?? {}).map(([k, v]) => [k, String(v)])).toString();
+      const query = new URLSearchParams(
+        Object.entries(options.query ?? {}).map(([k, v]): [string, string] => [k, String(v)]),
+      ).toString();
       const r = await server.inject({
         method: 'POST',
         url: `/api/${path}${query ? `?${query}` : ''}`,
