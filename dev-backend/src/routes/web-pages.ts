@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-/** Web pages that the app opens: the group health-check page and the page a banner links to. */
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
@@ -13,6 +12,7 @@ button{margin-top:18px;width:100%;padding:12px;border:0;border-radius:8px;backgr
 <body><h1>${escapeHtml(title)}</h1>${content}</body></html>`;
 }
 
+/** Web pages that the app opens: the group health-check page and the page a banner links to. */
 export function webPagesRoutes(app: FastifyInstance): void {
   app.get('/pages/kham-suc-khoe-doan', async (_req, reply) =>
     reply
