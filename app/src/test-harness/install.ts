@@ -5,6 +5,7 @@ import { AppNavigator, appDialog, Routes } from '../routes';
 import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/bottom-bar-store';
 import { Option } from '../ui/widgets/app-dialog';
+import { sharedUi } from './shared-ui-pages';
 import { testPage } from './test-page';
 import { track, tracked } from './tracked';
 
@@ -20,6 +21,7 @@ const harness = {
   track,
   tracked,
   navigator: useNavigatorStore,
+  sharedUi,
 };
 
 export type Harness = typeof harness;

@@ -1,0 +1,97 @@
+import { expect, test } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+import { ArticleView } from '../pages/web-views';
+
+const lateImage = 'https://images.test/late.svg';
+const svg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#4caf50"/></svg>';
+
+const paragraphs = Array.from(
+  { length: 30 },
+  (_, i) => `<p>Đoạn ${i + 1}: sức khỏe là vốn quý nhất của mỗi người.</p>`,
+).join('');
+
+test('an article whose image arrives late shows whole: the box follows the content, the table scrolls sideways', async ({
+  app,
+  page,
+}) => {
+  let served = false;
+  await page.route(lateImage, async (route) => {
+    // The image arrives well after the page has loaded and been measured twice.
+    await new Promise((resolve) => setTimeout(resolve, 1800));
+    await route.fulfill({ contentType: 'image/svg+xml', body: svg });
+    served = true;
+  });
+  await new AppShell(app).openHome();
+  const article = new ArticleView(app);
+  await article.open(
+    `<h2>Khám sức khỏe định kỳ</h2>${paragraphs}` +
+      `<img loading="lazy" src="${lateImage}" width="600" height="400" alt="ảnh">` +
+      '<table><tr><td>Gói khám tổng quát dành cho người lớn tuổi</td><td>2.500.000 ₫</td><td>Bao gồm xét nghiệm máu</td></tr></table>' +
+      '<p id="last">Đoạn cuối của bài viết.</p>',
+  );
+
+  // Measured on load: the box takes the text's height. The lazy image loads once scrolled to.
+  await expect.poll(async () => (await article.heights()).box).toBeGreaterThan(1000);
+  await page.getByTestId('after-article').scrollIntoViewIfNeeded();
+  await expect.poll(() => served, { timeout: 10_000 }).toBe(true);
+  const image = article.frame().getByRole('img', { name: 'ảnh' });
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
+  // Full width of the body (390 less the 8 + 8 margins), its height following the width.
+  expect(await image.evaluate((img) => Math.round(img.getBoundingClientRect().width))).toBe(374);
+  await expect
+    .poll(async () => {
+      const { box, content } = await article.heights();
+      return box - content;
+    })
+    .toBe(10);
+
+  const last = article.frame().locator('#last');
+  const lastBottom = await last.evaluate((p) => p.getBoundingClientRect().bottom);
+  expect(lastBottom).toBeLessThanOrEqual((await article.heights()).box);
+
+  const wrapper = article.frame().locator('div:has(> table)');
+  expect(await wrapper.evaluate((d) => getComputedStyle(d).overflowX)).toBe('auto');
+  expect(await wrapper.evaluate((d) => Math.round(d.getBoundingClientRect().width))).toBe(374);
+  expect(
+    await article
+      .frame()
+      .locator('html')
+      .evaluate((h) => h.scrollWidth),
+  ).toBeLessThanOrEqual(390);
+  expect(
+    await article
+      .frame()
+      .locator('td')
+      .first()
+      .evaluate((td) => getComputedStyle(td).borderTopWidth),
+  ).toBe('1px');
+
+  // The page itself never scrolls: the screen around it does, down to the line after it.
+  await page.getByTestId('after-article').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('after-article')).toBeInViewport();
+});
+
+test("a script in the article reaches neither the app's storage nor its cookies nor its document", async ({ app }) => {
+  await new AppShell(app).openHome();
+  await app.page.evaluate(() => {
+    localStorage.setItem('lmr-secret', 'token-123');
+    document.cookie = 'lmr-session=token-123';
+  });
+  const article = new ArticleView(app);
+  await article.open(`<p>Tin tức</p><pre id="probe"></pre><script>
+    var out = [];
+    function attempt(name, f) { try { var v = f(); out.push(name + ':' + (v === undefined || v === null ? 'empty' : 'READ ' + v)); } catch (e) { out.push(name + ':blocked'); } }
+    attempt('storage', function () { return localStorage.getItem('lmr-secret'); });
+    attempt('parentStorage', function () { return parent.localStorage.getItem('lmr-secret'); });
+    attempt('parentDocument', function () { return parent.document.title; });
+    attempt('cookie', function () { return document.cookie; });
+    attempt('indexedDB', function () { return indexedDB.open('lmr') && 'opened'; });
+    attempt('topNavigation', function () { top.location.href = 'https://evil.example/'; return 'moved'; });
+    document.getElementById('probe').textContent = out.join(' ');
+  </script>`);
+  await expect(article.frame().locator('#probe')).toHaveText(
+    'storage:blocked parentStorage:blocked parentDocument:blocked cookie:blocked indexedDB:blocked topNavigation:blocked',
+  );
+  expect(new URL(app.page.url()).hostname).toBe('localhost');
+});

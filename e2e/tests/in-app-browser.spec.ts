@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+import { WebPage } from '../pages/web-views';
+
+const start = new Date('2026-12-21T08:00:00+07:00');
+/** From here on, page timers run only when the test moves the clock. */
+const freezeClock = (page: Page) => page.clock.pauseAt(new Date(start.getTime() + 60_000));
+
+test('a survey form: the raw query arrives encoded once, and "close" after submitting reaches the opener', async ({
+  app,
+  backend,
+}) => {
+  await new AppShell(app).openHome();
+  const web = new WebPage(app);
+  // Openers append the person's data unencoded; the browser encodes it once.
+  const url = `${await web.surveyForm('khai-bao-y-te')}?deviceId=dev-1&customerName=Nguyễn Thị Ánh&address=12 Lê Lợi&widget=1`;
+  await web.open(url, false);
+
+  await expect(web.title()).toBeVisible();
+  await expect(web.host()).toHaveCount(0);
+  await expect(web.menuButton()).toHaveCount(0);
+  const form = web.frame();
+  await expect(form.getByLabel('Họ và tên')).toHaveValue('Nguyễn Thị Ánh');
+  await expect(form.getByLabel('Địa chỉ')).toHaveValue('12 Lê Lợi');
+  await form.getByLabel('Triệu chứng hiện tại').fill('Không có');
+  await form.getByRole('button', { name: 'Gửi tờ khai' }).tap();
+
+  // The widget inside the form keeps posting its own value; only the form itself is heard.
+  await expect(web.openerActions()).toHaveText('close');
+  await expect(web.frameElement()).toHaveCount(0);
+  const [submitted] = await backend.recorded('form-submit');
+  expect(submitted?.body).toEqual({
+    query: { deviceId: 'dev-1', customerName: 'Nguyễn Thị Ánh', address: '12 Lê Lợi', widget: '1' },
+    answers: expect.objectContaining({ symptoms: 'Không có' }) as unknown,
+  });
+});
+
+test('a page that keeps its action has it handed on every second until the opener closes it', async ({ app, page }) => {
+  await page.clock.install({ time: start });
+  await new AppShell(app).openHome();
+  const web = new WebPage(app);
+  // An opener that never closes the page: the value comes again each second.
+  await web.open(`${await web.surveyForm('take-medicine')}?deviceId=dev-1`, undefined, '');
+  await expect(web.host()).toHaveText(/^localhost:\d+$/);
+  await expect(web.frame().getByRole('button', { name: 'Đóng' })).toBeVisible();
+  await freezeClock(page);
+  await web.frame().getByRole('button', { name: 'Đóng' }).tap();
+  await expect(web.openerActions()).toHaveText('');
+  await page.clock.runFor(1000);
+  await expect(web.openerActions()).toHaveText('close');
+  await page.clock.runFor(2000);
+  await expect(web.openerActions()).toHaveText('close,close,close');
+
+  await web.back();
+  await expect(web.openerResult()).toHaveText('Back');
+  await page.clock.runFor(3000);
+  await expect(web.openerActions()).toHaveText('close,close,close');
+});
+
+test('offline: the lost-connection notice shows, again a second after each "Đồng ý", and stops when the page is closed', async ({
+  app,
+  page,
+  context,
+}) => {
+  await page.clock.install({ time: start });
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const web = new WebPage(app);
+  const url = `${await web.surveyForm('take-medicine')}?deviceId=dev-1`;
+  await freezeClock(page);
+  await context.setOffline(true);
+  await web.open(url, false);
+
+  const notice = shell.topDialog();
+  await expect(notice.text('Mất kết nối mạng internet')).toBeVisible();
+  await notice.button('Đồng ý').tap();
+  await expect(shell.entries('dialog')).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(notice.text('Mất kết nối mạng internet')).toBeVisible();
+  await notice.button('Đồng ý').tap();
+
+  await web.back();
+  await expect(web.openerResult()).toHaveText('Back');
+  await page.clock.runFor(5000);
+  await expect(shell.entries('dialog')).toHaveCount(0);
+  await expect(shell.topTitle()).toHaveText('Trang mở web');
+});
+
+test('offline at open, the page loads about a second after the connection is back', async ({ app, page, context }) => {
+  await page.clock.install({ time: start });
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const web = new WebPage(app);
+  const url = `${await web.surveyForm('take-medicine')}?deviceId=dev-1`;
+  await freezeClock(page);
+  await context.setOffline(true);
+  await web.open(url, false);
+  await shell.topDialog().button('Đồng ý').tap();
+  await context.setOffline(false);
+  await expect(web.frameElement()).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(web.frame().getByRole('heading', { name: 'Theo dõi uống thuốc sau nội soi' })).toBeVisible();
+});
+
+test('the menu acts on the opening address, even after a link inside the page was followed', async ({
+  app,
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await new AppShell(app).openHome();
+  const web = new WebPage(app);
+  const url = `${await web.surveyForm('sang-loc-truoc-kham')}?deviceId=copy-${test.info().workerIndex}-${Date.now()}`;
+  await web.open(url);
+  const form = web.frame();
+  await form.getByRole('button', { name: 'Gửi tờ khai' }).tap();
+  // The form navigates inside the frame: a page of its own origin, no longer the opening address.
+  await form.locator('body').evaluate(() => location.assign('/survey/widget'));
+  await expect(form.getByText('Quảng cáo')).toBeVisible();
+
+  await web.choose('Sao chép URL');
+  await expect(web.snackBar()).toHaveText(`${url} đã được copy vào bộ nhớ tạm.`);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(url);
+  await expect(web.snackBar()).toHaveCount(0);
+
+  await web.choose('Mở bằng trình duyệt');
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([encodeURI(url)]);
+
+  // No share sheet in this browser: the address is copied and the user told so.
+  await web.choose('Gửi cho bạn bè');
+  await expect(web.snackBar()).toHaveText(`${url} đã được copy vào bộ nhớ tạm.`);
+});
