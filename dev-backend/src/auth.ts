@@ -1,68 +1,93 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { now, registerSeed } from './state.js';
 
 /**
- * Bearer tokens: which token belongs to which account. Sign-in paths issue them; every route that
- * names an account resolves the caller here.
+ * Bearer tokens: opaque texts issued by the sign-in paths, valid for `tokenLifetimeSeconds`
+ * (`DEV_TOKEN_TTL_SECONDS`, default one hour), kept in memory and dropped on every reset.
  *
- * - "Bearer " with nothing after it (or no header) is the anonymous caller;
- * - a token this backend issued and that has not expired names its account;
- * - any other token is unknown: the route answers HTTP 401, so the app's session rule runs.
+ * "Bearer " with nothing after it is anonymous. Route handlers read the caller:
+ * - paths also open to signed-out users: `optionalAccount(req, reply)` gives the account id or null;
+ * - account-only paths: `const id = requireAccount(req, reply); if (id === undefined) return reply;`
+ *   which answers HTTP 401 for an anonymous, unknown or expired token.
  */
 interface Issued {
   accountId: number;
   expiresAt: number;
 }
 
-/** How long a token stays valid (LMR_TOKEN_TTL_MINUTES, default 12 hours). */
-const ttlMs = Number(process.env.LMR_TOKEN_TTL_MINUTES ?? 12 * 60) * 60 * 1000;
+const tokens = new Map<string, Issued>();
+let lifetimeSeconds = Number(process.env.DEV_TOKEN_TTL_SECONDS ?? 3600);
 
-const issued = new Map<string, Issued>();
-registerSeed(() => issued.clear());
+registerSeed(() => {
+  tokens.clear();
+  lifetimeSeconds = Number(process.env.DEV_TOKEN_TTL_SECONDS ?? 3600);
+});
 
 export function issueToken(accountId: number): string {
   const token = randomBytes(24).toString('base64url');
-  issued.set(token, { accountId, expiresAt: now().getTime() + ttlMs });
+  tokens.set(token, { accountId, expiresAt: now().getTime() + lifetimeSeconds * 1000 });
   return token;
 }
 
-/** Ends every token of an account except `keep` (a password change or reset). */
-export function revokeTokensOf(accountId: number, keep?: string): void {
-  for (const [token, entry] of issued) if (entry.accountId === accountId && token !== keep) issued.delete(token);
+/** Makes every token issued so far expired (tests of the session renewal). */
+export function expireAllTokens(): void {
+  for (const issued of tokens.values()) issued.expiresAt = 0;
 }
 
-/** The caller: an account id, null for the anonymous caller, 'unknown' for a token not (or no longer) valid. */
-export function callerOf(req: FastifyRequest): number | null | 'unknown' {
+/** The bearer token of a request: undefined without the header, "" for "Bearer " alone. */
+export function bearerOf(req: FastifyRequest): string | undefined {
   const header = req.headers.authorization;
-  if (header === undefined) return null;
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : header.trim();
-  if (token === '') return null;
-  const entry = issued.get(token);
-  if (!entry || entry.expiresAt <= now().getTime()) return 'unknown';
-  return entry.accountId;
+  if (header === undefined) return undefined;
+  // Clients trim the header value, so "Bearer " may arrive as "Bearer".
+  const match = /^Bearer(?:\s+(.*))?$/i.exec(header.trim());
+  return match ? (match[1] ?? '').trim() : header.trim();
 }
 
-function unauthorized(reply: FastifyReply) {
-  return reply.code(401).send({ statusCode: 401, data: { message: 'Phiên đăng nhập đã hết hạn' } });
+type Caller = { kind: 'anonymous' } | { kind: 'account'; id: number } | { kind: 'invalid' };
+
+export function callerOf(req: FastifyRequest): Caller {
+  const token = bearerOf(req);
+  if (token === undefined || token === '') return { kind: 'anonymous' };
+  const issued = tokens.get(token);
+  if (issued === undefined || issued.expiresAt <= now().getTime()) return { kind: 'invalid' };
+  return { kind: 'account', id: issued.accountId };
+}
+
+/** The signed-in account of an account-only request, or undefined after answering HTTP 401. */
+export function requireAccount(req: FastifyRequest, reply: FastifyReply): number | undefined {
+  const caller = callerOf(req);
+  if (caller.kind === 'account') return caller.id;
+  void reply.code(401).send({ statusCode: 401, data: { message: 'Phiên đăng nhập đã hết hạn' } });
+  return undefined;
+}
+
+/**
+ * The account of a request open to signed-out users: null when anonymous, undefined after answering
+ * HTTP 401 for an unknown or expired token.
+ */
+export function optionalAccount(req: FastifyRequest, reply: FastifyReply): number | null | undefined {
+  const caller = callerOf(req);
+  if (caller.kind === 'anonymous') return null;
+  if (caller.kind === 'account') return caller.id;
+  void reply.code(401).send({ statusCode: 401, data: { message: 'Phiên đăng nhập đã hết hạn' } });
+  return undefined;
 }
 
 type Handler<A> = (req: FastifyRequest, accountId: A) => unknown;
 
-/** A route only for a signed-in account: the anonymous caller and unknown tokens get HTTP 401. */
+/** Wraps an account-only route: the handler runs with the caller's account id, or HTTP 401 is answered. */
 export function signedIn(handler: Handler<number>) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    const caller = callerOf(req);
-    if (caller === null || caller === 'unknown') return unauthorized(reply);
-    return handler(req, caller);
+    const accountId = requireAccount(req, reply);
+    return accountId === undefined ? reply : handler(req, accountId);
   };
 }
 
-/** A route open to everyone: the anonymous caller gets null; an unknown token still gets HTTP 401. */
+/** Wraps a route open to signed-out users: the handler gets the account id or null (anonymous). */
 export function openToAll(handler: Handler<number | null>) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    const caller = callerOf(req);
-    if (caller === 'unknown') return unauthorized(reply);
-    return handler(req, caller);
+    const accountId = optionalAccount(req, reply);
+    return accountId === undefined ? reply : handler(req, accountId);
   };
 }

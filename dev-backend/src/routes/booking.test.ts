@@ -96,7 +96,12 @@ describe('appointment/create-appointment', () => {
   it('answers the new id as a decimal text and lists the booking as current, state 1', async () => {
     const reply = await backend.post(
       'appointment/create-appointment',
-      booking('2026-03-05T10:00:00.000+07:00', { userAppRelationId: 101, specialtyId: 1, doctorType: 2 }),
+      booking('2026-03-05T10:00:00.000+07:00', {
+        userAppRelationId: 1,
+        fullname: 'lê thị hoa',
+        specialtyId: 1,
+        doctorType: 2,
+      }),
       { token },
     );
     expect(reply.data.id).toMatch(/^\d+$/);
@@ -107,14 +112,14 @@ describe('appointment/create-appointment', () => {
     expect(created).toMatchObject({
       state: 1,
       apmDateDisplay: '05/03/2026 10:00',
-      userInfoAppDto: { id: 101, fullName: 'Lê Thị Hoa' },
+      userInfoAppDto: { id: 11, fullName: 'Lê Thị Hoa', userAppRelationId: 1 },
       doctorTypePriceDto: { doctorType: 2, price: 350000 },
       bill: { id: null, amount: null },
     });
   });
 
   it.each([
-    ["another account's relative", { userAppRelationId: 201 }],
+    ['a person of another account', { userAppRelationId: 2 }],
     ['a specialty the branch lacks', { companyId: 3, specialtyId: 2 }],
     ['a tier without a price', { specialtyId: 3, doctorType: 2 }],
     ['a slot that is not at the chosen time', { doctorCalendarId: 12345678 }],

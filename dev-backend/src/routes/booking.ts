@@ -21,7 +21,7 @@ import {
   type Specialty,
 } from '../seed/booking.js';
 import { branchById, branchJson } from '../seed/branches.js';
-import { holderOf, personJson, relativeOf } from '../seed/people.js';
+import { accounts, displayDate, relativeItem, relatives, type Account } from '../seed/accounts.js';
 import { now } from '../state.js';
 import { isoDay, parseRequestPattern, replyDateTime, requestPattern, vnMidnight, addMinutes } from '../vn-time.js';
 
@@ -47,8 +47,24 @@ function doctorJson(d: Doctor) {
   return { id: d.id, fullName: d.fullName, image: d.image, doctorDegreeName: d.doctorDegreeName };
 }
 
+/** The account holder as a person inside an appointment (`userAppRelationId` 0: the holder's own). */
+function holderJson(account: Account) {
+  const { password: _password, ...person } = account;
+  return {
+    ...person,
+    userRelationId: 0,
+    bodDisplay: displayDate(account.birthDay),
+    relationships: '',
+    userAppRelationId: 0,
+  };
+}
+
+function personOf(a: Appointment) {
+  const relative = a.relationId === null ? undefined : relatives.get(a.relationId);
+  return relative && relative.ownerId === a.accountId ? relativeItem(relative) : holderJson(accounts.get(a.accountId)!);
+}
+
 function appointmentJson(a: Appointment) {
-  const person = (a.relationId !== null ? relativeOf(a.accountId, a.relationId) : undefined) ?? holderOf(a.accountId)!;
   const branch = branchById(a.companyId)!;
   const specialty = specialties.find((s) => s.specialtyId === a.specialtyId);
   const tier = specialty?.tiers.find((t) => t.doctorType === a.doctorType);
@@ -63,7 +79,7 @@ function appointmentJson(a: Appointment) {
     code: a.code,
     doctorCalendarId: a.doctorCalendarId,
     cancelReason: a.cancelReason,
-    userInfoAppDto: personJson(person),
+    userInfoAppDto: personOf(a),
     companiesDto: branchJson(branch),
     doctorSpecialtyPriceDto: specialty
       ? specialtyJson(specialty)
@@ -117,13 +133,14 @@ function readChoice(accountId: number, body: Record<string, unknown>): BookingCh
   const reason = textOf(body.reason)?.trim() ?? '';
   if (reason === '') return 'Vui lòng nhập lý do khám';
 
-  let relationId: number | null = null;
-  const relation = body.userAppRelationId;
-  if (relation !== null && relation !== undefined && relation !== 0 && relation !== accountId) {
-    const id = intOf(relation);
-    if (id === undefined || !relativeOf(accountId, id)) return 'Hồ sơ người khám không hợp lệ';
-    relationId = id;
-  }
+  // `userAppRelationId` names the account a relative belongs to (null for the holder); the person
+  // examined is the account's relative of that name, else the holder.
+  const owner = body.userAppRelationId;
+  const forRelative = owner !== null && owner !== undefined && intOf(owner) !== 0;
+  if (forRelative && intOf(owner) !== accountId) return 'Hồ sơ người khám không hợp lệ';
+  const name = (textOf(body.fullname) ?? '').trim().toLowerCase();
+  const relative = [...relatives.values()].find((r) => r.ownerId === accountId && r.fullName.toLowerCase() === name);
+  const relationId = forRelative && relative ? relative.id : null;
 
   let specialtyId = 0;
   let doctorType = 0;

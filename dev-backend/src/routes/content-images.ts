@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { uploadedImage } from '../uploads.js';
 
 /**
  * The content server's generated pictures: clean SVG drawings made here for packages, doctors,
@@ -72,11 +71,5 @@ export function contentImageRoutes(app: FastifyInstance): void {
       .type('image/svg+xml')
       .header('cache-control', 'public, max-age=3600')
       .send(drawing(kind, name, captions.get(`/images/${kind}/${file}`)));
-  });
-
-  app.get<{ Params: { id: string } }>('/uploads/:id', async (req, reply) => {
-    const image = uploadedImage(req.params.id);
-    if (!image) return reply.code(404).send({ statusCode: 404, data: { message: 'Không có ảnh' } });
-    return reply.type(image.type).send(image.bytes);
   });
 }

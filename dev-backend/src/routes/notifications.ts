@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { callerOf } from '../auth.js';
-import { deviceRecord, findDevice } from '../devices.js';
+import { optionalAccount } from '../auth.js';
+import { deviceRecord, devices } from '../seed/devices.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, textOf } from '../request.js';
 import { giveSeedRows, rowsOf } from '../seed/notifications.js';
@@ -20,9 +20,8 @@ export function notificationsRoutes(app: FastifyInstance): void {
     const body = bodyOf(req);
     const deviceId = deviceIdOf(body);
     if (!deviceId) return refuse('Thiếu mã thiết bị');
-    const caller = callerOf(req);
-    if (caller === 'unknown')
-      return reply.code(401).send({ statusCode: 401, data: { message: 'Phiên đăng nhập đã hết hạn' } });
+    const caller = optionalAccount(req, reply);
+    if (caller === undefined) return reply;
     const device = deviceRecord(deviceId);
     device.os = textOf(body.os) ?? device.os;
     device.oneSignalId = textOf(body.oneSignalId) ?? device.oneSignalId;
@@ -38,7 +37,7 @@ export function notificationsRoutes(app: FastifyInstance): void {
 
   app.post('/api/device/list', async (req) => {
     const deviceId = deviceIdOf(bodyOf(req));
-    const device = deviceId ? findDevice(deviceId) : undefined;
+    const device = deviceId ? devices.get(deviceId) : undefined;
     return ok(device ? [{ ...device }] : []);
   });
 

@@ -5,7 +5,7 @@ import { bodyOf, intOf, queryOf, textOf } from '../request.js';
 import { activeBanksOf, bankJson, banks } from '../seed/banks.js';
 import { discountById, isLive, orderDiscount, unitDiscount, visibleTo, type Discount } from '../seed/discounts.js';
 import { companyNameOf, orderCode, orderStore, totals, type Order, type OrderLine } from '../seed/orders.js';
-import { holderOf } from '../seed/people.js';
+import { accounts } from '../seed/accounts.js';
 import { packageJson, priceAt, productById } from '../seed/services.js';
 import { now } from '../state.js';
 import { replyDateTime } from '../vn-time.js';
@@ -72,7 +72,7 @@ function priceLines(accountId: number, items: unknown): OrderLine[] | string {
 }
 
 function orderListJson(order: Order, base: string) {
-  const holder = holderOf(order.accountId)!;
+  const holder = accounts.get(order.accountId)!;
   return {
     orderId: order.orderId,
     orderCode: order.orderCode,

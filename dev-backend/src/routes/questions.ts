@@ -78,7 +78,7 @@ export function questionsRoutes(app: FastifyInstance): void {
   app.post(
     '/api/qa/create',
     signedIn(async (req, accountId) => {
-      const upload = await readUpload(req);
+      const upload = await readUpload(req, 'qa');
       const text = upload.fields.questionContent?.trim() ?? '';
       if (text === '') return refuse('Vui lòng nhập nội dung câu hỏi');
       if (upload.rejected > 0) return refuse('Ảnh đính kèm không hợp lệ');
@@ -106,7 +106,7 @@ export function questionsRoutes(app: FastifyInstance): void {
   app.post(
     '/api/fb/create',
     signedIn(async (req, accountId) => {
-      const upload = await readUpload(req);
+      const upload = await readUpload(req, 'fb');
       const content = upload.fields.content?.trim() ?? '';
       if (content === '') return refuse('Vui lòng nhập nội dung phản hồi');
       if (content.length > maxFeedbackLength) return refuse(`Nội dung phản hồi tối đa ${maxFeedbackLength} ký tự`);

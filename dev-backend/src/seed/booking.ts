@@ -1,6 +1,6 @@
 import { registerSeed } from '../state.js';
 import { addMinutes, atTime, vnDayNumber, vnMidnight, vnWeekday } from '../vn-time.js';
-import { demoAccountId, otherAccountId } from './people.js';
+import { demoAccountId, otherAccountId } from './demo-accounts.js';
 
 /** Booking's demo data: specialties with price tiers per branch, doctors and their calendars, appointments. */
 export interface PriceTier {
@@ -361,7 +361,7 @@ function seedAppointments(today: Date): Appointment[] {
     {
       ...base,
       accountId: demoAccountId,
-      relationId: 102,
+      relationId: 12,
       companyId: 1,
       specialtyId: 5,
       doctorType: 1,
@@ -389,7 +389,7 @@ function seedAppointments(today: Date): Appointment[] {
     {
       ...base,
       accountId: demoAccountId,
-      relationId: 101,
+      relationId: 11,
       companyId: 2,
       specialtyId: 2,
       doctorType: 2,
@@ -417,7 +417,7 @@ function seedAppointments(today: Date): Appointment[] {
     {
       ...base,
       accountId: demoAccountId,
-      relationId: 101,
+      relationId: 11,
       companyId: 1,
       specialtyId: 6,
       doctorType: 1,

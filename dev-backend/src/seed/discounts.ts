@@ -1,6 +1,6 @@
 import { registerSeed } from '../state.js';
 import { replyDay, vnMidnight } from '../vn-time.js';
-import { demoAccountId, otherAccountId } from './people.js';
+import { demoAccountId, otherAccountId } from './demo-accounts.js';
 import { products } from './services.js';
 
 /** Offers and discount codes. */

@@ -1,6 +1,6 @@
 import { registerSeed } from '../state.js';
 import { addMinutes } from '../vn-time.js';
-import { demoAccountId } from './people.js';
+import { demoAccountId } from './demo-accounts.js';
 
 /**
  * News in four categories (0 "Bệnh viện", 1 "Y tế", 2 "Dịch vụ", 3 "Bảo hiểm"), offer news, an

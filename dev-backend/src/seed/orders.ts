@@ -1,7 +1,8 @@
 import { registerSeed } from '../state.js';
 import { atTime, vnMidnight } from '../vn-time.js';
 import { branchById } from './branches.js';
-import { demoAccountId, holderOf, otherAccountId } from './people.js';
+import { accounts } from './accounts.js';
+import { demoAccountId, otherAccountId } from './demo-accounts.js';
 import { productById } from './services.js';
 
 /** Orders of service packages, with their lines as bought. */
@@ -80,7 +81,7 @@ type SeedOrder = Omit<
 
 function seedOrders(today: Date): Order[] {
   const at = (daysAgo: number, h: number) => atTime(vnMidnight(today, -daysAgo), h);
-  const phone = holderOf(demoAccountId)!.msisdn;
+  const phone = accounts.get(demoAccountId)!.msisdn;
   const seeds: SeedOrder[] = [
     // bought, unpaid: may be cancelled
     {

@@ -1,6 +1,6 @@
 import { registerSeed } from '../state.js';
 import { addMinutes } from '../vn-time.js';
-import { demoAccountId, otherAccountId } from './people.js';
+import { demoAccountId, otherAccountId } from './demo-accounts.js';
 
 /** Doctor questions: public frequently asked ones (type 1) and each account's own (type 0). */
 export interface Question {

@@ -1,6 +1,6 @@
 import { registerSeed } from '../state.js';
 import { atTime, replyDay, vnMidnight } from '../vn-time.js';
-import { demoAccountId, otherAccountId } from './people.js';
+import { demoAccountId, otherAccountId } from './demo-accounts.js';
 
 /** Medical records: examinations with clinical findings, prescriptions and laboratory tests. */
 export interface Examination {
