@@ -1,4 +1,5 @@
 // Built only in the end-to-end test mode: hands the tests the app's own services.
+import { AppIcons, lImage, PackagedImages } from '../configs/app-images';
 import { AppDevice } from '../core/app-device';
 import { AppData } from '../data/app-data';
 import { AppNavigator, appDialog, Routes } from '../routes';
@@ -10,6 +11,9 @@ import { testPage } from './test-page';
 import { track, tracked } from './tracked';
 
 const harness = {
+  AppIcons,
+  PackagedImages,
+  lImage,
   AppNavigator,
   appDialog,
   Routes,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { banksDiscountsRoutes } from './banks-discounts.js';
 import { bookingRoutes } from './booking.js';
+import { contentRoutes } from './content.js';
 import { contentImageRoutes } from './content-images.js';
 import { formRoutes } from './forms.js';
 import { newsRoutes } from './news.js';
@@ -20,6 +21,7 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   testStatusRoutes,
   formRoutes,
   contentImageRoutes,
+  contentRoutes,
   webPagesRoutes,
   bookingRoutes,
   recordsRoutes,
