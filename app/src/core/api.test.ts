@@ -46,7 +46,12 @@ describe('api.post', () => {
     { name: 'no params, no token', options: {}, body: {}, authorization: undefined },
     // fetch trims trailing blanks from header values, so the empty token's "Bearer " arrives as "Bearer".
     { name: 'an empty token', options: { token: '' }, body: {}, authorization: 'Bearer' },
-    { name: 'a token and params', options: { token: 'abc', params: { id: 7, name: 'Lan' } }, body: { id: 7, name: 'Lan' }, authorization: 'Bearer abc' },
+    {
+      name: 'a token and params',
+      options: { token: 'abc', params: { id: 7, name: 'Lan' } },
+      body: { id: 7, name: 'Lan' },
+      authorization: 'Bearer abc',
+    },
   ])('sends a JSON body and the token header: $name', async ({ options, body, authorization }) => {
     const reply = await makeApi().post('__test/status/200', options);
     expect(reply).toEqual({ statusCode: 200, data: { message: 'ok' } });
@@ -62,7 +67,10 @@ describe('api.post', () => {
   });
 
   it.each<{ queryParams: Record<string, string>; query: string }>([
-    { queryParams: { q: 'khám tổng quát & tim', page: '1' }, query: '?q=kh%C3%A1m+t%E1%BB%95ng+qu%C3%A1t+%26+tim&page=1' },
+    {
+      queryParams: { q: 'khám tổng quát & tim', page: '1' },
+      query: '?q=kh%C3%A1m+t%E1%BB%95ng+qu%C3%A1t+%26+tim&page=1',
+    },
     { queryParams: {}, query: '' },
   ])('form-encodes the query after "?" ($query)', async ({ queryParams, query }) => {
     await makeApi().post('__test/status/200', { queryParams });
@@ -144,7 +152,11 @@ describe('api.callApi', () => {
     const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])]);
     const png = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]);
     const form = await api.buildFormData(
-      [null, { path: '/data/user/0/cache/IMG_20240105.JPG', size: 7, file: jpeg }, { path: 'avatar.v2.png', size: 4, file: png }],
+      [
+        null,
+        { path: '/data/user/0/cache/IMG_20240105.JPG', size: 7, file: jpeg },
+        { path: 'avatar.v2.png', size: 4, file: png },
+      ],
       { params: { content: 'Đau đầu kéo dài' } },
     );
     const reply = await api.callApi(ReqMethod.post, '__test/status/200', { formdata: form, token: 'abc' });
@@ -183,7 +195,9 @@ describe('masking', () => {
   });
 
   it('masks the failure print and the error-log line of a failed login', async () => {
-    await makeApi(undefined, deadBase).post('userapp/login', { params: { userName: '0912345678', password: 'Matkhau123' } });
+    await makeApi(undefined, deadBase).post('userapp/login', {
+      params: { userName: '0912345678', password: 'Matkhau123' },
+    });
     expect(prints[1]).toMatch(
       /^Api not call: http:\/\/127\.0\.0\.1:9\/api\/userapp\/login\|\|\|\|Param: \{"userName":"0912345678","password":"\*\*\*"\}\|\|\|\|TypeError: /,
     );
@@ -205,7 +219,9 @@ describe('network failures', () => {
     expect(await api.post('userapp/login', { params: { a: 1 } })).toEqual({});
     expect(await api.callApi(ReqMethod.get, 'news/get-list')).toEqual({});
     expect(logLines).toHaveLength(2);
-    expect(logLines[1]).toMatch(/^Api not call callApi: http:\/\/127\.0\.0\.1:9\/api\/news\/get-list\?null\|\|\|\|Param: null\|TypeError: /);
+    expect(logLines[1]).toMatch(
+      /^Api not call callApi: http:\/\/127\.0\.0\.1:9\/api\/news\/get-list\?null\|\|\|\|Param: null\|TypeError: /,
+    );
     expect(logLines.every((line) => line.includes('Network is unreachable'))).toBe(!online);
     expect(notices).toEqual([...expected, ...expected]);
   });
@@ -231,7 +247,9 @@ describe('network failures', () => {
 
   it('the error log delivery gets the status and writes no log line of its own failure', async () => {
     const api = makeApi(undefined, deadBase);
-    expect(await api.post('', { urlOther: `${deadBase}bot1:x/sendMessage`, params: { text: 'a' }, logDelivery: true })).toEqual({
+    expect(
+      await api.post('', { urlOther: `${deadBase}bot1:x/sendMessage`, params: { text: 'a' }, logDelivery: true }),
+    ).toEqual({
       reply: {},
       status: null,
     });
@@ -261,7 +279,9 @@ describe('the 401 rule', () => {
   }
 
   async function issuedToken(): Promise<string> {
-    const reply = (await (await fetch(`${backend.current.apiBase}__test/session/issue`, { method: 'POST' })).json()) as {
+    const reply = (await (
+      await fetch(`${backend.current.apiBase}__test/session/issue`, { method: 'POST' })
+    ).json()) as {
       data: { token: string };
     };
     return reply.data.token;
@@ -272,17 +292,23 @@ describe('the 401 rule', () => {
     callApi: (api: Api, token?: string) => api.callApi(ReqMethod.get, '__test/session/check', { token }),
   };
 
-  it.each(['post', 'callApi'] as const)('%s: an expired token is renewed once for every waiting call and each is repeated once', async (transport) => {
-    const { state, port } = session(issuedToken);
-    state.token = 'expired';
-    const api = makeApi(port);
-    const replies = await Promise.all([1, 2, 3].map(() => checks[transport](api, 'expired')));
-    expect(state.renewals).toBe(1);
-    expect(replies).toEqual([1, 2, 3].map(() => ({ statusCode: 200, data: { token: state.token } })));
-    const sent = (await backend.current.recorded('session-check')).map((r) => r.headers.authorization);
-    expect(sent).toEqual([...Array<string>(3).fill('Bearer expired'), ...Array<string>(3).fill(`Bearer ${state.token}`)]);
-    expect(notices).toEqual([]);
-  });
+  it.each(['post', 'callApi'] as const)(
+    '%s: an expired token is renewed once for every waiting call and each is repeated once',
+    async (transport) => {
+      const { state, port } = session(issuedToken);
+      state.token = 'expired';
+      const api = makeApi(port);
+      const replies = await Promise.all([1, 2, 3].map(() => checks[transport](api, 'expired')));
+      expect(state.renewals).toBe(1);
+      expect(replies).toEqual([1, 2, 3].map(() => ({ statusCode: 200, data: { token: state.token } })));
+      const sent = (await backend.current.recorded('session-check')).map((r) => r.headers.authorization);
+      expect(sent).toEqual([
+        ...Array<string>(3).fill('Bearer expired'),
+        ...Array<string>(3).fill(`Bearer ${state.token}`),
+      ]);
+      expect(notices).toEqual([]);
+    },
+  );
 
   it('a failed renewal shows one session-expired notice and gives {}', async () => {
     // The renewal takes a while, so both refusals arrive while it runs.

@@ -130,7 +130,10 @@ function queryText(queryParams: QueryParams): string {
 }
 
 const noSession: ApiSession = { getToken: () => '', clearToken: () => undefined, renew: () => Promise.resolve() };
-const noDialogs: ApiDialogs = { showDialogDisconnect: () => Promise.resolve(), showDialogUnauthorized: () => Promise.resolve() };
+const noDialogs: ApiDialogs = {
+  showDialogDisconnect: () => Promise.resolve(),
+  showDialogUnauthorized: () => Promise.resolve(),
+};
 const noLog: ApiLog = { writeLog: () => undefined };
 
 export class Api {
@@ -193,7 +196,10 @@ export class Api {
     const shown = `${maskAddress(base)}?${mapText(queryParams)}`;
     console.log(`Api: ${shown}||||null`);
 
-    const headers: Record<string, string> = { 'Access-Control-Allow-Origin': '*', Authorization: `Bearer ${token ?? ''}` };
+    const headers: Record<string, string> = {
+      'Access-Control-Allow-Origin': '*',
+      Authorization: `Bearer ${token ?? ''}`,
+    };
     // A multipart body gets its content type, boundary included, from the browser.
     if (formdata === undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
     let status: number;
