@@ -9,6 +9,7 @@ import { Option } from '../ui/widgets/app-dialog';
 import { sharedUi } from './shared-ui-pages';
 import { testPage } from './test-page';
 import { track, tracked } from './tracked';
+import { widgets } from './widgets';
 
 const harness = {
   AppIcons,
@@ -24,6 +25,7 @@ const harness = {
   testPage,
   track,
   tracked,
+  widgets,
   navigator: useNavigatorStore,
   sharedUi,
 };

@@ -20,7 +20,9 @@ async function picked(results: MediaResult[]): Promise<PickedImage[]> {
 export const nativeCamera: CameraApi = {
   takePhoto: async () => {
     try {
-      return (await picked([await Camera.takePhoto({ quality: 100, editable: 'no', correctOrientation: true })]))[0] ?? null;
+      return (
+        (await picked([await Camera.takePhoto({ quality: 100, editable: 'no', correctOrientation: true })]))[0] ?? null
+      );
     } catch {
       return null;
     }

@@ -33,12 +33,15 @@ describe('web camera', () => {
     { limit: 1, multiple: false, picked: ['a.png'], delivered: ['a.png'] },
     { limit: 2, multiple: true, picked: ['a.png', 'b.JPG', 'c.gif'], delivered: ['a.png', 'b.JPG'] },
     { limit: 5, multiple: true, picked: ['x.heic', 'y.webp'], delivered: ['x.heic', 'y.webp'] },
-  ])('gallery with limit $limit keeps names and order, cut to the limit', async ({ limit, multiple, picked, delivered }) => {
-    const opened = answerChooser(picked.map((n) => image(n)));
-    const images = await webCamera.pickImages(limit);
-    expect(opened[0]).toEqual({ multiple, capture: null, accept: 'image/*' });
-    expect(images.map((i) => i.path.split('/').pop())).toEqual(delivered);
-  });
+  ])(
+    'gallery with limit $limit keeps names and order, cut to the limit',
+    async ({ limit, multiple, picked, delivered }) => {
+      const opened = answerChooser(picked.map((n) => image(n)));
+      const images = await webCamera.pickImages(limit);
+      expect(opened[0]).toEqual({ multiple, capture: null, accept: 'image/*' });
+      expect(images.map((i) => i.path.split('/').pop())).toEqual(delivered);
+    },
+  );
 
   it('reports each file size in bytes and keeps the file itself', async () => {
     const file = image('scan.png', 'image/png', 1234);

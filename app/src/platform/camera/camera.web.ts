@@ -44,7 +44,8 @@ export const webCamera: CameraApi = {
     return file ? toPicked(file) : null;
   },
   // A file input has no maximum: a larger choice is cut to the limit.
-  pickImages: async (limit) => (await chooseImages({ multiple: limit > 1, capture: false })).slice(0, limit).map(toPicked),
+  pickImages: async (limit) =>
+    (await chooseImages({ multiple: limit > 1, capture: false })).slice(0, limit).map(toPicked),
   localImageUrl: (path) => {
     const file = pickedFiles.get(path);
     if (!file) return path;

@@ -25,7 +25,8 @@ export function boundsOf(minimumDate: Date | undefined, maximumDate: Date | unde
 /** Years offered when there is no upper bound. */
 const openYears = 100;
 
-const range = (from: number, to: number): number[] => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+const range = (from: number, to: number): number[] =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 export function daysInMonth(year: number, month: number): number {
   return new Date(year, month, 0).getDate();
@@ -83,7 +84,8 @@ export interface TimeWheels {
 
 /** The hours and minutes (24-hour) offered on the day of the shown date-time. */
 export function timeWheels(shown: Date, bounds: Bounds): TimeWheels {
-  const at = (hour: number, minute: number) => new Date(shown.getFullYear(), shown.getMonth(), shown.getDate(), hour, minute);
+  const at = (hour: number, minute: number) =>
+    new Date(shown.getFullYear(), shown.getMonth(), shown.getDate(), hour, minute);
   return {
     hours: range(0, 23).filter((h) => overlaps(at(h, 0), at(h + 1, 0), bounds)),
     minutes: range(0, 59).filter((m) => overlaps(at(shown.getHours(), m), at(shown.getHours(), m + 1), bounds)),

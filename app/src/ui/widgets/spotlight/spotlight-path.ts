@@ -62,7 +62,8 @@ export function ease(x: number): number {
   if (x <= 0) return 0;
   if (x >= 1) return 1;
   // Solve the bezier's x(s) = x for s by bisection, then give y(s).
-  const bez = (s: number, p1: number, p2: number) => 3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
+  const bez = (s: number, p1: number, p2: number) =>
+    3 * (1 - s) * (1 - s) * s * p1 + 3 * (1 - s) * s * s * p2 + s * s * s;
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {

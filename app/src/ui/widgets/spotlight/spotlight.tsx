@@ -91,7 +91,10 @@ export function Spotlight(props: SpotlightProps) {
           <div
             ref={overlayRef}
             className={styles.dim}
-            style={{ background: color, clipPath: clipPathOf(frame.width, frame.height, holeAt(t, target, adjusted, isOval)) }}
+            style={{
+              background: color,
+              clipPath: clipPathOf(frame.width, frame.height, holeAt(t, target, adjusted, isOval)),
+            }}
             data-testid="spotlight-dim"
             onClick={functionTab}
           >

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { AppDate } from '../core/app-date';
+import { AppNavigator, appDialog } from '../routes';
+import { DatePickerCustom } from '../ui/widgets/date-picker/date-picker-custom';
+import { StepModule } from '../ui/widgets/step-module';
+import styles from './widgets-page.module.css';
+
+/** A date field as a form would hold it: "Chưa chọn" until something is chosen. */
+function DateField({ label, mode, max, initial }: { label: string; mode: string; max?: Date; initial?: Date }) {
+  const [value, setValue] = useState(initial);
+  const [doneCalls, setDoneCalls] = useState(0);
+  const open = () =>
+    void appDialog.showBottomDialog(
+      <DatePickerCustom
+        title={label}
+        mode={mode}
+        maximumDate={max}
+        initialDate={value}
+        onDone={(chosen) => {
+          setValue(chosen);
+          setDoneCalls((n) => n + 1);
+        }}
+      />,
+    );
+  const shown =
+    value === undefined ? 'Chưa chọn' : mode === 'hm' ? AppDate.formatDate5(value) : AppDate.parseDate21(value);
+  return (
+    <div className={styles.row}>
+      <button type="button" onClick={open}>
+        {label}
+      </button>
+      <output aria-label={`${label}: giá trị`}>{shown}</output>
+      <output aria-label={`${label}: số lần Xong`}>{doneCalls}</output>
+    </div>
+  );
+}
+
+function StepDemo() {
+  const [step, setStep] = useState(3);
+  const [tapped, setTapped] = useState<number[]>([]);
+  return (
+    <div>
+      <div className={styles.green}>
+        <StepModule indexStep={step} onTap={(i) => setTapped((list) => [...list, i])} />
+      </div>
+      <div className={styles.row}>
+        {[1, 2, 3, 4, 5].map((i) => (
+          <button key={i} type="button" onClick={() => setStep(i)}>
+            Đến bước {i}
+          </button>
+        ))}
+      </div>
+      <output aria-label="Bước đã chạm">{tapped.join(', ')}</output>
+    </div>
+  );
+}
+
+/** Shows the shared widgets one below the other, so tests can drive them before their screens exist. */
+export function WidgetsPage() {
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <button type="button" onClick={() => AppNavigator.pop()}>
+          Quay lại
+        </button>
+        <h1 className={styles.title}>Thành phần</h1>
+      </header>
+      <div className={styles.body}>
+        <DateField label="Ngày sinh" mode="DMY" max={new Date()} />
+        <DateField label="Giờ nhắc" mode="hm" initial={new Date(2026, 11, 24, 7, 30)} />
+        <StepDemo />
+      </div>
+    </div>
+  );
+}
