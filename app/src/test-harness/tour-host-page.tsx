@@ -41,7 +41,12 @@ export function TourHostPage() {
       }}
       description={
         current && (
-          <p className={styles.tourText} style={{ top: target.bottom + 24 }}>
+          <p
+            className={styles.tourText}
+            style={
+              target.top > innerHeight / 2 ? { bottom: innerHeight - target.top + 24 } : { top: target.bottom + 24 }
+            }
+          >
             {current.text}
           </p>
         )
