@@ -37,8 +37,9 @@ export class WebPage {
     this.page = app.page;
   }
 
-  async surveyForm(form: string): Promise<string> {
-    return this.app.run((lmr, f) => lmr.sharedUi.surveyForm(f), form);
+  /** The address of a survey form, by its path on the survey server. */
+  async surveyForm(path: string): Promise<string> {
+    return this.app.run((lmr, p) => lmr.sharedUi.surveyForm(p), path);
   }
 
   /** Pushes the opener for an address, then opens the web page from it. */

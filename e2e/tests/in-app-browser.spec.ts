@@ -14,7 +14,7 @@ test('a survey form: the raw query arrives encoded once, and "close" after submi
   await new AppShell(app).openHome();
   const web = new WebPage(app);
   // Openers append the person's data unencoded; the browser encodes it once.
-  const url = `${await web.surveyForm('khai-bao-y-te')}?deviceId=dev-1&customerName=Nguyễn Thị Ánh&address=12 Lê Lợi&widget=1`;
+  const url = `${await web.surveyForm('forms/to-khai-y-te')}?deviceId=dev-1&customerName=Nguyễn Thị Ánh&address=12 Lê Lợi&widget=1`;
   await web.open(url, false);
 
   await expect(web.title()).toBeVisible();
@@ -41,7 +41,7 @@ test('a page that keeps its action has it handed on every second until the opene
   await new AppShell(app).openHome();
   const web = new WebPage(app);
   // An opener that never closes the page: the value comes again each second.
-  await web.open(`${await web.surveyForm('take-medicine')}?deviceId=dev-1`, undefined, '');
+  await web.open(`${await web.surveyForm('survey/qr-survey/take-medicine/')}?deviceId=dev-1`, undefined, '');
   await expect(web.host()).toHaveText(/^localhost:\d+$/);
   await expect(web.frame().getByRole('button', { name: 'Đóng' })).toBeVisible();
   await freezeClock(page);
@@ -67,7 +67,7 @@ test('offline: the lost-connection notice shows, again a second after each "Đ�
   const shell = new AppShell(app);
   await shell.openHome();
   const web = new WebPage(app);
-  const url = `${await web.surveyForm('take-medicine')}?deviceId=dev-1`;
+  const url = `${await web.surveyForm('survey/qr-survey/take-medicine/')}?deviceId=dev-1`;
   await freezeClock(page);
   await context.setOffline(true);
   await web.open(url, false);
@@ -92,7 +92,7 @@ test('offline at open, the page loads about a second after the connection is bac
   const shell = new AppShell(app);
   await shell.openHome();
   const web = new WebPage(app);
-  const url = `${await web.surveyForm('take-medicine')}?deviceId=dev-1`;
+  const url = `${await web.surveyForm('survey/qr-survey/take-medicine/')}?deviceId=dev-1`;
   await freezeClock(page);
   await context.setOffline(true);
   await web.open(url, false);
@@ -119,7 +119,7 @@ test('the menu acts on the opening address, even after a link inside the page wa
   });
   await new AppShell(app).openHome();
   const web = new WebPage(app);
-  const url = `${await web.surveyForm('sang-loc-truoc-kham')}?deviceId=copy-${test.info().workerIndex}-${Date.now()}`;
+  const url = `${await web.surveyForm('forms/khao-sat-hai-long')}?deviceId=copy-${test.info().workerIndex}-${Date.now()}`;
   await web.open(url);
   const form = web.frame();
   await form.getByRole('button', { name: 'Gửi tờ khai' }).tap();

@@ -58,7 +58,8 @@ function WebPageOpener({ url, showHost, closeOn }: OpenerProps) {
 
 /** Entry points that open the shared web views, links and sheets before the screens that use them exist. */
 export const sharedUi = {
-  surveyForm: (form: string): string => `${Settings.surveyBase}survey/qr-survey/${form}/`,
+  /** A form of the survey server, by its path there ("forms/to-khai-y-te"). */
+  surveyForm: (path: string): string => Settings.surveyBase + path,
   settings: Settings,
   openArticle(html: string, height?: number): void {
     void AppNavigator.push(<ArticlePage html={html} height={height} />);

@@ -11,7 +11,7 @@ afterAll(() => app.close());
 beforeEach(() => reset());
 
 describe('survey forms', () => {
-  it.each(['/survey/qr-survey/take-medicine/', '/survey/qr-survey/khai-bao-y-te'])(
+  it.each(['/survey/qr-survey/take-medicine/', '/forms/to-khai-y-te'])(
     '%s serves a form with the action element and records the query it was opened with',
     async (path) => {
       const reply = await app.inject({ url: `${path}?deviceId=d-1&customerName=Nguyễn Văn A&userAppId=7` });
@@ -26,15 +26,15 @@ describe('survey forms', () => {
   );
 
   it('answers 404 for a form it does not know, and records nothing', async () => {
-    const reply = await app.inject({ url: '/survey/qr-survey/no-such-form/' });
+    const reply = await app.inject({ url: '/forms/no-such-form' });
     expect(reply.statusCode).toBe(404);
     expect(recordedEntries()).toEqual([]);
   });
 
   it('records a submission with its query and answers', async () => {
     const body = { query: { deviceId: 'd-1' }, answers: { symptoms: 'Ho, sốt' } };
-    const reply = await app.inject({ method: 'POST', url: '/survey/qr-survey/khai-bao-y-te/submit', payload: body });
+    const reply = await app.inject({ method: 'POST', url: '/forms/to-khai-y-te/submit', payload: body });
     expect(reply.json()).toEqual({ ok: true });
-    expect(recordedEntries('form-submit')).toMatchObject([{ path: '/survey/qr-survey/khai-bao-y-te/submit', body }]);
+    expect(recordedEntries('form-submit')).toMatchObject([{ path: '/forms/to-khai-y-te/submit', body }]);
   });
 });

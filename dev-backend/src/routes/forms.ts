@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { record } from '../state.js';
 
 /**
@@ -8,10 +8,16 @@ import { record } from '../state.js';
  * records each opening and each submission.
  */
 export const surveyForms: Record<string, string> = {
-  'take-medicine': 'Theo dõi uống thuốc sau nội soi',
-  'khai-bao-y-te': 'Tờ khai y tế',
-  'sang-loc-truoc-kham': 'Phiếu sàng lọc trước khám',
+  '/forms/to-khai-y-te': 'Tờ khai y tế',
+  '/forms/khao-sat-hai-long': 'Khảo sát mức độ hài lòng',
+  '/forms/dang-ky-tiep-don': 'Đăng ký tiếp đón',
+  '/survey/qr-survey/take-medicine/': 'Theo dõi uống thuốc sau nội soi',
 };
+
+/** Where a form posts its answers. */
+function submitPath(formPath: string): string {
+  return `${formPath.replace(/\/$/, '')}/submit`;
+}
 
 /** The query keys the app appends, with their labels; every one is shown so the tester sees what came. */
 const personFields: [string, string][] = [
@@ -27,7 +33,7 @@ const personFields: [string, string][] = [
   ['nationName', 'Quốc tịch'],
 ];
 
-function formPage(key: string, title: string): string {
+function formPage(formPath: string, title: string): string {
   const inputs = personFields
     .map(([name, label]) => `<label>${label}<input name="${name}" id="f-${name}"></label>`)
     .join('\n');
@@ -73,7 +79,7 @@ ${inputs}
   document.getElementById('form').addEventListener('submit', function (event) {
     event.preventDefault();
     var answers = Object.fromEntries(new FormData(event.target));
-    fetch('/survey/qr-survey/${key}/submit', {
+    fetch('${submitPath(formPath)}', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ query: Object.fromEntries(params), answers: answers }),
@@ -104,20 +110,15 @@ function recordOf(kind: string, req: FastifyRequest, body: unknown) {
 }
 
 export function formRoutes(app: FastifyInstance): void {
-  const open = async (req: FastifyRequest<{ Params: { form: string } }>, reply: FastifyReply) => {
-    const title = surveyForms[req.params.form];
-    if (!title) return reply.code(404).type('text/html').send('<!DOCTYPE html><p>Không tìm thấy biểu mẫu.</p>');
-    record(recordOf('form-open', req, null));
-    return reply.type('text/html; charset=utf-8').send(formPage(req.params.form, title));
-  };
-  app.get('/survey/qr-survey/:form', open);
-  app.get('/survey/qr-survey/:form/', open);
-
-  app.post<{ Params: { form: string } }>('/survey/qr-survey/:form/submit', async (req, reply) => {
-    if (!surveyForms[req.params.form]) return reply.code(404).send({ ok: false });
-    record(recordOf('form-submit', req, req.body));
-    return { ok: true };
-  });
-
+  for (const [formPath, title] of Object.entries(surveyForms)) {
+    app.get(formPath, async (req, reply) => {
+      record(recordOf('form-open', req, null));
+      return reply.type('text/html; charset=utf-8').send(formPage(formPath, title));
+    });
+    app.post(submitPath(formPath), async (req) => {
+      record(recordOf('form-submit', req, req.body));
+      return { ok: true };
+    });
+  }
   app.get('/survey/widget', async (_req, reply) => reply.type('text/html; charset=utf-8').send(widgetPage));
 }
