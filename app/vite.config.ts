@@ -2,7 +2,8 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 // The development backend's port; `npm start` and the end-to-end tests build against it.
-const backendPort = process.env.BACKEND_PORT ?? '8787';
+// The env files of the development modes name it as ${BACKEND_PORT}.
+const backendPort = (process.env.BACKEND_PORT ??= '8787');
 const backend = `http://localhost:${backendPort}`;
 
 // Addresses that default to the development backend unless the build environment names others.

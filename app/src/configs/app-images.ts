@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { NetworkImage, type NetworkImageProps } from '../ui/widgets/network-image';
 import { Settings } from './settings';
 
 /** The content server's icon folder. */
@@ -67,3 +69,88 @@ export const PackagedImages = {
   medicalProtection: 'assets/images/medical-protection.png',
   heartbeat: 'assets/images/heartbeat.png',
 } as const;
+
+/** The images warmed up at start, in this order: the first screens then draw them without a visible load. */
+const warmedUp: readonly string[] = [
+  PackagedImages.logo,
+  PackagedImages.errorInternet,
+  AppIcons.defaultImage,
+  AppIcons.homeAppointment,
+  AppIcons.homeServices,
+  AppIcons.homeExperimentResults,
+  AppIcons.homeQa,
+  AppIcons.homePayment,
+  AppIcons.home_kbyt,
+  PackagedImages.clock,
+  PackagedImages.discount,
+  PackagedImages.bell,
+  PackagedImages.hospital,
+  PackagedImages.caduceus,
+  PackagedImages.medicalProtection,
+  PackagedImages.heartbeat,
+  AppIcons.logoWhile,
+  AppIcons.iconHome,
+  AppIcons.tagGift,
+  AppIcons.uploadImageLoading,
+  AppIcons.search,
+  AppIcons.iconHome2,
+  AppIcons.qa,
+  AppIcons.qaFAQ,
+  AppIcons.notQuestionHistory,
+  AppIcons.notServicePack,
+  AppIcons.notSchedule,
+  AppIcons.languageVN,
+  AppIcons.languageEN,
+  AppIcons.sun,
+  AppIcons.night,
+  AppIcons.iconGift,
+  AppIcons.iconFacebook,
+  AppIcons.iconZalo,
+  AppIcons.iconPhoneGif,
+  AppIcons.iconPhone,
+  AppIcons.iconLocation,
+  AppIcons.iconDrug,
+  AppIcons.iconFeedback,
+  AppIcons.faceId,
+  AppIcons.touchId,
+  AppIcons.signupDone,
+  AppIcons.phone,
+  AppIcons.password,
+  AppIcons.logout,
+  AppIcons.notification,
+  AppIcons.iconNotiMarket,
+  AppIcons.iconNotiQuestion,
+  AppIcons.iconNotiTimetable,
+];
+
+/** Images being warmed up, held so that their loads run to the end. */
+const warming: HTMLImageElement[] = [];
+
+export const AppImages = {
+  ...AppIcons,
+  lImage,
+
+  /** Loads and decodes the start-up images into the browser's cache; returns at once. */
+  precacheAssets(): void {
+    for (const src of warmedUp) {
+      const image = new Image();
+      image.src = src;
+      warming.push(image);
+      // A failed warm-up only leaves the cache without the image.
+      image.decode().then(
+        () => warming.splice(warming.indexOf(image), 1),
+        () => warming.splice(warming.indexOf(image), 1),
+      );
+    }
+  },
+
+  /** The network image view with its fallback (see `NetworkImage`). */
+  image(
+    url: string,
+    width: number | string,
+    height?: number | string,
+    options: Omit<NetworkImageProps, 'url' | 'width' | 'height'> = {},
+  ) {
+    return createElement(NetworkImage, { url, width, height, ...options });
+  },
+};

@@ -12,5 +12,7 @@ const resError = Object.freeze({
 export const Constants = {
   resError,
   /** The chat to which the error log is posted. */
-  teleChat: Settings.teleChat,
-} as const;
+  get teleChat(): string {
+    return Settings.teleChat;
+  },
+};

@@ -1,11 +1,14 @@
 // Built only in the end-to-end test mode: hands the tests the app's own services.
 import { AppIcons, lImage, PackagedImages } from '../configs/app-images';
+import { api, ReqMethod } from '../core/api';
 import { AppDevice } from '../core/app-device';
+import { AppLog } from '../core/app-log';
 import { AppData } from '../data/app-data';
 import { AppNavigator, appDialog, Routes } from '../routes';
 import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/bottom-bar-store';
 import { Option } from '../ui/widgets/app-dialog';
+import { imagePage } from './image-page';
 import { sharedUi } from './shared-ui-pages';
 import { testPage } from './test-page';
 import { track, tracked } from './tracked';
@@ -23,6 +26,10 @@ const harness = {
   AppDevice,
   NavigationBottomBar,
   testPage,
+  api,
+  ReqMethod,
+  AppLog,
+  imagePage,
   track,
   tracked,
   widgets,

@@ -11,6 +11,8 @@ import { qrRoutes } from './qr.js';
 import { questionsRoutes } from './questions.js';
 import { recordsRoutes } from './records.js';
 import { servicesRoutes } from './services.js';
+import { crashIngestRoutes } from './crash-ingest.js';
+import { logBotRoutes } from './log-bot.js';
 import { testControlRoutes } from './test-control.js';
 import { testStatusRoutes } from './test-status.js';
 import { webPagesRoutes } from './web-pages.js';
@@ -32,4 +34,6 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   questionsRoutes,
   notificationsRoutes,
   qrRoutes,
+  logBotRoutes,
+  crashIngestRoutes,
 ];

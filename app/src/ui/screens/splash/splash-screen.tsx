@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { PackagedImages } from '../../../configs/app-images';
+import { AppImages, PackagedImages } from '../../../configs/app-images';
 import { AppDevice } from '../../../core/app-device';
+import { AppLog } from '../../../core/app-log';
 import { safeAreaInsets } from '../../../core/build-context';
 import { setHeightBottom } from '../../../core/height-bottom';
 import { createAppData } from '../../../data/app-data';
@@ -10,8 +11,11 @@ import styles from './splash-screen.module.css';
 /** The start-up sequence, then the home tab. */
 async function startUp(): Promise<void> {
   setHeightBottom(safeAreaInsets().bottom);
+  AppImages.precacheAssets();
   createAppData();
   await AppDevice.getDeviceInfo();
+  // Crash reporting starts once the stored sign-in is restored.
+  void AppLog.initSentry();
   AppNavigator.changeBottomBar(Routes.home);
 }
 

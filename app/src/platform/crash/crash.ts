@@ -1,0 +1,60 @@
+import * as Sentry from '@sentry/browser';
+import type { Breadcrumb } from '@sentry/browser';
+import { maskAddress } from '../../core/map-text';
+
+/** The crash-report service. */
+export interface CrashApi {
+  /** Starts reporting to the service behind `dsn`; nothing is sent before. */
+  init(dsn: string): void;
+  /** One exception event with `message` as the exception and `stackTrace` beside it. */
+  captureException(message: string, stackTrace: string): void;
+}
+
+/** Request breadcrumbs keep their address without the log bot's token. */
+export function maskBreadcrumb(crumb: Breadcrumb): Breadcrumb {
+  const url: unknown = crumb.data?.url;
+  if (typeof url !== 'string') return crumb;
+  return { ...crumb, data: { ...crumb.data, url: maskAddress(url) } };
+}
+
+export const sentryCrash: CrashApi = {
+  init: (dsn) => {
+    Sentry.init({
+      dsn,
+      // Every failed load is its own report, even when the same address fails twice in a row.
+      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
+      beforeBreadcrumb: maskBreadcrumb,
+    });
+  },
+  captureException: (message, stackTrace) => {
+    Sentry.captureException(new Error(message), { extra: { stackTrace } });
+  },
+};
+
+let current: CrashApi = sentryCrash;
+
+export const crash: CrashApi = {
+  init: (dsn) => current.init(dsn),
+  captureException: (message, stackTrace) => current.captureException(message, stackTrace),
+};
+
+export function useCrashForTests(api: CrashApi): void {
+  current = api;
+}
+
+export function createFakeCrash(): {
+  api: CrashApi;
+  events: { message: string; stackTrace: string }[];
+  dsns: string[];
+} {
+  const events: { message: string; stackTrace: string }[] = [];
+  const dsns: string[] = [];
+  return {
+    events,
+    dsns,
+    api: {
+      init: (dsn) => void dsns.push(dsn),
+      captureException: (message, stackTrace) => void events.push({ message, stackTrace }),
+    },
+  };
+}
