@@ -2,20 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-backend/src/server';
+import type { Recorded } from '../dev-backend/src/state';
 import type { Harness } from '../app/src/test-harness/install';
 import type { Tracked } from '../app/src/test-harness/tracked';
 import { backendPort } from './ports';
-
-/** What the development backend recorded (a fake service's inbox, requests of interest). */
-export interface RecordedEntry {
-  at: string;
-  kind: string;
-  method: string;
-  path: string;
-  body: unknown;
-  query: Record<string, string>;
-  headers: Record<string, string | undefined>;
-}
 
 export interface ResetOptions {
   /** A named seed scenario; the default seed when absent. */
@@ -30,7 +20,7 @@ export interface Backend {
   /** Sets the backend back to its seed, or to a scenario; every test starts from the default one. */
   reset(options?: ResetOptions): Promise<void>;
   /** What the backend recorded since the last reset, optionally of one kind. */
-  recorded(kind?: string): Promise<RecordedEntry[]>;
+  recorded(kind?: string): Promise<Recorded[]>;
 }
 
 export interface App {
@@ -61,6 +51,7 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
 
   backend: async ({ workerBackend, context }, use) => {
     const url = `http://127.0.0.1:${(workerBackend.server.address() as AddressInfo).port}`;
+    // A test's own route for a backend address should end in `route.fallback()` to reach this one.
     await context.route(`${appBackendOrigin}/**`, (route) =>
       route.continue({ url: url + route.request().url().slice(appBackendOrigin.length) }),
     );
@@ -76,7 +67,7 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
       },
       async recorded(kind) {
         const query = kind ? `?kind=${encodeURIComponent(kind)}` : '';
-        return (await (await fetch(`${url}/__test/recorded${query}`)).json()) as RecordedEntry[];
+        return (await (await fetch(`${url}/__test/recorded${query}`)).json()) as Recorded[];
       },
     };
     await backend.reset();

@@ -49,8 +49,9 @@ test('lost-connection notices show one at a time; after "Đồng ý" the next on
   expect(await app.tracked('notice2')).toEqual({ state: 'fulfilled' });
   expect(await app.tracked('notice3')).toEqual({ state: 'fulfilled' });
 
-  // A tap outside does not close this notice.
+  // Neither a tap outside nor Escape closes this notice.
   await dialog.tapOutside();
+  await app.page.keyboard.press('Escape');
   await expect(shell.entries('dialog')).toHaveCount(1);
   expect(await app.tracked('notice1')).toEqual({ state: 'pending' });
 

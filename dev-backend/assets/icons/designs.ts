@@ -29,56 +29,41 @@ function svg(width: number, height: number, body: string, style = ''): string {
 }
 
 /** A 24×24 Material glyph placed in a square of `size` at (x, y). */
-function glyph(path: string, x: number, y: number, size: number, fill = green, extra = ''): string {
-  return `<g transform="translate(${x} ${y}) scale(${size / 24})" ${extra}><path d="${path}" fill="${fill}"/></g>`;
+function glyph(path: string, x: number, y: number, size: number, fill = green): string {
+  return `<g transform="translate(${x} ${y}) scale(${size / 24})"><path d="${path}" fill="${fill}"/></g>`;
+}
+
+/** A square picture holding one disc, with what is drawn over it. */
+function disc(file: string, size: number, fill: string, content: string, background = ''): Design {
+  const r = size / 2;
+  return {
+    file,
+    width: size,
+    height: size,
+    svg: svg(size, size, background + `<circle cx="${r}" cy="${r}" r="${r * 0.94}" fill="${fill}"/>` + content),
+  };
 }
 
 /** The family's square icon: a pale green disc with the glyph in the middle. */
 function badge(file: string, path: string, size = 192): Design {
-  const r = size / 2;
-  return {
-    file,
-    width: size,
-    height: size,
-    svg: svg(
-      size,
-      size,
-      `<circle cx="${r}" cy="${r}" r="${r * 0.94}" fill="${paleGreen}"/>` +
-        glyph(path, r * 0.44, r * 0.44, size * 0.56),
-    ),
-  };
+  return disc(file, size, paleGreen, glyph(path, size * 0.22, size * 0.22, size * 0.56));
 }
 
 /** A solid green disc with a white glyph (buttons that stand out). */
 function solidBadge(file: string, path: string, size = 192): Design {
-  const r = size / 2;
-  return {
-    file,
-    width: size,
-    height: size,
-    svg: svg(
-      size,
-      size,
-      `<circle cx="${r}" cy="${r}" r="${r * 0.94}" fill="${green}"/>` +
-        glyph(path, r * 0.5, r * 0.5, size * 0.5, '#FFFFFF'),
-    ),
-  };
+  return disc(file, size, green, glyph(path, size * 0.25, size * 0.25, size * 0.5, '#FFFFFF'));
 }
 
-/** A text badge (brands and languages) in the family's shape. */
+/** A text badge (brands and languages) in the family's shape, on white (it is also a JPEG). */
 function textBadge(file: string, text: string, size = 192): Design {
   const r = size / 2;
-  return {
+  return disc(
     file,
-    width: size,
-    height: size,
-    svg: svg(
-      size,
-      size,
-      `<rect width="${size}" height="${size}" fill="#FFFFFF"/><circle cx="${r}" cy="${r}" r="${r * 0.94}" fill="${green}"/>` +
-        `<text x="${r}" y="${r}" dy="0.35em" text-anchor="middle" font-family="Roboto" font-weight="700" font-size="${size * 0.3}" fill="#FFFFFF">${text}</text>`,
-    ),
-  };
+    size,
+    green,
+    `<text x="${r}" y="${r}" dy="0.35em" text-anchor="middle" font-family="Roboto" font-weight="700" font-size="${size * 0.3}" fill="#FFFFFF">${text}</text>`,
+    `<rect width="${size}" height="${size}" fill="#FFFFFF"/>`,
+  );
 }
 
 /** Small crosses and dots scattered around wide pictures. */
@@ -241,12 +226,7 @@ function caduceus(file: string, size: number): Design {
     line('M15 8.5c0 2-6 2.4-6 4.6s6 2.4 6 4.6-3 2.4-3 2.4', 1.3) +
     line('M9 8.5c0 2 6 2.4 6 4.6s-6 2.4-6 4.6 3 2.4 3 2.4', 1.3) +
     '</g>';
-  return {
-    file,
-    width: size,
-    height: size,
-    svg: svg(size, size, `<circle cx="${r}" cy="${r}" r="${r * 0.94}" fill="${paleGreen}"/>` + art),
-  };
+  return disc(file, size, paleGreen, art);
 }
 
 /** The content server's icon folder ("/core/icon/"). */
