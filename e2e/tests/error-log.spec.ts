@@ -1,0 +1,65 @@
+import { expect, test } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+
+interface BotMessage {
+  chat_id: string;
+  text: string;
+  parse_mode: string;
+  accepted: boolean;
+  plain: string;
+}
+
+interface CrashEvent {
+  exception: string | null;
+  extra: { stackTrace?: string };
+  breadcrumbs: unknown[];
+}
+
+const password = 'Matkhau@2024';
+
+test('a login that failed offline reaches the log bot after reconnecting, masked and accepted', async ({
+  app,
+  backend,
+  context,
+}) => {
+  const printed: string[] = [];
+  app.page.on('console', (message) => printed.push(message.text()));
+  await app.page.clock.install({ time: new Date('2026-03-02T09:15:00+07:00') });
+  const shell = new AppShell(app);
+  await shell.openHome();
+
+  await context.setOffline(true);
+  await app.run(
+    (lmr, secret) =>
+      lmr.track('login', lmr.api.post('userapp/login', { params: { userName: '0912345678', password: secret } })),
+    password,
+  );
+  const dialog = shell.topDialog();
+  await expect(dialog.text('Mất kết nối mạng internet')).toBeVisible();
+  expect(await app.tracked('login')).toEqual({ state: 'pending' });
+
+  await context.setOffline(false);
+  await dialog.button('Đồng ý').tap();
+  await expect.poll(() => app.tracked('login')).toEqual({ state: 'fulfilled', value: {} });
+  // The delivery that failed offline is offered again after its pause.
+  await app.page.clock.fastForward(5000);
+  await expect.poll(async () => (await backend.recorded('log-bot')).length).toBe(1);
+
+  const [entry] = await backend.recorded('log-bot');
+  const message = entry.body as BotMessage;
+  expect(message).toMatchObject({ chat_id: '-1001234567890', parse_mode: 'Markdown', accepted: true });
+  expect(message.text.startsWith('deviceUUId: ')).toBe(true);
+  expect(message.plain).toMatch(
+    /\nmessageError: 2026-03-02 09:15 \| Api not call post: http:\/\/localhost:\d+\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: 0912345678, password: \*\*\*\}\|TypeError: Failed to fetch[^|]* \(Network is unreachable\)$/,
+  );
+
+  const crashes = await backend.recorded('crash-event');
+  const batch = crashes.map((c) => c.body as CrashEvent).find((c) => c.exception === 'Log message eror');
+  expect(batch?.extra.stackTrace).toBe(message.text);
+
+  const token = entry.path.split('/')[1].slice('bot'.length);
+  const everything = JSON.stringify([message, crashes]) + printed.join('\n');
+  expect(everything).not.toContain(password);
+  expect(everything).not.toContain(token);
+  expect(JSON.stringify(crashes)).toContain('/bot***/sendMessage');
+});

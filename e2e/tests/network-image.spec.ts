@@ -1,0 +1,36 @@
+import { expect, test } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+
+interface CrashEvent {
+  exception: string | null;
+  extra: { stackTrace?: string };
+}
+
+test('a picture that cannot load shows its fallback and is reported once; an empty address only shows it', async ({
+  app,
+  backend,
+}) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const [missing, fallbackImage] = await app.run((lmr) => [lmr.lImage('khong-co-anh.png'), lmr.AppIcons.defaultImage]);
+
+  for (const url of ['', missing]) {
+    await app.run((lmr, src) => void lmr.AppNavigator.push(lmr.imagePage(src)), url);
+    const view = shell.top().getByTestId('network-image');
+    await expect(view).toHaveAttribute('data-state', 'fallback');
+    const fallback = view.locator('img');
+    await expect(fallback).toHaveAttribute('src', fallbackImage);
+    await expect.poll(() => fallback.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await view.boundingBox()).toMatchObject({ width: 200, height: 150 });
+    expect(await fallback.boundingBox()).toMatchObject({ width: 60, height: 40 });
+  }
+  await app.page.screenshot({ path: test.info().outputPath('network-image-fallback.png') });
+
+  const imageReports = async () =>
+    (await backend.recorded('crash-event'))
+      .map((entry) => entry.body as CrashEvent)
+      .filter((event) => event.exception?.startsWith('URL: '));
+  await expect.poll(imageReports).toEqual([
+    expect.objectContaining({ exception: `URL: ${missing}`, extra: { stackTrace: 'Not load image' } }),
+  ]);
+});
