@@ -4,7 +4,7 @@ import { api, ReqMethod } from '../core/api';
 import { AppDevice } from '../core/app-device';
 import { AppLog } from '../core/app-log';
 import { AppData } from '../data/app-data';
-import { AppNavigator, appDialog, Routes } from '../routes';
+import { AppNavigator, appButton, appDialog, Routes } from '../routes';
 import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/bottom-bar-store';
 import { Option } from '../ui/widgets/app-dialog';
@@ -20,6 +20,7 @@ const harness = {
   lImage,
   AppNavigator,
   appDialog,
+  appButton,
   Routes,
   Option,
   AppData,
