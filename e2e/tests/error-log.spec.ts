@@ -1,19 +1,7 @@
+import type { CrashEvent } from '../../dev-backend/src/routes/crash-ingest';
+import type { LoggedMessage } from '../../dev-backend/src/routes/log-bot';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
-
-interface BotMessage {
-  chat_id: string;
-  text: string;
-  parse_mode: string;
-  accepted: boolean;
-  plain: string;
-}
-
-interface CrashEvent {
-  exception: string | null;
-  extra: { stackTrace?: string };
-  breadcrumbs: unknown[];
-}
 
 const password = 'Matkhau@2024';
 
@@ -46,7 +34,7 @@ test('a login that failed offline reaches the log bot after reconnecting, masked
   await expect.poll(async () => (await backend.recorded('log-bot')).length).toBe(1);
 
   const [entry] = await backend.recorded('log-bot');
-  const message = entry.body as BotMessage;
+  const message = entry.body as LoggedMessage;
   expect(message).toMatchObject({ chat_id: '-1001234567890', parse_mode: 'Markdown', accepted: true });
   expect(message.text.startsWith('deviceUUId: ')).toBe(true);
   expect(message.plain).toMatch(

@@ -1,10 +1,6 @@
+import type { CrashEvent } from '../../dev-backend/src/routes/crash-ingest';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
-
-interface CrashEvent {
-  exception: string | null;
-  extra: { stackTrace?: string };
-}
 
 test('a picture that cannot load shows its fallback and is reported once; an empty address only shows it', async ({
   app,
@@ -20,7 +16,9 @@ test('a picture that cannot load shows its fallback and is reported once; an emp
     await expect(view).toHaveAttribute('data-state', 'fallback');
     const fallback = view.locator('img');
     await expect(fallback).toHaveAttribute('src', fallbackImage);
-    await expect.poll(() => fallback.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() => fallback.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
     expect(await view.boundingBox()).toMatchObject({ width: 200, height: 150 });
     expect(await fallback.boundingBox()).toMatchObject({ width: 60, height: 40 });
   }
@@ -30,7 +28,7 @@ test('a picture that cannot load shows its fallback and is reported once; an emp
     (await backend.recorded('crash-event'))
       .map((entry) => entry.body as CrashEvent)
       .filter((event) => event.exception?.startsWith('URL: '));
-  await expect.poll(imageReports).toEqual([
-    expect.objectContaining({ exception: `URL: ${missing}`, extra: { stackTrace: 'Not load image' } }),
-  ]);
+  await expect
+    .poll(imageReports)
+    .toEqual([expect.objectContaining({ exception: `URL: ${missing}`, extra: { stackTrace: 'Not load image' } })]);
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoggedMessage } from '../../../dev-backend/src/routes/log-bot';
 import { createFakeCrash, useCrashForTests } from '../platform/crash/crash';
 import { createFakeDevice, useDeviceForTests } from '../platform/device/device';
 import { withDevBackend } from '../test/dev-backend';
@@ -25,16 +26,8 @@ const header = [
   '',
 ].join('\n');
 
-interface BotMessage {
-  chat_id: string;
-  text: string;
-  parse_mode: string;
-  accepted: boolean;
-  plain: string;
-}
-
-async function botMessages(): Promise<BotMessage[]> {
-  return (await backend.current.recorded('log-bot')).map((r) => r.body as BotMessage);
+async function botMessages(): Promise<LoggedMessage[]> {
+  return (await backend.current.recorded('log-bot')).map((r) => r.body as LoggedMessage);
 }
 
 /** Lets the running delivery finish and its pause pass. */

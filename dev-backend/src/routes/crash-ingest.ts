@@ -14,6 +14,16 @@ interface SentryEvent {
   breadcrumbs?: unknown;
 }
 
+/** What the ingest keeps of each event (recorded as kind "crash-event"). */
+export interface CrashEvent {
+  project: string;
+  /** The exception's text. */
+  exception: string | null;
+  message: unknown;
+  extra: Record<string, unknown>;
+  breadcrumbs: unknown;
+}
+
 export function crashIngestRoutes(app: FastifyInstance): void {
   app.post<{ Params: { project: string }; Querystring: Record<string, string> }>(
     '/sentry/api/:project/envelope/',
@@ -24,17 +34,18 @@ export function crashIngestRoutes(app: FastifyInstance): void {
         const item = JSON.parse(lines[i]) as { type?: string };
         if (item.type !== 'event') continue;
         const event = JSON.parse(lines[i + 1]) as SentryEvent;
+        const kept: CrashEvent = {
+          project: req.params.project,
+          exception: event.exception?.values?.[0]?.value ?? null,
+          message: event.message ?? null,
+          extra: event.extra ?? {},
+          breadcrumbs: event.breadcrumbs ?? [],
+        };
         record({
           kind: 'crash-event',
           method: 'POST',
           path: req.url,
-          body: {
-            project: req.params.project,
-            exception: event.exception?.values?.[0]?.value ?? null,
-            message: event.message ?? null,
-            extra: event.extra ?? {},
-            breadcrumbs: event.breadcrumbs ?? [],
-          },
+          body: kept,
           query: req.query,
           headers: { 'content-type': req.headers['content-type'] },
         });

@@ -56,6 +56,17 @@ interface SendMessage {
   parse_mode?: string;
 }
 
+/** What the bot keeps of each message it was sent (recorded as kind "log-bot"). */
+export interface LoggedMessage {
+  chat_id: string;
+  text: string;
+  parse_mode: string;
+  /** Whether the bot took it. */
+  accepted: boolean;
+  /** The text as the chat shows it, escapes read. */
+  plain: string;
+}
+
 function refused(description: string) {
   return { ok: false, error_code: 400, description: `Bad Request: ${description}` };
 }
