@@ -67,6 +67,13 @@ export const Common = {
     return avatarColours[Math.floor(Math.random() * avatarColours.length)];
   },
 
+  /** The avatar colour of a name, as an ARGB integer: the same name always gets the same colour. */
+  colorOfName(name: string): number {
+    let hash = 0;
+    for (const ch of name) hash = (hash * 31 + ch.codePointAt(0)!) >>> 0;
+    return avatarColours[hash % avatarColours.length];
+  },
+
   formatAddDot(value: number): string {
     const digits = Math.abs(Math.trunc(value)).toString();
     const grouped = digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppDate } from '../core/app-date';
 import { AppNavigator, appDialog } from '../routes';
+import { AvatarWidget } from '../ui/widgets/avatar-widget';
 import { DatePickerCustom } from '../ui/widgets/date-picker/date-picker-custom';
 import { StepModule } from '../ui/widgets/step-module';
 import styles from './widgets-page.module.css';
@@ -55,6 +56,19 @@ function StepDemo() {
   );
 }
 
+/** An avatar in a form: typing re-renders the form, and the avatar keeps its looks. */
+function AvatarDemo() {
+  const [address, setAddress] = useState('');
+  return (
+    <div className={styles.row}>
+      <AvatarWidget name="Nguyễn Thu Hà" image="" size={60} fontSize={24} isBorder />
+      <AvatarWidget name="Lê Văn Bình" image={`${location.origin}/missing-avatar.jpg`} size={60} fontSize={24} />
+      <AvatarWidget name="" image="" size={60} fontSize={24} />
+      <input aria-label="Địa chỉ" value={address} onChange={(e) => setAddress(e.target.value)} />
+    </div>
+  );
+}
+
 /** Shows the shared widgets one below the other, so tests can drive them before their screens exist. */
 export function WidgetsPage() {
   return (
@@ -69,6 +83,7 @@ export function WidgetsPage() {
         <DateField label="Ngày sinh" mode="DMY" max={new Date()} />
         <DateField label="Giờ nhắc" mode="hm" initial={new Date(2026, 11, 24, 7, 30)} />
         <StepDemo />
+        <AvatarDemo />
       </div>
     </div>
   );
