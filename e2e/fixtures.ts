@@ -25,7 +25,7 @@ export interface Backend {
 
 export interface App {
   page: Page;
-  /** Opens the app at its start (the splash) and waits until its test harness is there. */
+  /** Opens the app at its start and waits until its test harness is there and start-up has left the splash. */
   open(): Promise<void>;
   /** Runs a function in the page with the app's test harness (`window.lmr`). */
   run<R, A = undefined>(fn: (lmr: Harness, arg: A) => R | Promise<R>, arg?: A): Promise<R>;
@@ -84,7 +84,8 @@ function appOf(page: Page): App {
     page,
     async open() {
       await page.goto('/');
-      await page.waitForFunction(() => window.lmr !== undefined);
+      // The start-up sequence ends by replacing the splash; pages pushed before that would be swept away.
+      await page.waitForFunction(() => window.lmr !== undefined && !document.querySelector('[data-testid="splash"]'));
     },
     run(fn, arg) {
       // The function travels to the page as text: it may use only the harness and its (JSON) argument.

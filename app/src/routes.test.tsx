@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppData } from './data/app-data';
+import { User } from './data/models/user';
 import { AppNavigator, Routes } from './routes';
 import { pathOf } from './routes-table';
 import { pushEntry, resetNavigator, useNavigatorStore } from './toolkit/navigator/navigator-store';
@@ -27,7 +28,7 @@ function liveEntries() {
 
 afterEach(() => {
   resetNavigator();
-  AppData.userLogin = { phone: '', token: '' };
+  AppData.userLogin = User.cDefault;
 });
 
 describe('route generator', () => {
@@ -139,9 +140,9 @@ describe('isNotLogin', () => {
     ['signed in before the call', true],
     ['signed in right after the call', false],
   ])('shows nothing when %s', async (_case, before) => {
-    if (before) AppData.userLogin = { phone: '0912345678', token: 't' };
+    if (before) AppData.userLogin = Object.assign(User.cDefault, { phone: '0912345678', token: 't' });
     const result = AppNavigator.isNotLogin();
-    AppData.userLogin = { phone: '0912345678', token: 't' };
+    AppData.userLogin = Object.assign(User.cDefault, { phone: '0912345678', token: 't' });
     expect(result).toBe(!before);
     await Promise.resolve();
     expect(prompts()).toBe(0);

@@ -46,7 +46,7 @@ test('the prompt re-reads the session: signed in by the time it runs, or before 
   const outcome = await app.run(async (lmr) => {
     const before = lmr.AppNavigator.isNotLogin();
     // Signed in within the caller's own turn: the queued prompt must see it.
-    lmr.AppData.userLogin = { phone: '0912345678', token: 't' };
+    lmr.AppData.userLogin = Object.assign(lmr.AppData.userLogin, { phone: '0912345678', token: 't' });
     const after = lmr.AppNavigator.isNotLogin();
     await new Promise((resolve) => setTimeout(resolve));
     return { before, after, dialogs: lmr.navigator.getState().entries.filter((e) => e.kind === 'dialog').length };

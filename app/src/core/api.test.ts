@@ -181,7 +181,7 @@ describe('masking', () => {
     passwordNew: 'Moi123456a',
     otp: '4821',
     keyOneLogin: 'k-one-981273',
-    nested: { keyBiometrics: 'k-bio-55120', list: [{ password: 'Trong123a' }] },
+    nested: { keyBiometrics: 'k-bio-55120', list: [{ password: 'Trong123a', token: 'tk-7731' }], ApiKey: 'ak-5512' },
   };
 
   it('never prints a credential, while the request carries the real values', async () => {
@@ -189,7 +189,17 @@ describe('masking', () => {
     expect((await lastRequest()).body).toEqual(secrets);
     const printed = prints.join('\n');
     expect(printed).toContain('"password":"***"');
-    for (const value of ['Matkhau123', 'Cu123456a', 'Moi123456a', '4821', 'k-one-981273', 'k-bio-55120', 'Trong123a']) {
+    for (const value of [
+      'Matkhau123',
+      'Cu123456a',
+      'Moi123456a',
+      '4821',
+      'k-one-981273',
+      'k-bio-55120',
+      'Trong123a',
+      'tk-7731',
+      'ak-5512',
+    ]) {
       expect(printed).not.toContain(value);
     }
   });

@@ -4,7 +4,16 @@
  */
 
 /** Request keys whose values never appear in prints, logs or crash reports. */
-const credentialKeys = new Set(['password', 'passwordOld', 'passwordNew', 'otp', 'keyOneLogin', 'keyBiometrics']);
+const credentialKeys = new Set([
+  'password',
+  'passwordOld',
+  'passwordNew',
+  'otp',
+  'keyOneLogin',
+  'keyBiometrics',
+  'token',
+  'ApiKey',
+]);
 
 export const mask = '***';
 

@@ -1,18 +1,52 @@
-/** The signed-in user; an empty phone number means nobody is signed in. */
-export interface SessionUser {
-  phone: string;
-  token: string;
+/**
+ * `AppData`: the app's one door to the backend. Screens call one method of `appData` per backend
+ * operation and read the shared statics (`AppData.userLogin`, the reference lists, `workplaces`).
+ *
+ * The operations are split by domain into `app-data/<domain>.ts`; each domain file exports one
+ * object of operations, built on the reply-family helpers of `app-data/reply.ts`, and is joined
+ * here by `combine` (which throws when two domains define the same name). To add a domain, export
+ * `const <domain>Data = { ... }` from its file and append it to the list in `joinOperations`.
+ */
+import { api } from '../core/api';
+import { accountData } from './app-data/account';
+import { cartCopyData } from './app-data/cart-copy';
+import { combine } from './app-data/combine';
+import { referenceData } from './app-data/reference';
+import { sessionData } from './app-data/session';
+import { AppData as statics, sessionChanged } from './app-data/statics';
+
+export { useUserLogin } from './app-data/statics';
+
+/** Joined when the instance is made, not on import: the domain files and their importers form cycles. */
+function joinOperations() {
+  return combine(sessionData, accountData, referenceData, cartCopyData);
 }
 
-/** The data facade and session holder. */
-export class AppData {
-  static userLogin: SessionUser = { phone: '', token: '' };
+/** Shared state of the one instance. */
+export class AppDataFields {
+  /** Unread notifications; 0 until the first count reply. */
+  countNoti = 0;
 }
 
-/** The one data facade; set by the start-up sequence before any backend call. */
+/** The statics: session, error reply, reference lists, weekday labels, installed version. */
+export const AppData = statics;
+/** The one facade instance: its fields and every operation. */
+export type AppData = AppDataFields & ReturnType<typeof joinOperations>;
+
+/** The one data facade; created by the start-up sequence before any backend call. */
 export let appData: AppData;
 
 export function createAppData(): AppData {
-  appData = new AppData();
+  appData = Object.assign(new AppDataFields(), joinOperations());
+  api.connect({
+    session: {
+      getToken: () => AppData.userLogin.token,
+      clearToken: () => {
+        AppData.userLogin.token = '';
+        sessionChanged();
+      },
+      renew: () => appData.getUserLogin(),
+    },
+  });
   return appData;
 }

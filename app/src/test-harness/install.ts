@@ -3,7 +3,9 @@ import { AppIcons, lImage, PackagedImages } from '../configs/app-images';
 import { api, ReqMethod } from '../core/api';
 import { AppDevice } from '../core/app-device';
 import { AppLog } from '../core/app-log';
-import { AppData } from '../data/app-data';
+import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
+import { AppData, appData } from '../data/app-data';
+import { appLogic } from '../data/app-logic';
 import { AppNavigator, appButton, appDialog, Routes } from '../routes';
 import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/bottom-bar-store';
@@ -24,6 +26,10 @@ const harness = {
   Routes,
   Option,
   AppData,
+  /** The facade instance (created by the start-up sequence). */
+  appData: () => appData,
+  appLogic,
+  SQLiteDbProvider,
   AppDevice,
   NavigationBottomBar,
   testPage,

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { accountRoutes } from './account.js';
 import { banksDiscountsRoutes } from './banks-discounts.js';
 import { bookingRoutes } from './booking.js';
 import { contentRoutes } from './content.js';
 import { contentImageRoutes } from './content-images.js';
+import { deviceRoutes } from './device.js';
 import { formRoutes } from './forms.js';
 import { newsRoutes } from './news.js';
 import { notificationsRoutes } from './notifications.js';
@@ -10,6 +12,7 @@ import { ordersRoutes } from './orders.js';
 import { qrRoutes } from './qr.js';
 import { questionsRoutes } from './questions.js';
 import { recordsRoutes } from './records.js';
+import { referenceRoutes } from './reference.js';
 import { servicesRoutes } from './services.js';
 import { crashIngestRoutes } from './crash-ingest.js';
 import { logBotRoutes } from './log-bot.js';
@@ -25,6 +28,9 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   contentImageRoutes,
   contentRoutes,
   webPagesRoutes,
+  accountRoutes,
+  deviceRoutes,
+  referenceRoutes,
   bookingRoutes,
   recordsRoutes,
   servicesRoutes,

@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { version as buildVersion } from '../../../package.json';
 
 /** The phone shell's back button and app exit; in the browser there is neither (the history serves). */
 export interface AppShellApi {
@@ -7,6 +8,8 @@ export interface AppShellApi {
   exitApp(): Promise<void>;
   /** Fires with false when the app goes to the background or becomes inactive, true when it is back. */
   onActiveChange(handler: (active: boolean) => void): () => void;
+  /** The installed version name (not the build number); on the web, the build's version. */
+  installedVersion(): Promise<string>;
 }
 
 const nativeShell: AppShellApi = {
@@ -15,6 +18,7 @@ const nativeShell: AppShellApi = {
     return () => void listener.then((l) => l.remove());
   },
   exitApp: () => App.exitApp(),
+  installedVersion: async () => (await App.getInfo()).version,
   onActiveChange(handler) {
     const listener = App.addListener('appStateChange', ({ isActive }) => handler(isActive));
     return () => void listener.then((l) => l.remove());
@@ -24,6 +28,7 @@ const nativeShell: AppShellApi = {
 const webShell: AppShellApi = {
   onBackButton: () => () => undefined,
   exitApp: () => Promise.resolve(),
+  installedVersion: () => Promise.resolve(buildVersion),
   onActiveChange(handler) {
     const onVisibility = () => handler(document.visibilityState === 'visible');
     const onBlur = () => handler(false);
@@ -44,3 +49,4 @@ const shell: AppShellApi = Capacitor.isNativePlatform() ? nativeShell : webShell
 export const onBackButton = (handler: () => void) => shell.onBackButton(handler);
 export const exitApp = () => shell.exitApp();
 export const onActiveChange = (handler: (active: boolean) => void) => shell.onActiveChange(handler);
+export const installedVersion = () => shell.installedVersion();

@@ -3,6 +3,7 @@ import { AppImages, PackagedImages } from '../../../configs/app-images';
 import { AppDevice } from '../../../core/app-device';
 import { AppLog } from '../../../core/app-log';
 import { safeAreaInsets } from '../../../core/build-context';
+import { SQLiteDbProvider } from '../../../core/db/sqlite-db-provider';
 import { setHeightBottom } from '../../../core/height-bottom';
 import { createAppData } from '../../../data/app-data';
 import { AppNavigator, Routes } from '../../../routes';
@@ -12,8 +13,10 @@ import styles from './splash-screen.module.css';
 async function startUp(): Promise<void> {
   setHeightBottom(safeAreaInsets().bottom);
   AppImages.precacheAssets();
-  createAppData();
+  await SQLiteDbProvider.database;
+  const appData = createAppData();
   await AppDevice.getDeviceInfo();
+  await appData.getUserLogin();
   // Crash reporting starts once the stored sign-in is restored.
   void AppLog.initSentry();
   AppNavigator.changeBottomBar(Routes.home);

@@ -1,0 +1,79 @@
+import { create } from 'zustand';
+import type { AppAddress } from '../models/app-address';
+import type { AppWorkplace } from '../models/app-workplace';
+import { User } from '../models/user';
+import { Constants } from '../../configs/constants';
+import type { Reply } from './reply';
+
+/**
+ * The session store: screens follow sign-in changes with `useUserLogin()`. Created on first use,
+ * because `User` and this module import each other.
+ */
+interface SessionState {
+  user: User;
+  /** Bumped by in-place changes of the session (token, phone, image). */
+  version: number;
+}
+
+let sessionStore: ReturnType<typeof makeSessionStore> | undefined;
+
+function makeSessionStore() {
+  return create<SessionState>(() => ({ user: User.cDefault, version: 0 }));
+}
+
+function session() {
+  sessionStore ??= makeSessionStore();
+  return sessionStore;
+}
+
+/** The signed-in person, re-rendering the caller whenever the session changes. */
+export function useUserLogin(): User {
+  const store = session();
+  store((s) => s.version);
+  return store((s) => s.user);
+}
+
+/** Tells the screens that the session changed in place (token, id, phone or image written). */
+export function sessionChanged(): void {
+  session().setState((s) => ({ version: s.version + 1 }));
+}
+
+/**
+ * The facade's statics: one copy for the whole app. The session (`userLogin`) and the reference
+ * lists live here; every domain file of the facade reads and writes them through `AppData`.
+ */
+export const AppData = {
+  /** The signed-in person; `phone` "" means nobody is signed in. Never stored on the phone. */
+  get userLogin(): User {
+    return session().getState().user;
+  },
+  set userLogin(user: User) {
+    session().setState((s) => ({ user, version: s.version + 1 }));
+  },
+  /** The app's error reply, given instead of an empty reply by the "reply or error reply" family. */
+  resError: Constants.resError as Reply,
+  provinces: [] as AppAddress[],
+  districts: [] as AppAddress[],
+  communes: [] as AppAddress[],
+  ethnics: [] as AppAddress[],
+  nations: [] as AppAddress[],
+  /** The branches; the first is the default branch of every service screen. */
+  workplaces: [] as AppWorkplace[],
+  /** The weekday labels: members "1" (Monday) to "7" (Sunday). */
+  weekdays: {} as Record<string, unknown>,
+  /** The installed version name; "0.0.0" until read. */
+  currentVersionApp: '0.0.0',
+};
+
+/** Back to the start values (tests). */
+export function resetAppDataStatics(): void {
+  AppData.userLogin = User.cDefault;
+  AppData.provinces = [];
+  AppData.districts = [];
+  AppData.communes = [];
+  AppData.ethnics = [];
+  AppData.nations = [];
+  AppData.workplaces = [];
+  AppData.weekdays = {};
+  AppData.currentVersionApp = '0.0.0';
+}

@@ -1,0 +1,296 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { expireAllTokens, issueToken, requireAccount } from '../auth.js';
+import { apiPrefix, ok, refuse } from '../envelope.js';
+import {
+  accountByPhone,
+  accounts,
+  blankPerson,
+  newAccountId,
+  newRelativeId,
+  normalisePhone,
+  profileOf,
+  relativeItem,
+  relatives,
+  type Person,
+} from '../seed/accounts.js';
+import { deviceKeyMatches, type DeviceKeyKind } from '../seed/devices.js';
+import { checkCode, hasPendingCode, issueCode } from '../seed/one-time-codes.js';
+import { storeUpload, uploads } from '../seed/uploads.js';
+import { registerSeed } from '../state.js';
+
+type Body = Record<string, unknown>;
+
+const phonePattern = /^(0?)(3[2-9]|5[6|8|9]|7[0|6-9]|8[0-6|8|9]|9[0-4|6-9])[0-9]{7}$/;
+const birthPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000\+07:00$/;
+
+const text = (body: Body, key: string): string => (typeof body[key] === 'string' ? body[key] : '');
+const bodyOf = (req: FastifyRequest): Body =>
+  typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {};
+
+/** Registrations waiting for their code: phone → password. */
+const pendingRegistrations = new Map<string, string>();
+/** Phone changes waiting for their code: new phone → account id. */
+const pendingPhoneChanges = new Map<string, number>();
+
+registerSeed(() => {
+  pendingRegistrations.clear();
+  pendingPhoneChanges.clear();
+});
+
+/** The editable members of a person from a profile or relative form. */
+function personFields(body: Body, base: Person): Person | string {
+  const birthDay = body.birthDay ?? null;
+  if (birthDay !== null && (typeof birthDay !== 'string' || !birthPattern.test(birthDay)))
+    return 'Ngày sinh không hợp lệ.';
+  const gender = body.gender;
+  if (gender !== 1 && gender !== 2) return 'Giới tính không hợp lệ.';
+  const int = (key: string, fallback: number) => (Number.isInteger(body[key]) ? (body[key] as number) : fallback);
+  return {
+    ...base,
+    fullName: text(body, 'fullName'),
+    birthDay,
+    gender,
+    address: text(body, 'address'),
+    provinceCode: text(body, 'provinceCode'),
+    districtCode: text(body, 'districtCode'),
+    communeCode: text(body, 'communeCode'),
+    provinceName: text(body, 'provinceName') || base.provinceName,
+    districtName: text(body, 'districtName') || base.districtName,
+    communeName: text(body, 'communeName') || base.communeName,
+    ethnicId: int('ethnicId', base.ethnicId),
+    ethnicName: text(body, 'ethnicName'),
+    nationId: int('nationId', base.nationId),
+    nationName: text(body, 'natinationNameon') || text(body, 'nationName'),
+  };
+}
+
+/** A multipart form: its text fields and its "files" parts. */
+async function readForm(req: FastifyRequest): Promise<{ fields: Record<string, string>; files: Buffer[] }> {
+  const fields: Record<string, string> = {};
+  const files: Buffer[] = [];
+  if (!req.isMultipart()) return { fields, files };
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname === 'files') files.push(await part.toBuffer());
+      else await part.toBuffer();
+    } else if (typeof part.value === 'string') {
+      fields[part.fieldname] = part.value;
+    }
+  }
+  return { fields, files };
+}
+
+/** The account family: registration, codes, sign-in, profile, avatar and relatives. */
+export function accountRoutes(app: FastifyInstance): void {
+  const path = (p: string) => apiPrefix + p;
+
+  app.post(path('userapp/login'), async (req) => {
+    const body = bodyOf(req);
+    const account = accountByPhone(text(body, 'userName'));
+    if (!account || account.password !== text(body, 'password'))
+      return refuse('Số điện thoại hoặc mật khẩu không đúng.');
+    return ok({ ApiKey: issueToken(account.id), id: account.id });
+  });
+
+  app.post(path('userapp/login-by-device'), async (req) => {
+    const body = bodyOf(req);
+    const account = accountByPhone(text(body, 'userName'));
+    const keys = (['keyOneLogin', 'keyBiometrics'] as DeviceKeyKind[]).filter((k) => typeof body[k] === 'string');
+    if (!account || keys.length !== 1) return refuse('Đăng nhập không thành công.');
+    const kind = keys[0];
+    if (!deviceKeyMatches(text(body, 'deviceId'), account.id, kind, text(body, kind))) {
+      return refuse('Đăng nhập không thành công.');
+    }
+    return ok({ ApiKey: issueToken(account.id), id: account.id });
+  });
+
+  app.get(path('userapp/get-user-info'), async (req, reply) => {
+    const id = requireAccount(req, reply);
+    if (id === undefined) return reply;
+    const account = accounts.get(id);
+    return account ? ok(profileOf(account)) : refuse('Tài khoản không tồn tại.');
+  });
+
+  app.post(path('userapp/create-user'), async (req) => {
+    const body = bodyOf(req);
+    const raw = text(body, 'msisdn');
+    if (!phonePattern.test(raw)) return refuse('Số điện thoại không hợp lệ.');
+    const msisdn = normalisePhone(raw);
+    if (accountByPhone(msisdn)) return refuse('Số điện thoại đã được đăng ký.');
+    const password = text(body, 'password');
+    if (password.length < 8) return refuse('Mật khẩu phải có ít nhất 8 ký tự.');
+    pendingRegistrations.set(msisdn, password);
+    issueCode('REGISTER', msisdn);
+    return ok({ message: 'Mã xác thực đã được gửi đến số điện thoại của bạn.' });
+  });
+
+  app.post(path('userapp/confirm-register'), async (req) => {
+    const body = bodyOf(req);
+    const msisdn = normalisePhone(text(body, 'msisdn'));
+    const password = pendingRegistrations.get(msisdn);
+    if (password === undefined) return refuse('Không có yêu cầu đăng ký cho số điện thoại này.');
+    const refusal = checkCode('REGISTER', msisdn, body.otp);
+    if (refusal) return refuse(refusal);
+    pendingRegistrations.delete(msisdn);
+    const id = newAccountId();
+    accounts.set(id, { id, msisdn, password, status: 1, ...blankPerson() });
+    return ok({ ApiKey: issueToken(id), id });
+  });
+
+  app.post(path('otp/send-otp'), async (req) => {
+    const body = bodyOf(req);
+    const msisdn = normalisePhone(text(body, 'msisdn'));
+    const action = text(body, 'action');
+    if (action === 'RESET_PASS') {
+      if (!accountByPhone(msisdn)) return refuse('Số điện thoại chưa được đăng ký.');
+      issueCode('RESET_PASS', msisdn);
+    } else if (action === 'UPDATE_MSISDN') {
+      // A resend only for a change that the signed-in owner started.
+      if (!pendingPhoneChanges.has(msisdn) || !hasPendingCode('UPDATE_MSISDN', msisdn)) {
+        return refuse('Không có yêu cầu đổi số điện thoại cho số này.');
+      }
+      issueCode('UPDATE_MSISDN', msisdn);
+    } else {
+      return refuse('Yêu cầu không hợp lệ.');
+    }
+    return ok({ message: 'Mã xác thực đã được gửi.' });
+  });
+
+  app.post(path('userapp/reset-password'), async (req) => {
+    const body = bodyOf(req);
+    const msisdn = normalisePhone(text(body, 'msisdn'));
+    const account = accountByPhone(msisdn);
+    if (!account) return refuse('Số điện thoại chưa được đăng ký.');
+    const refusal = checkCode('RESET_PASS', msisdn, body.otp);
+    if (refusal) return refuse(refusal);
+    account.password = text(body, 'password');
+    return ok({ message: 'Đổi mật khẩu thành công.' });
+  });
+
+  app.post(path('userapp/update-msisdn'), async (req, reply) => {
+    const id = requireAccount(req, reply);
+    if (id === undefined) return reply;
+    const body = bodyOf(req);
+    const account = accounts.get(id)!;
+    if (account.password !== text(body, 'password')) return refuse('Mật khẩu không đúng.');
+    const raw = text(body, 'msisdnNew');
+    if (!phonePattern.test(raw)) return refuse('Số điện thoại không hợp lệ.');
+    const msisdnNew = normalisePhone(raw);
+    if (accountByPhone(msisdnNew)) return refuse('Số điện thoại đã được sử dụng.');
+    pendingPhoneChanges.set(msisdnNew, id);
+    issueCode('UPDATE_MSISDN', msisdnNew);
+    return ok({ message: 'Mã xác thực đã được gửi đến số điện thoại mới.' });
+  });
+
+  app.post(path('userapp/confirm-update-msisdn'), async (req, reply) => {
+    const id = requireAccount(req, reply);
+    if (id === undefined) return reply;
+    const body = bodyOf(req);
+    const msisdnNew = normalisePhone(text(body, 'msisdnNew'));
+    if (pendingPhoneChanges.get(msisdnNew) !== id) return refuse('Không có yêu cầu đổi số điện thoại cho số này.');
+    const refusal = checkCode('UPDATE_MSISDN', msisdnNew, body.otp);
+    if (refusal) return refuse(refusal);
+    pendingPhoneChanges.delete(msisdnNew);
+    accounts.get(id)!.msisdn = msisdnNew;
+    return ok({ ApiKey: issueToken(id) });
+  });
+
+  app.post(path('userapp/update-password'), async (req, reply) => {
+    const id = requireAccount(req, reply);
+    if (id === undefined) return reply;
+    const body = bodyOf(req);
+    const account = accounts.get(id)!;
+    if (account.password !== text(body, 'passwordOld')) return refuse('Mật khẩu hiện tại không đúng.');
+    const passwordNew = text(body, 'passwordNew');
+    if (passwordNew.length < 8) return refuse('Mật khẩu mới phải có ít nhất 8 ký tự.');
+    account.password = passwordNew;
+    return ok({ message: 'Đổi mật khẩu thành công.' });
+  });
+
+  app.post(path('userapp/update-info-user'), async (req, reply) => {
+    const id = requireAccount(req, reply);
+    if (id === undefined) return reply;
+    const body = bodyOf(req);
+    if (body.nationName !== undefined && body.natinationNameon === undefined) {
+      console.warn('[dev-backend] update-info-user: the nation name came as "nationName"');
+    }
+    // The account is the token's; `userId` and `status` of the body are not trusted.
+    const account = accounts.get(id)!;
+    const person = personFields(body, account);
+    if (typeof person === 'string') return refuse(person);
+    Object.assign(account, person);
+    return ok({ message: 'Cập nhật thông tin thành công.' });
+  });
+
+  app.post(path('userapp/upload-avatar'), async (req, reply) => {
+    const id = requireAccount(req, reply);
+    if (id === undefined) return reply;
+    const { files } = await readForm(req);
+    if (files.length === 0) return refuse('Vui lòng chọn ảnh.');
+    const stored = storeUpload(`avatar-${id}`, files[0]);
+    if (stored === undefined) return refuse('Tệp tải lên không phải là ảnh.');
+    accounts.get(id)!.image = stored;
+    return ok({ path: stored });
+  });
+
+  const saveRelative = (creating: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const id = requireAccount(req, reply);
+    if (id === undefined) return reply;
+    const { fields, files } = await readForm(req);
+    let dto: Body;
+    try {
+      dto = JSON.parse(fields.updateUserAppRelationDto ?? '') as Body;
+    } catch {
+      return refuse('Thông tin người thân không hợp lệ.');
+    }
+    if (typeof dto.token === 'string' && dto.token !== '')
+      console.warn('[dev-backend] a relative form carried a token');
+    const existing = creating ? undefined : relatives.get(Number(dto.id));
+    if (!creating && existing?.ownerId !== id) return refuse('Không tìm thấy hồ sơ người thân.');
+    const base = existing ?? { id: newRelativeId(), ownerId: id, msisdn: '', relationships: '', ...blankPerson() };
+    const person = personFields(dto, base);
+    if (typeof person === 'string') return refuse(person);
+    const image = files.length > 0 ? storeUpload(`relative-${base.id}`, files[0]) : base.image;
+    if (image === undefined) return refuse('Tệp tải lên không phải là ảnh.');
+    relatives.set(base.id, {
+      ...base,
+      ...person,
+      msisdn: text(dto, 'msisdn'),
+      relationships: text(dto, 'relationships'),
+      image,
+    });
+    return ok({ message: creating ? 'Thêm hồ sơ người thân thành công.' : 'Cập nhật hồ sơ người thân thành công.' });
+  };
+  app.post(path('user-relation/create-user-relation'), saveRelative(true));
+  app.post(path('user-relation/update-user-relation'), saveRelative(false));
+
+  app.get(path('user-relation/list-user-relation'), async (req, reply) => {
+    const id = requireAccount(req, reply);
+    if (id === undefined) return reply;
+    return ok([...relatives.values()].filter((r) => r.ownerId === id).map(relativeItem));
+  });
+
+  app.get<{ Querystring: { userRelationId?: string } }>(
+    path('user-relation/delete-user-relation'),
+    async (req, reply) => {
+      const id = requireAccount(req, reply);
+      if (id === undefined) return reply;
+      const relative = relatives.get(Number(req.query.userRelationId));
+      if (relative?.ownerId !== id) return refuse('Không tìm thấy hồ sơ người thân.');
+      relatives.delete(relative.id);
+      return ok({ message: 'Xóa hồ sơ người thân thành công.' });
+    },
+  );
+
+  // Test-only: every token issued so far expires, so the app's session renewal runs.
+  app.post('/__test/expire-tokens', async () => {
+    expireAllTokens();
+    return { ok: true };
+  });
+
+  app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
+    const image = uploads.get(req.params.name);
+    if (!image) return reply.code(404).send({ statusCode: 404, data: { message: 'Không có ảnh.' } });
+    return reply.type(image.type).send(image.bytes);
+  });
+}

@@ -1,0 +1,52 @@
+import { randomInt } from 'node:crypto';
+import { now, record, registerSeed } from '../state.js';
+
+/**
+ * One-time codes: four digits, printed on the console, valid for `codeLifetimeMs`, refused after
+ * `maxAttempts` wrong tries. `DEV_OTP_CODE` fixes the code (development and tests only).
+ */
+export type CodeAction = 'REGISTER' | 'RESET_PASS' | 'UPDATE_MSISDN';
+
+interface Pending {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export const codeLifetimeMs = 5 * 60 * 1000;
+export const maxAttempts = 5;
+const pending = new Map<string, Pending>();
+
+registerSeed(() => pending.clear());
+
+const slot = (action: CodeAction, msisdn: string) => `${action}|${msisdn}`;
+
+export function issueCode(action: CodeAction, msisdn: string): void {
+  const code = process.env.DEV_OTP_CODE ?? String(randomInt(0, 10_000)).padStart(4, '0');
+  pending.set(slot(action, msisdn), { code, expiresAt: now().getTime() + codeLifetimeMs, attempts: 0 });
+  console.log(`[dev-backend] one-time code ${action} for ${msisdn}: ${code}`);
+  record({ kind: 'otp', method: 'SMS', path: action, body: { msisdn, action, code }, query: {}, headers: {} });
+}
+
+/** null when the code is right (it is then used up), else the refusal text. */
+export function checkCode(action: CodeAction, msisdn: string, otp: unknown): string | null {
+  const entry = pending.get(slot(action, msisdn));
+  if (!entry) return 'Mã xác thực không tồn tại. Vui lòng yêu cầu gửi lại mã.';
+  if (entry.expiresAt <= now().getTime()) {
+    pending.delete(slot(action, msisdn));
+    return 'Mã xác thực đã hết hạn. Vui lòng yêu cầu gửi lại mã.';
+  }
+  if (entry.attempts >= maxAttempts) return 'Bạn đã nhập sai quá số lần cho phép. Vui lòng yêu cầu gửi lại mã.';
+  if (otp !== entry.code) {
+    entry.attempts++;
+    return entry.attempts >= maxAttempts
+      ? 'Bạn đã nhập sai quá số lần cho phép. Vui lòng yêu cầu gửi lại mã.'
+      : 'Mã xác thực không đúng.';
+  }
+  pending.delete(slot(action, msisdn));
+  return null;
+}
+
+export function hasPendingCode(action: CodeAction, msisdn: string): boolean {
+  return pending.has(slot(action, msisdn));
+}
