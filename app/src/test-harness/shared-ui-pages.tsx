@@ -4,6 +4,7 @@ import { appData, createAppData } from '../data/app-data';
 import { AppNavigator, appDialog } from '../routes';
 import { ChannelSupportWidget } from '../ui/widgets/channel-support/channel-support-widget';
 import { ChannelSupportWidget2 } from '../ui/widgets/channel-support/channel-support-widget2';
+import { LinkApp } from '../ui/widgets/link-app';
 import { Workplace } from '../ui/widgets/workplace/workplace';
 import { WebViewScreenUrl } from '../ui/widgets/web-view/web-view-screen-url';
 import { WebViewW } from '../ui/widgets/web-view/web-view-w';
@@ -90,6 +91,7 @@ export const sharedUi = {
   /** A form of the survey server, by its path there ("forms/to-khai-y-te"). */
   surveyForm: (path: string): string => Settings.surveyBase + path,
   settings: Settings,
+  LinkApp,
   openArticle(html: string, height?: number): void {
     void AppNavigator.push(<ArticlePage html={html} height={height} />);
   },
