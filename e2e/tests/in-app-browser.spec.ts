@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
-import { recordOutsideOpens } from '../pages/care-sheets';
 import { WebPage } from '../pages/web-views';
 
 const start = new Date('2026-12-21T08:00:00+07:00');
@@ -110,13 +109,20 @@ test('the menu acts on the opening address, even after a link inside the page wa
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const opened = await recordOutsideOpens(page);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
   await new AppShell(app).openHome();
   const web = new WebPage(app);
   const url = `${await web.surveyForm('forms/khao-sat-hai-long')}?deviceId=copy-${test.info().workerIndex}-${Date.now()}`;
-  await web.open(url, true, '');
+  await web.open(url);
   const form = web.frame();
-  await expect(form.getByRole('button', { name: 'Gửi tờ khai' })).toBeVisible();
+  await form.getByRole('button', { name: 'Gửi tờ khai' }).tap();
   // The form navigates inside the frame: a page of its own origin, no longer the opening address.
   await form.locator('body').evaluate(() => location.assign('/survey/widget'));
   await expect(form.getByText('Quảng cáo')).toBeVisible();
@@ -127,7 +133,7 @@ test('the menu acts on the opening address, even after a link inside the page wa
   await expect(web.snackBar()).toHaveCount(0);
 
   await web.choose('Mở bằng trình duyệt');
-  expect(await opened()).toEqual([encodeURI(url)]);
+  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([encodeURI(url)]);
 
   // No share sheet in this browser: the address is copied and the user told so.
   await web.choose('Gửi cho bạn bè');

@@ -15,7 +15,7 @@ export interface TestBackend {
   /** The backend's API base, ending with "/". */
   apiBase: string;
   /** Back to the seed (or a named scenario), with an optional backend "now". */
-  reset(options?: { scenario?: string; now?: string }): Promise<void>;
+  reset(options?: { scenario?: string; now?: string; [name: string]: unknown }): Promise<void>;
   /** What the backend recorded, optionally of one kind. */
   recorded(kind?: string): Promise<Recorded[]>;
   close(): Promise<void>;

@@ -225,7 +225,7 @@ export const doctors: Doctor[] = [
 // ---- calendars ------------------------------------------------------------------------------
 
 const slotMinutes = 30;
-export const busyCount = 3;
+const busyCount = 3;
 
 export interface Session {
   nameSession: string;
@@ -273,7 +273,6 @@ export function slotsOf(midnight: Date, session: Session): Date[] {
   return starts;
 }
 
-export { slotMinutes };
 
 // ---- appointments ---------------------------------------------------------------------------
 

@@ -119,14 +119,3 @@ export function giveSeedRows(deviceId: string): void {
 export function rowsOf(deviceId: string): NotificationRow[] {
   return [...(byDevice.get(deviceId) ?? [])].sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
 }
-
-/** A new row for a device (a push that was sent to it). */
-export function addRow(
-  deviceId: string,
-  row: Omit<NotificationRow, 'id' | 'read' | 'createdAt'>,
-  createdAt: Date,
-): NotificationRow {
-  const stored = { ...row, id: nextId++, read: 0, createdAt };
-  byDevice.set(deviceId, [...(byDevice.get(deviceId) ?? []), stored]);
-  return stored;
-}

@@ -9,7 +9,7 @@ export interface ServiceGroup {
   imageHome: string;
 }
 
-export const maternityGroupId = 4;
+const maternityGroupId = 4;
 
 export const serviceGroups: ServiceGroup[] = [
   {

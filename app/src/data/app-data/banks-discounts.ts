@@ -1,0 +1,49 @@
+import { api, ReqMethod } from '../../core/api';
+import { AppBank } from '../models/app-bank';
+import { AppDiscount } from '../models/app-discount';
+import { oneModelOrEmpty } from './safe-read';
+import { AppData } from './statics';
+
+const token = () => AppData.userLogin.token;
+
+/** Transfer accounts of a branch and the offers. */
+export const banksDiscountsData = {
+  /** The branch's active accounts (none for branch 0, a cart mixing branches). */
+  async getBanks(companyId: number): Promise<AppBank[]> {
+    return AppBank.fromListData(
+      await api.post('banks/search-list-bank', { params: { active: 1, companyId }, token: token() }),
+    );
+  },
+
+  async getDiscounts(): Promise<AppDiscount[]> {
+    return AppDiscount.fromListData(await api.callApi(ReqMethod.get, 'discounts/get-all-discounts'));
+  },
+
+  /** The offers given to the signed-in user. */
+  async getDiscountsOfMe(): Promise<AppDiscount[]> {
+    return AppDiscount.fromListData(
+      await api.callApi(ReqMethod.get, 'discounts/get-discounts-of-me', { token: token() }),
+    );
+  },
+
+  /** The offers that apply to one package at one branch. */
+  async getDiscountsByService(productId: number, companyId: number): Promise<AppDiscount[]> {
+    const queryParams = { productId: String(productId), companyId: String(companyId) };
+    return AppDiscount.fromListData(
+      await api.post('discounts/search-list-discounts-for-product', { queryParams, token: token() }),
+    );
+  },
+
+  /** The user's birthday offer; the empty offer (`discountId` 0) when there is none. */
+  async getDiscountBirthday(): Promise<AppDiscount> {
+    const reply = await api.callApi(ReqMethod.get, 'discounts/get-discount-birthday', { token: token() });
+    if (reply.statusCode === 200 && reply.data === null) return AppDiscount.cDefault;
+    return oneModelOrEmpty('getDiscountBirthday', reply, (map) => AppDiscount.fromMap(map), AppDiscount.cDefault);
+  },
+
+  async getDiscountDetail(discountId: number): Promise<AppDiscount> {
+    const queryParams = { discountId: String(discountId) };
+    const reply = await api.post('discounts/get-discount-detail', { queryParams, token: token() });
+    return oneModelOrEmpty('getDiscountDetail', reply, (map) => AppDiscount.fromMap(map), AppDiscount.cDefault);
+  },
+};

@@ -1,0 +1,47 @@
+import { api, ReqMethod } from '../../core/api';
+import { AppQuestion } from '../models/app-question';
+import { AppQuestionImage } from '../models/app-question-image';
+import type { PickedImage } from '../models/picked-image';
+import { replyOrError, type Reply } from './reply';
+import { oneModelOrEmpty } from './safe-read';
+import { AppData } from './statics';
+
+const token = () => AppData.userLogin.token;
+
+/** Doctor questions and feedback. */
+export const questionsData = {
+  /**
+   * Published, answered questions by the caller's keys (`limit`, a number or the text "4"; `title`),
+   * always with `questionStatus` 1. The caller's map is left as it was.
+   */
+  async getFrequentlyAskedQuestions(params: Record<string, unknown>): Promise<AppQuestion[]> {
+    const body = { ...params, questionStatus: 1 };
+    return AppQuestion.fromListData(await api.post('qa/list-faq', { params: body }));
+  },
+
+  /** The signed-in user's own questions. */
+  async getQuestions(): Promise<AppQuestion[]> {
+    return AppQuestion.fromListData(await api.post('qa/list-qa', { token: token() }));
+  },
+
+  /** One question; the empty question when it cannot be read (its photos are then not asked for). */
+  async getQuestionDetail(id: number): Promise<AppQuestion> {
+    const reply = await api.callApi(ReqMethod.get, `qa/get/${Math.trunc(id)}`, { token: token() });
+    return oneModelOrEmpty('getQuestionDetail', reply, (map) => AppQuestion.fromMap(map), AppQuestion.cDefault);
+  },
+
+  /** The photos of a question: `params` holds `idQA`. */
+  async listQAImage(params: { idQA: number }): Promise<AppQuestionImage[]> {
+    return AppQuestionImage.fromListData(await api.post('qaImage/list', { params }));
+  },
+
+  async createQuestion(images: readonly PickedImage[], questionContent: string): Promise<Reply> {
+    const formdata = await api.buildFormData(images, { params: { questionContent } });
+    return replyOrError(await api.callApi(ReqMethod.post, 'qa/create', { formdata, token: token() }));
+  },
+
+  async createFeedback(images: readonly PickedImage[], content: string): Promise<Reply> {
+    const formdata = await api.buildFormData(images, { params: { content } });
+    return replyOrError(await api.callApi(ReqMethod.post, 'fb/create', { formdata, token: token() }));
+  },
+};

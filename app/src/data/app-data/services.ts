@@ -1,0 +1,78 @@
+import { api } from '../../core/api';
+import type { AppBank } from '../models/app-bank';
+import { AppOrder } from '../models/app-order';
+import { OrderDetail } from '../models/order-detail';
+import { ServiceDTO } from '../models/service-dto';
+import { ServiceGroupDTO } from '../models/service-group-dto';
+import { replyOrError, untypedList, yesNo, type Reply } from './reply';
+import { oneModelOrEmpty } from './safe-read';
+import { AppData } from './statics';
+
+const token = () => AppData.userLogin.token;
+
+/** The pay-later payment type: such an order names no bank and no transfer text. */
+const payLater = 3;
+
+/** The catalogue, the maternity tab, the search suggestions and the orders. */
+export const servicesData = {
+  async getServiceGroup(): Promise<ServiceGroupDTO[]> {
+    return ServiceGroupDTO.fromListData(await api.post('news/get-list-news-group'));
+  },
+
+  /** Packages by the caller's filters (`groupId`, `companyId`, `newId`, `newsTitle`, `limit`), sent as given. */
+  async getServiceList(params: Record<string, unknown>): Promise<ServiceDTO[]> {
+    return ServiceDTO.fromListData(await api.post('products/search-list-product-and-news', { params }));
+  },
+
+  /** The highlighted maternity packages. */
+  async getServiceMaternityHighlights(): Promise<ServiceDTO[]> {
+    return ServiceDTO.fromListData(
+      await api.post('news/get-list-news-by-position', { queryParams: { position: '2' } }),
+    );
+  },
+
+  /** The week tiles of the maternity tab (numbers or texts), as they come. */
+  async getMaternitySuggests(): Promise<unknown[]> {
+    return untypedList(await api.post('products/list-package'));
+  },
+
+  async getAllSearchSuggests(): Promise<unknown[]> {
+    return untypedList(await api.post('products/list-suggest'));
+  },
+
+  /** Places the order of the cart lines; true only for a 200 reply. */
+  async createOrder(bank: AppBank, lines: readonly ServiceDTO[], birthdayDiscountId: number | null): Promise<boolean> {
+    const later = bank.paymentType === payLater;
+    const params = {
+      paymentType: bank.paymentType,
+      orderItems: lines.map((line) => line.toMap()),
+      bankId: later ? '' : bank.bankId,
+      bankMessage: later ? '' : bank.bankMessage,
+      birthdayDiscountId,
+    };
+    return yesNo(await api.post('order/create-order', { params, token: token() }));
+  },
+
+  async cancelOrder(orderId: number, cancelReason: string): Promise<Reply> {
+    return replyOrError(await api.post('order/cancel-order', { params: { orderId, cancelReason }, token: token() }));
+  },
+
+  /** The order's packages still on sale (`data.productDtos`) and the withdrawn ones (`data.deletedProduct`). */
+  async reOrder(orderId: number): Promise<Reply> {
+    return replyOrError(
+      await api.post('order/get-product-reorder', { queryParams: { orderId: String(orderId) }, token: token() }),
+    );
+  },
+
+  async getOrders(): Promise<AppOrder[]> {
+    return AppOrder.fromListData(await api.post('order/search-list-order', { token: token() }));
+  },
+
+  async getOrderDetail(orderId: number): Promise<OrderDetail> {
+    const reply = await api.post('order/get-order-detail', {
+      queryParams: { orderId: String(orderId) },
+      token: token(),
+    });
+    return oneModelOrEmpty('getOrderDetail', reply, (map) => OrderDetail.fromMap(map), OrderDetail.cDefault);
+  },
+};

@@ -1,0 +1,83 @@
+import { AppDate } from '../../core/app-date';
+import { typedList, type Reply } from '../app-data/reply';
+import { AppWorkplace } from './app-workplace';
+import { Bill } from './bill';
+import { Doctor } from './doctor';
+import { optNullableInt, optNullableText, optText, reqInt, reqMap, reqText, type JsonMap } from './json-read';
+import { PriceSpecialty } from './price-specialty';
+import { Specialty } from './specialty';
+import { User } from './user';
+
+/** Appointment states: 1 booked, 2 confirmed, 3 examined, 4 cancelled; a new booking is sent with 0. */
+export class AppAppointment {
+  appointmentId = 0;
+  apmDate = new Date();
+  reason = '';
+  notes = '';
+  state = 0;
+  /** When the patient wants to be reminded; undefined for no reminder. */
+  remind: Date | undefined = undefined;
+  /** The booking code, shown after "Mã đặt hẹn: ". */
+  code = '';
+  /** The booked slot (`TimeBlock.doctorCalendarId`); 0 for none. */
+  doctorCalendarId = 0;
+  user = User.cDefault;
+  workplace = AppWorkplace.cdefault;
+  specialty = Specialty.cDefault;
+  priceSpecialty = PriceSpecialty.cDefault;
+  doctor = Doctor.cDefault;
+  bill = Bill.cDefault;
+
+  /** The empty appointment the booking wizard starts from. */
+  static get cDefault(): AppAppointment {
+    return new AppAppointment();
+  }
+
+  static fromMap(map: JsonMap): AppAppointment {
+    const a = new AppAppointment();
+    a.appointmentId = reqInt(map, 'appointmentId');
+    a.apmDate = AppDate.formatDate2(reqText(map, 'apmDateDisplay'));
+    a.reason = reqText(map, 'reason');
+    a.notes = optText(map, 'notes');
+    a.state = reqInt(map, 'state');
+    const remind = optNullableText(map, 'remind');
+    a.remind = remind === null ? undefined : AppDate.formatDate8(remind);
+    a.code = optText(map, 'code');
+    a.doctorCalendarId = optNullableInt(map, 'doctorCalendarId') ?? 0;
+    a.user = User.fromMap(reqMap(map, 'userInfoAppDto'));
+    a.workplace = AppWorkplace.fromMap(reqMap(map, 'companiesDto'));
+    a.specialty = Specialty.fromMap(reqMap(map, 'doctorSpecialtyPriceDto'));
+    a.priceSpecialty = PriceSpecialty.fromMap(reqMap(map, 'doctorTypePriceDto'));
+    a.doctor = Doctor.fromMap(reqMap(map, 'doctorsRsDto'));
+    a.bill = Bill.fromMap(reqMap(map, 'bill'));
+    return a;
+  }
+
+  /** The list `appointmentDtos` inside the reply's `data`. */
+  static fromListData(reply: Reply): AppAppointment[] {
+    return typedList(reply, (item) => AppAppointment.fromMap(item), 'appointmentDtos');
+  }
+
+  /** The body of a booking or a change. No doctor member: the doctor travels as the slot and in `notes`. */
+  toMap() {
+    const orNull = (value: number) => (value === 0 ? null : value);
+    return {
+      appointmentId: this.appointmentId,
+      reason: this.reason,
+      notes: this.notes,
+      companyId: this.workplace.companyId,
+      apmDate: AppDate.parseDate8(this.apmDate),
+      address: this.user.buildAddress(),
+      bod: this.user.birthday ? AppDate.parseDate8(this.user.birthday) : null,
+      fullname: this.user.name.toLowerCase(),
+      gender: this.user.gender,
+      phone: this.user.phone,
+      state: this.state,
+      remind: this.remind ? AppDate.parseDate8(this.remind) : null,
+      doctorCalendarId: orNull(this.doctorCalendarId),
+      doctorType: orNull(this.priceSpecialty.doctorType),
+      specialtyId: orNull(this.specialty.specialtyId),
+      userAppRelationId: orNull(this.user.userAppRelationId),
+    };
+  }
+}

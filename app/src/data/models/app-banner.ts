@@ -1,0 +1,26 @@
+import { Common } from '../../core/common';
+import { typedList, type Reply } from '../app-data/reply';
+import { optInt, optNullableText, optText, type JsonMap } from './json-read';
+
+/** One banner of the home carousel: it opens its article, or else its web page. */
+export class AppBanner {
+  constructor(
+    readonly image: string,
+    /** 0 means none. */
+    readonly idNews: number,
+    readonly url: string,
+  ) {}
+
+  static fromMap(map: JsonMap): AppBanner {
+    return new AppBanner(
+      Common.addDomainImage(optNullableText(map, 'image')),
+      optInt(map, 'idNews'),
+      optText(map, 'url'),
+    );
+  }
+
+  /** The reply's `data` list. */
+  static fromListData(reply: Reply): AppBanner[] {
+    return typedList(reply, (item) => AppBanner.fromMap(item));
+  }
+}

@@ -1,0 +1,36 @@
+import { typedList, type Reply } from '../app-data/reply';
+import { optInt, optText, reqInt, reqText, type JsonMap } from './json-read';
+
+/** One entry of this device's notification history; `object` names what it opens. */
+export class AppNotification {
+  constructor(
+    readonly id: number,
+    readonly title: string,
+    /** The target's id (article, order, offer, question, examination); 0 when unused. */
+    readonly dataId: number,
+    /** Used unchanged here; the list adds the content-server base itself. */
+    readonly dataImage: string,
+    readonly object: string,
+    /** 0 unread, any other value read; the list sets 1 when the user marks all read. */
+    public read: number,
+    /** "yyyy-MM-dd HH:mm:ss", as it comes. */
+    readonly createDate: string,
+  ) {}
+
+  static fromMap(map: JsonMap): AppNotification {
+    return new AppNotification(
+      reqInt(map, 'id'),
+      reqText(map, 'title'),
+      optInt(map, 'dataId'),
+      optText(map, 'dataImage'),
+      reqText(map, 'object'),
+      optInt(map, 'read'),
+      reqText(map, 'createDate'),
+    );
+  }
+
+  /** The reply's `data` list. */
+  static fromListData(reply: Reply): AppNotification[] {
+    return typedList(reply, (item) => AppNotification.fromMap(item));
+  }
+}
