@@ -9,9 +9,16 @@
  */
 import { api } from '../core/api';
 import { accountData } from './app-data/account';
+import { banksDiscountsData } from './app-data/banks-discounts';
+import { bookingData } from './app-data/booking';
 import { cartCopyData } from './app-data/cart-copy';
 import { combine } from './app-data/combine';
+import { newsData } from './app-data/news';
+import { notificationsData } from './app-data/notifications';
+import { questionsData } from './app-data/questions';
+import { recordsData } from './app-data/records';
 import { referenceData } from './app-data/reference';
+import { servicesData } from './app-data/services';
 import { sessionData } from './app-data/session';
 import { AppData as statics, sessionChanged } from './app-data/statics';
 
@@ -19,7 +26,19 @@ export { useUserLogin } from './app-data/statics';
 
 /** Joined when the instance is made, not on import: the domain files and their importers form cycles. */
 function joinOperations() {
-  return combine(sessionData, accountData, referenceData, cartCopyData);
+  return combine(
+    sessionData,
+    accountData,
+    referenceData,
+    cartCopyData,
+    bookingData,
+    recordsData,
+    servicesData,
+    banksDiscountsData,
+    newsData,
+    questionsData,
+    notificationsData,
+  );
 }
 
 /** Shared state of the one instance. */

@@ -70,6 +70,14 @@ export function optInt(map: JsonMap, key: string, fallback = 0): number {
   return value;
 }
 
+/** An integer or null/absent (kept as null). */
+export function optNullableInt(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  return value;
+}
+
 /** Any JSON number (amounts kept as reals). */
 export function reqNumber(map: JsonMap, key: string): number {
   const value = map[key];

@@ -1,5 +1,7 @@
 import { AppIcons } from '../../configs/app-images';
-import { optInt, reqInt, reqText, type JsonMap } from './json-read';
+import { typedList, type Reply } from '../app-data/reply';
+import type { AppDiscount } from './app-discount';
+import { optInt, optText, reqInt, reqText, type JsonMap } from './json-read';
 
 /** A cart line as stored on the phone (`payment` row) and as sent in the server copy of the cart. */
 export type ServiceLineDB = {
@@ -42,8 +44,48 @@ export class ServiceDTO {
   totalPrice = 0;
   quantity = 1;
   discountsPrice = 0;
+  /** The offers attached to the line; only the chosen ones count. */
+  discounts: AppDiscount[] = [];
+  /** Discount per unit, set by the cart's offer chooser. */
+  discountAmountOneService = 0;
   /** When the line entered the cart (request date text); "" for a catalogue item. */
   dateAdd = '';
+
+  /** One catalogue item; a present `image` is used unchanged, a missing one gives the default picture. */
+  static fromMap(map: JsonMap): ServiceDTO {
+    const item = new ServiceDTO();
+    item.productId = optInt(map, 'productId');
+    item.newId = optInt(map, 'newId');
+    item.title = optText(map, 'title');
+    item.image = optText(map, 'image', AppIcons.defaultImage);
+    item.productName = optText(map, 'productName');
+    item.downPayment = optInt(map, 'downPayment');
+    item.gender = optText(map, 'gender');
+    item.price = optInt(map, 'price');
+    item.minPrice = optInt(map, 'minPrice');
+    item.maxPrice = optInt(map, 'maxPrice');
+    item.companyId = optInt(map, 'companyId');
+    item.companyName = optText(map, 'companyName');
+    return item;
+  }
+
+  /** The list `productDtos` inside the reply's `data`. */
+  static fromListData(reply: Reply): ServiceDTO[] {
+    return typedList(reply, (item) => ServiceDTO.fromMap(item), 'productDtos');
+  }
+
+  /** The order line sent by `createOrder`, with the ids of the chosen offers in line order. */
+  toMap() {
+    return {
+      productId: this.productId,
+      image: this.image,
+      name: this.productName,
+      gender: this.gender,
+      quantity: this.quantity,
+      discountIds: this.discounts.filter((d) => d.isChosen).map((d) => d.discountId),
+      companyId: this.companyId,
+    };
+  }
 
   /** The stored form of a cart line. */
   toMapDB(): ServiceLineDB {
