@@ -95,3 +95,14 @@ test("a script in the article reaches neither the app's storage nor its cookies 
   );
   expect(new URL(app.page.url()).hostname).toBe('localhost');
 });
+
+test('a link tapped in the article opens inside the same box', async ({ app }) => {
+  await new AppShell(app).openHome();
+  const settings = await app.run((lmr) => lmr.sharedUi.settings);
+  const article = new ArticleView(app);
+  await article.open(`<p>Xem thêm <a href="${settings.contentBase}/pages/gioi-thieu">giới thiệu</a>.</p>`, 300);
+  await article.frame().getByRole('link', { name: 'giới thiệu' }).tap();
+  await expect(article.frame().getByRole('heading', { name: 'Hệ thống Y tế LMR' })).toBeVisible();
+  await expect(app.page.getByRole('heading', { name: 'Bài viết thử' })).toBeVisible();
+  expect(app.page.frames()).toHaveLength(2);
+});

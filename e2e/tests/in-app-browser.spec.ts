@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { recordOutsideOpens } from '../pages/care-sheets';
 import { WebPage } from '../pages/web-views';
 
 const start = new Date('2026-12-21T08:00:00+07:00');
@@ -109,20 +110,13 @@ test('the menu acts on the opening address, even after a link inside the page wa
   context,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const opened = await recordOutsideOpens(page);
   await new AppShell(app).openHome();
   const web = new WebPage(app);
   const url = `${await web.surveyForm('forms/khao-sat-hai-long')}?deviceId=copy-${test.info().workerIndex}-${Date.now()}`;
-  await web.open(url);
+  await web.open(url, true, '');
   const form = web.frame();
-  await form.getByRole('button', { name: 'Gửi tờ khai' }).tap();
+  await expect(form.getByRole('button', { name: 'Gửi tờ khai' })).toBeVisible();
   // The form navigates inside the frame: a page of its own origin, no longer the opening address.
   await form.locator('body').evaluate(() => location.assign('/survey/widget'));
   await expect(form.getByText('Quảng cáo')).toBeVisible();
@@ -133,7 +127,7 @@ test('the menu acts on the opening address, even after a link inside the page wa
   await expect(web.snackBar()).toHaveCount(0);
 
   await web.choose('Mở bằng trình duyệt');
-  expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([encodeURI(url)]);
+  expect(await opened()).toEqual([encodeURI(url)]);
 
   // No share sheet in this browser: the address is copied and the user told so.
   await web.choose('Gửi cho bạn bè');

@@ -1,6 +1,11 @@
 import { useRef, useState } from 'react';
 import { Settings } from '../configs/settings';
-import { AppNavigator } from '../routes';
+import { appData, createAppData } from '../data/app-data';
+import { AppNavigator, appDialog } from '../routes';
+import { ChannelSupportWidget } from '../ui/widgets/channel-support/channel-support-widget';
+import { ChannelSupportWidget2 } from '../ui/widgets/channel-support/channel-support-widget2';
+import { LinkApp } from '../ui/widgets/link-app';
+import { Workplace } from '../ui/widgets/workplace/workplace';
 import { WebViewScreenUrl } from '../ui/widgets/web-view/web-view-screen-url';
 import { WebViewW } from '../ui/widgets/web-view/web-view-w';
 
@@ -56,13 +61,53 @@ function WebPageOpener({ url, showHost, closeOn }: OpenerProps) {
   );
 }
 
+interface ChooserProps {
+  companyId?: number;
+  listCompanyId?: number[];
+  isService?: boolean;
+  isDialog?: boolean;
+}
+
+/** A branch chooser with the branches it reported; its owner can change the preselected branch. */
+function BranchChooserPage(props: ChooserProps) {
+  const [reports, setReports] = useState<number[]>([]);
+  const [companyId, setCompanyId] = useState(props.companyId);
+  return (
+    <div style={{ ...pageStyle, padding: 16, gap: 12 }}>
+      <h1 style={{ margin: 0, fontSize: 18 }}>Chọn cơ sở thử</h1>
+      <Workplace {...props} companyId={companyId} onChange={(w) => setReports((list) => [...list, w.companyId])} />
+      <p data-testid="branch-reports">{reports.join(',')}</p>
+      {[1, 2, 3].map((id) => (
+        <button key={id} type="button" onClick={() => setCompanyId(id)}>
+          Chọn trước cơ sở {id}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /** Entry points that open the shared web views, links and sheets before the screens that use them exist. */
 export const sharedUi = {
   /** A form of the survey server, by its path there ("forms/to-khai-y-te"). */
   surveyForm: (path: string): string => Settings.surveyBase + path,
   settings: Settings,
+  LinkApp,
   openArticle(html: string, height?: number): void {
     void AppNavigator.push(<ArticlePage html={html} height={height} />);
+  },
+  /** Loads the backend's branches into the branch list (as the start-up does). */
+  async loadWorkplaces(): Promise<void> {
+     
+    await (appData ?? createAppData()).getWorkplaces();
+  },
+  openBranchChooser(props: ChooserProps): void {
+    void AppNavigator.push(<BranchChooserPage {...props} />);
+  },
+  openCareSheet(): void {
+    void appDialog.showBottomDialogText(<ChannelSupportWidget />);
+  },
+  openChatSheet(): void {
+    void appDialog.showBottomDialog(<ChannelSupportWidget2 />);
   },
   openWebPageOpener(url: string, showHost?: boolean, closeOn = 'close'): void {
     void AppNavigator.push(<WebPageOpener url={url} showHost={showHost} closeOn={closeOn} />);
