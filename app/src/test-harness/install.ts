@@ -2,6 +2,7 @@
 import { AppIcons, lImage, PackagedImages } from '../configs/app-images';
 import { api, ReqMethod } from '../core/api';
 import { AppDevice } from '../core/app-device';
+import { AppDate } from '../core/app-date';
 import { AppLog } from '../core/app-log';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
 import { AppData, appData } from '../data/app-data';
@@ -36,6 +37,7 @@ const harness = {
   api,
   ReqMethod,
   AppLog,
+  AppDate,
   imagePage,
   track,
   tracked,

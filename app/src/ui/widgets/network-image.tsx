@@ -17,6 +17,8 @@ export interface NetworkImageProps {
 }
 
 const cover: CSSProperties = { objectFit: 'cover', objectPosition: 'center', display: 'block' };
+/** The view's place, with the fallback centred in it. */
+const box: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
 
 function FallbackImage({ src, width, height }: { src: string; width: number | string; height: number | string }) {
   const [failed, setFailed] = useState(false);
@@ -74,5 +76,3 @@ export function NetworkImage({ url, width, height, errorW, imageDefault, widthDf
     />
   );
 }
-
-const box: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' };
