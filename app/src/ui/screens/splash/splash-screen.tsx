@@ -12,8 +12,8 @@ import styles from './splash-screen.module.css';
 /** The start-up sequence, then the home tab. */
 async function startUp(): Promise<void> {
   setHeightBottom(safeAreaInsets().bottom);
-  AppImages.precacheAssets();
   await SQLiteDbProvider.database;
+  AppImages.precacheAssets();
   const appData = createAppData();
   await AppDevice.getDeviceInfo();
   await appData.getUserLogin();
