@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { issueToken } from './auth.js';
 import { buildServer } from './server.js';
 import { reset } from './state.js';
 
 /** An in-process backend for the backend's own tests, answering through `inject` (no socket). */
 export interface TestBackend {
-  server: FastifyInstance;
   /** A token of an account, as a sign-in would issue it. */
   tokenOf(accountId: number): string;
   reset(options?: { scenario?: string; now?: string; [name: string]: unknown }): void;
@@ -35,17 +35,29 @@ function answer(status: number, body: string): Answer {
   return { status, statusCode: parsed.statusCode, data: parsed.data };
 }
 
-export async function startTestBackend(): Promise<TestBackend> {
-  const server = await buildServer();
+/**
+ * Starts a backend for the test file and resets it (to `resetOptions`) before each test. Its
+ * methods work from the first test on.
+ */
+export function withTestBackend(resetOptions: Parameters<typeof reset>[0] = {}): TestBackend {
+  let server: FastifyInstance | undefined;
+  beforeAll(async () => {
+    server = await buildServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => reset(resetOptions));
+  const running = () => {
+    if (!server) throw new Error('the test backend is not started yet');
+    return server;
+  };
   return {
-    server,
     tokenOf: issueToken,
     reset,
     async post(path, body = {}, options = {}) {
       const query = new URLSearchParams(
         Object.entries(options.query ?? {}).map(([k, v]): [string, string] => [k, String(v)]),
       ).toString();
-      const r = await server.inject({
+      const r = await running().inject({
         method: 'POST',
         url: `/api/${path}${query ? `?${query}` : ''}`,
         payload: body as object,
@@ -54,7 +66,7 @@ export async function startTestBackend(): Promise<TestBackend> {
       return answer(r.statusCode, r.body);
     },
     async get(path, options = {}) {
-      const r = await server.inject({ method: 'GET', url: `/api/${path}`, headers: headers(options.token ?? '') });
+      const r = await running().inject({ method: 'GET', url: `/api/${path}`, headers: headers(options.token ?? '') });
       return answer(r.statusCode, r.body);
     },
   };

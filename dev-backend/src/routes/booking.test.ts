@@ -1,17 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestBackend } from '../testing.js';
 
 // A Tuesday morning in Hà Nội: 2026-03-03 08:00 (+07:00).
 const today = '2026-03-03T01:00:00.000Z';
 
-let backend: TestBackend;
 let token: string;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
+const backend = withTestBackend({ now: today });
 beforeEach(() => {
-  backend.reset({ now: today });
   token = backend.tokenOf(1);
 });
 

@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withTestBackend } from '../testing.js';
 
-let backend: TestBackend;
 let token: string;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
+const backend = withTestBackend();
 beforeEach(() => {
-  backend.reset();
   token = backend.tokenOf(1);
 });
 

@@ -4,7 +4,7 @@ import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, queryOf, textOf } from '../request.js';
 import { activeBanksOf, bankJson, banks } from '../seed/banks.js';
 import { discountById, isLive, orderDiscount, unitDiscount, visibleTo, type Discount } from '../seed/discounts.js';
-import { companyNameOf, orderCode, orderStore, totals, type Order, type OrderLine } from '../seed/orders.js';
+import { companyNameOf, orderCode, orderLine, orderStore, totals, type Order, type OrderLine } from '../seed/orders.js';
 import { accounts } from '../seed/accounts.js';
 import { packageJson, priceAt, productById } from '../seed/services.js';
 import { now } from '../state.js';
@@ -56,17 +56,15 @@ function priceLines(accountId: number, items: unknown): OrderLine[] | string {
       price,
       chosen.reduce((sum, d) => sum + unitDiscount(d, price), 0),
     );
-    const gender = Number(product.gender);
-    lines.push({
-      productId: product.productId,
-      companyId,
-      name: product.productName,
-      quantity,
-      price,
-      discountAmount: perUnit * quantity,
-      gender: gender === 3 ? 0 : gender,
-      discountIds: chosen.map((d) => d.discountId),
-    });
+    lines.push(
+      orderLine(
+        product,
+        companyId,
+        quantity,
+        perUnit,
+        chosen.map((d) => d.discountId),
+      ),
+    );
   }
   return lines;
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { openToAll, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, matchesSearch, textOf } from '../request.js';
-import { questionStore, type Question } from '../seed/questions.js';
+import { ownQuestion, questionStore, type Question } from '../seed/questions.js';
 import { now, record } from '../state.js';
 import { readUpload } from '../uploads.js';
 import { replyDateTime, timeThenDay } from '../vn-time.js';
@@ -83,22 +83,9 @@ export function questionsRoutes(app: FastifyInstance): void {
       if (text === '') return refuse('Vui lòng nhập nội dung câu hỏi');
       if (upload.rejected > 0) return refuse('Ảnh đính kèm không hợp lệ');
       const id = questionStore.nextId++;
-      questionStore.questions.push({
-        id,
-        accountId,
-        title: '',
-        questionCate: '',
-        questionAuthor: '',
-        questionContent: text,
-        askedAt: now(),
-        questionType: 0,
-        questionStatus: 0,
-        content: '',
-        questionDoctor: '',
-        answeredAt: null,
-        questionNumView: 0,
-        images: upload.images,
-      });
+      questionStore.questions.push(
+        ownQuestion({ id, accountId, questionContent: text, askedAt: now(), images: upload.images }),
+      );
       return ok({ id, message: 'Gửi câu hỏi thành công' });
     }),
   );

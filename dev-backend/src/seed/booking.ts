@@ -273,7 +273,6 @@ export function slotsOf(midnight: Date, session: Session): Date[] {
   return starts;
 }
 
-
 // ---- appointments ---------------------------------------------------------------------------
 
 export interface StoredBill {

@@ -3,7 +3,7 @@ import { atTime, vnMidnight } from '../vn-time.js';
 import { branchById } from './branches.js';
 import { accounts } from './accounts.js';
 import { demoAccountId, otherAccountId } from './demo-accounts.js';
-import { productById } from './services.js';
+import { productById, type Product } from './services.js';
 
 /** Orders of service packages, with their lines as bought. */
 export interface OrderLine {
@@ -39,6 +39,28 @@ export interface Order {
 
 export const orderStore = { orders: [] as Order[], nextOrderId: 1 };
 
+/** One bought line of a package at a branch (that sells it), with the discount per unit of its offers. */
+export function orderLine(
+  product: Product,
+  companyId: number,
+  quantity: number,
+  discountPerUnit: number,
+  discountIds: number[],
+): OrderLine {
+  const gender = Number(product.gender);
+  return {
+    productId: product.productId,
+    companyId,
+    name: product.productName,
+    quantity,
+    price: product.prices[companyId],
+    discountAmount: discountPerUnit * quantity,
+    // order lines say 1 men, 2 women, anything else everyone
+    gender: gender === 3 ? 0 : gender,
+    discountIds,
+  };
+}
+
 function line(
   productId: number,
   companyId: number,
@@ -46,18 +68,7 @@ function line(
   discountPerUnit = 0,
   discountIds: number[] = [],
 ): OrderLine {
-  const product = productById(productId)!;
-  const gender = Number(product.gender);
-  return {
-    productId,
-    companyId,
-    name: product.productName,
-    quantity,
-    price: product.prices[companyId],
-    discountAmount: discountPerUnit * quantity,
-    gender: gender === 3 ? 0 : gender,
-    discountIds,
-  };
+  return orderLine(productById(productId)!, companyId, quantity, discountPerUnit, discountIds);
 }
 
 /** The amounts of an order from its lines and the discount on the whole order. */

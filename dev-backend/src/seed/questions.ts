@@ -89,6 +89,25 @@ const faqs: [string, string, string, string, string][] = [
   ],
 ];
 
+/** A question an account asked: private, not yet answered unless `q` says otherwise. */
+export function ownQuestion(
+  q: Partial<Question> & Pick<Question, 'id' | 'accountId' | 'questionContent' | 'askedAt'>,
+): Question {
+  return {
+    title: '',
+    questionCate: '',
+    questionAuthor: '',
+    questionType: 0,
+    questionStatus: 0,
+    content: '',
+    questionDoctor: '',
+    answeredAt: null,
+    questionNumView: 0,
+    images: [],
+    ...q,
+  };
+}
+
 function seedQuestions(today: Date): Question[] {
   const ago = (hours: number) => addMinutes(today, -hours * 60);
   const list: Question[] = faqs.map(([questionCate, title, questionAuthor, question, answer], i) => ({
@@ -109,23 +128,8 @@ function seedQuestions(today: Date): Question[] {
     questionNumView: 120 + i * 37,
     images: [],
   }));
-  const own = (
-    q: Partial<Question> & Pick<Question, 'id' | 'accountId' | 'questionContent' | 'askedAt'>,
-  ): Question => ({
-    title: '',
-    questionCate: '',
-    questionAuthor: '',
-    questionType: 0,
-    questionStatus: 0,
-    content: '',
-    questionDoctor: '',
-    answeredAt: null,
-    questionNumView: 0,
-    images: [],
-    ...q,
-  });
   list.push(
-    own({
+    ownQuestion({
       id: 50,
       accountId: demoAccountId,
       questionContent:
@@ -138,20 +142,20 @@ function seedQuestions(today: Date): Question[] {
       answeredAt: ago(50),
       images: ['/images/question/q50-1.svg', '/images/question/q50-2.svg'],
     }),
-    own({
+    ownQuestion({
       id: 51,
       accountId: demoAccountId,
       questionContent: '<p>Con tôi 8 tuổi, hay đau bụng quanh rốn vào buổi sáng. Có cần đi khám không ạ?</p>',
       askedAt: ago(20),
       images: ['/images/question/q51-1.svg'],
     }),
-    own({
+    ownQuestion({
       id: 52,
       accountId: demoAccountId,
       questionContent: '<p>Xét nghiệm HBsAg dương tính thì có cần điều trị ngay không?</p>',
       askedAt: ago(3),
     }),
-    own({
+    ownQuestion({
       id: 60,
       accountId: otherAccountId,
       questionContent: '<p>Câu hỏi riêng của một tài khoản khác.</p>',
