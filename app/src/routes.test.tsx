@@ -14,7 +14,7 @@ import { SplashScreen } from './ui/screens/splash/splash-screen';
 import { CreateUser } from './ui/screens/user/create-user';
 import { Login } from './ui/screens/user/login';
 import { UserScreen } from './ui/screens/user/user-screen';
-import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
+import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { TouchFace } from './ui/widgets/touch-face';
 
 function screenOf(element: unknown): ReactElement {

@@ -10,7 +10,7 @@ import {
   replaceTop,
   type EntrySpec,
 } from './toolkit/navigator/navigator-store';
-import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
+import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { biometric } from './platform/biometric/biometric';
 import { TouchFace } from './ui/widgets/touch-face';
 import { DiscountsScreen } from './ui/screens/discounts/discounts-screen';

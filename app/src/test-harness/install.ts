@@ -9,7 +9,7 @@ import { AppData, appData } from '../data/app-data';
 import { appLogic } from '../data/app-logic';
 import { AppNavigator, appButton, appDialog, Routes } from '../routes';
 import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
-import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/bottom-bar-store';
+import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { Option } from '../ui/widgets/app-dialog';
 import { imagePage } from './image-page';
 import { sharedUi } from './shared-ui-pages';

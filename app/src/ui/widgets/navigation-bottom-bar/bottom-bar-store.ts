@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { Routes } from '../../../routes-table';
 
-/** The bar's five places, in order. */
+/** The bar's five places, in order; a place's index is its number. */
 export const bottomBarPlaces: readonly Routes[] = [
   Routes.schedule,
   Routes.discounts,
@@ -11,6 +11,13 @@ export const bottomBarPlaces: readonly Routes[] = [
 ];
 
 export const homePlace = bottomBarPlaces.indexOf(Routes.home);
+export const notificationPlace = bottomBarPlaces.indexOf(Routes.notification);
+
+/** Places that need a signed-in user: appointments and account. */
+export const gatedPlaces: ReadonlySet<number> = new Set([
+  bottomBarPlaces.indexOf(Routes.schedule),
+  bottomBarPlaces.indexOf(Routes.user),
+]);
 
 interface BottomBarState {
   selected: number;
@@ -19,13 +26,16 @@ interface BottomBarState {
 /** The selected place of the bottom bar, one for the whole app. */
 export const useBottomBarStore = create<BottomBarState>(() => ({ selected: homePlace }));
 
-export const NavigationBottomBar = {
-  /** Selects the place of a route, or home for a route that has no place. */
-  changeTab(route: Routes): void {
-    const index = bottomBarPlaces.indexOf(route);
-    useBottomBarStore.setState({ selected: index >= 0 ? index : homePlace });
-  },
-  get selected(): number {
-    return useBottomBarStore.getState().selected;
-  },
-};
+export function selectPlace(index: number): void {
+  useBottomBarStore.setState({ selected: index });
+}
+
+export function selectedPlace(): number {
+  return useBottomBarStore.getState().selected;
+}
+
+/** Selects the place of a route, or home for a route that has no place. Neither draws nor navigates. */
+export function changeTab(route: Routes): void {
+  const index = bottomBarPlaces.indexOf(route);
+  selectPlace(index >= 0 ? index : homePlace);
+}

@@ -1,0 +1,171 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppIcons, PackagedImages } from '../../../configs/app-images';
+import { argb } from '../../../configs/colors';
+import { useScreen } from '../../../core/build-context';
+import { heightBottom } from '../../../core/height-bottom';
+import { appData } from '../../../data/app-data';
+import { onActiveChange } from '../../../platform/app-shell/app-shell';
+import { AppNavigator } from '../../../routes';
+import { FontAwesomeIcon } from '../../../toolkit/font-awesome';
+import { QRCode } from '../../screens/qr/qr-code';
+import { Permissions } from '../permissions';
+import {
+  bottomBarPlaces,
+  changeTab,
+  gatedPlaces,
+  homePlace,
+  notificationPlace,
+  selectedPlace,
+  selectPlace,
+  useBottomBarStore,
+} from './bottom-bar-store';
+import { ButtonNoti } from './button-noti';
+import { ButtonQRHome } from './button-qr-home';
+import { tabOutline } from './tab-outline';
+import { TintedImage } from './tinted-image';
+import styles from './navigation-bottom-bar.module.css';
+
+const selectedColour = argb(0xff00a651);
+const idleColour = argb(0xffbbbbbb);
+
+/** How long the centre button ignores further taps. */
+export const centreBusyMs = 1000;
+
+/** The glyph of the account place in the icon font's solid style. */
+const userGlyph = 0xf406;
+
+/** A tap on a place: the sign-in gate first, then nothing for the selected place, else replace the tab. */
+function onItemTapped(index: number): void {
+  if (gatedPlaces.has(index) && AppNavigator.isNotLogin()) return;
+  if (index === selectedPlace()) return;
+  selectPlace(index);
+  void AppNavigator.pushNa(bottomBarPlaces[index]);
+}
+
+interface PlaceProps {
+  index: number;
+  label: string;
+  selected: boolean;
+  className?: string;
+  icon: (colour: string) => ReactNode;
+}
+
+function Place({ index, label, selected, className = '', icon }: PlaceProps) {
+  const colour = selected ? selectedColour : idleColour;
+  return (
+    <button
+      type="button"
+      className={`${styles.place} ${className}`}
+      style={{ color: colour }}
+      aria-current={selected ? 'page' : undefined}
+      onClick={() => onItemTapped(index)}
+    >
+      {icon(colour)}
+      <span className={styles.label}>{label}</span>
+    </button>
+  );
+}
+
+/** Every bar counts the unread notifications again when the app becomes inactive. */
+function useLifecycleCount(): void {
+  useEffect(
+    () =>
+      onActiveChange((active) => {
+        if (active) {
+          console.log('Zubal app in resumed');
+          return;
+        }
+        console.log('Zubal app in inactive');
+        void appData?.countNotifications().catch((error: unknown) => console.warn('count failed', error));
+      }),
+    [],
+  );
+}
+
+export interface NavigationBottomBarProps {
+  child: ReactNode;
+  /** Only the home screen passes one. */
+  floatingButton?: ReactNode;
+}
+
+function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
+  const selected = useBottomBarStore((s) => s.selected);
+  const { screenWidth, padding } = useScreen();
+  const busy = useRef(false);
+  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useLifecycleCount();
+  useEffect(() => () => clearTimeout(busyTimer.current), []);
+
+  const onCentreTap = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (selectedPlace() !== homePlace) onItemTapped(homePlace);
+      else if (!(await new Permissions().isNoPermissionCamera())) void AppNavigator.push(<QRCode scan />);
+    } finally {
+      busyTimer.current = setTimeout(() => (busy.current = false), centreBusyMs);
+    }
+  };
+
+  const barHeight = 54 + heightBottom;
+  const width = screenWidth + padding.left + padding.right;
+  return (
+    <div className={styles.host}>
+      <div className={styles.body}>{child}</div>
+      <div className={styles.shadow}>
+        <nav
+          className={styles.bar}
+          style={{ height: barHeight, paddingBottom: heightBottom, clipPath: `path('${tabOutline(width, barHeight)}')` }}
+          aria-label="Thanh điều hướng"
+        >
+          <Place index={0} label="Lịch hẹn" selected={selected === 0} icon={(c) => <TintedImage src={PackagedImages.clock} color={c} />} />
+          <Place
+            index={1}
+            label="Ưu đãi"
+            selected={selected === 1}
+            className={styles.nextToNotchLeft}
+            icon={(c) => <TintedImage src={PackagedImages.discount} color={c} />}
+          />
+          <div className={styles.gap} />
+          <Place
+            index={notificationPlace}
+            label="Thông báo"
+            selected={selected === notificationPlace}
+            className={styles.nextToNotchRight}
+            icon={(c) => <ButtonNoti selected={selected === notificationPlace} color={c} />}
+          />
+          <Place index={4} label="Cá nhân" selected={selected === 4} icon={(c) => <FontAwesomeIcon codePoint={userGlyph} size={22} color={c} />} />
+        </nav>
+      </div>
+      <button
+        type="button"
+        className={styles.centre}
+        style={{ bottom: 23 + heightBottom }}
+        aria-label={selected === homePlace ? 'Quét mã QR' : 'Trang chủ'}
+        onClick={() => void onCentreTap()}
+      >
+        <div className={styles.centreClip}>{selected === homePlace ? <ButtonQRHome /> : <img src={AppIcons.iconHome} alt="" />}</div>
+      </button>
+      {floatingButton && (
+        <div className={styles.floating} style={{ bottom: 56 + heightBottom - 5 }}>
+          {floatingButton}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The end of a tab screen's scrolling list, so its last item stays above the bar. */
+function HeightBottombar() {
+  return <div aria-hidden style={{ height: 54 + heightBottom + 40, flex: 'none' }} />;
+}
+
+/**
+ * The five-place bar at the foot of every tab screen, drawn over the screen's body. What all bars
+ * share is the one selected place.
+ */
+export const NavigationBottomBar = Object.defineProperty(
+  Object.assign(BottomBar, { changeTab, heightBottombar: HeightBottombar }),
+  'selected',
+  { get: selectedPlace },
+) as typeof BottomBar & { changeTab: typeof changeTab; heightBottombar: typeof HeightBottombar; readonly selected: number };
