@@ -41,6 +41,8 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
       {isSheet ? (
         <SheetBox
           className={`${styles.sheet} ${entry.sheet?.background === 'white' ? styles.sheetWhite : ''} ${
+            entry.sheet?.fullHeight ? styles.sheetFull : ''
+          } ${
             styles[entry.transition]
           } ${phase}`}
           onDismiss={dismiss}

@@ -8,6 +8,8 @@ export type EntryKind = 'page' | 'dialog' | 'sheet';
 export interface SheetOptions {
   /** White box with top corners rounded by 10, or a transparent one whose content draws its own shape. */
   background: 'white' | 'transparent';
+  /** As tall as its content up to the whole screen; otherwise at most 9/16 of the screen. */
+  fullHeight?: boolean;
 }
 
 export interface NavEntry {

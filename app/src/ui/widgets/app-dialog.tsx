@@ -95,8 +95,14 @@ export const appDialog = {
   },
 
   /** A white sheet with rounded top corners; gives the value its content pops. */
-  showBottomDialogText<T = unknown>(content: ReactNode): Promise<T | undefined> {
-    return pushEntry<T>({ kind: 'sheet', element: content, transition: 'sheet', dismissible: true, sheet: { background: 'white' } });
+  showBottomDialogText<T = unknown>(content: ReactNode, { fullHeight = false }: { fullHeight?: boolean } = {}): Promise<T | undefined> {
+    return pushEntry<T>({
+      kind: 'sheet',
+      element: content,
+      transition: 'sheet',
+      dismissible: true,
+      sheet: { background: 'white', fullHeight },
+    });
   },
 
   /** A notice; while the session-expired notice is open it shows nothing and gives Cancel. */

@@ -1,0 +1,227 @@
+import { AppNavigator } from '../../../routes';
+import { BuildContextX } from '../../../core/build-context';
+import { AppData } from '../../../data/app-data';
+import { AppAddress } from '../../../data/models/app-address';
+import { appDialog } from '../app-dialog';
+import { removeFocus } from '../form-fields/text-holder';
+import { PasswordField, type PasswordFieldProps } from '../form-fields/password-field';
+import { PulldownField, type PulldownFieldProps } from '../form-fields/pulldown-field';
+import { ListViewWidget } from './list-view-widget';
+import { RelationshipSheet } from './relationship-sheet';
+import styles from './list-view-widget.module.css';
+
+type OnChoice = (item: AppAddress) => void;
+
+/** What the form does with each choice of the cascade (the same five for every field). */
+export interface AddressCallbacks {
+  onNation: OnChoice;
+  onEthnic: OnChoice;
+  onProvince: OnChoice;
+  onDistrict: OnChoice;
+  onCommune: OnChoice;
+}
+
+export type PlaceCallbacks = Pick<AddressCallbacks, 'onProvince' | 'onDistrict' | 'onCommune'>;
+
+type ListName = 'provinces' | 'districts' | 'communes' | 'ethnics' | 'nations';
+
+/**
+ * One form's reference choices and its pull-down fields. A tap on a field opens its sheet; a choice
+ * opens the next sheet of the cascade nation → ethnic group → province → district → commune while
+ * the next level is still empty. Kept by the form for its lifetime.
+ */
+export class Input {
+  province = AppAddress.cdefault;
+  district = AppAddress.cdefault;
+  commune = AppAddress.cdefault;
+  ethnic = AppAddress.cdefault;
+  nation = AppAddress.cdefault;
+
+  private readonly lists: Partial<Record<ListName, AppAddress[]>> = {};
+
+  /** A reference list as it was at its first read here. */
+  private list(name: ListName): AppAddress[] {
+    return (this.lists[name] ??= AppData[name]);
+  }
+
+  get provinces(): AppAddress[] {
+    return this.list('provinces');
+  }
+  get districts(): AppAddress[] {
+    return this.list('districts');
+  }
+  get communes(): AppAddress[] {
+    return this.list('communes');
+  }
+  get ethnics(): AppAddress[] {
+    return this.list('ethnics');
+  }
+  get nations(): AppAddress[] {
+    return this.list('nations');
+  }
+
+  textFieldPasword(props: PasswordFieldProps) {
+    return <PasswordField {...props} />;
+  }
+
+  textFieldPulldown(props: PulldownFieldProps) {
+    return <PulldownField {...props} />;
+  }
+
+  textFieldNations(errorText: string, callbacks: AddressCallbacks) {
+    return this.textFieldPulldown({
+      value: this.nation.nationName,
+      hintText: 'Chọn Quốc tịch *',
+      labelText: 'Quốc tịch *',
+      errorText,
+      onTap: () => void this.handleNations(callbacks),
+    });
+  }
+
+  textFieldEthnics(errorText: string, callbacks: AddressCallbacks) {
+    return this.textFieldPulldown({
+      value: this.ethnic.ethnicName,
+      hintText: 'Chọn Dân tộc *',
+      labelText: 'Dân tộc *',
+      errorText,
+      onTap: () => void this.handleEthnics(callbacks),
+    });
+  }
+
+  textFieldProvinces(errorText: string, callbacks: PlaceCallbacks) {
+    return this.textFieldPulldown({
+      value: this.province.provinceName,
+      hintText: 'Chọn Tỉnh/Thành phố *',
+      labelText: 'Tỉnh/Thành phố *',
+      errorText,
+      onTap: () => void this.handleProvinces(callbacks),
+    });
+  }
+
+  textFieldDistrict(errorText: string, callbacks: PlaceCallbacks) {
+    return this.textFieldPulldown({
+      value: this.district.districtName,
+      hintText: 'Chọn Quận/Huyện *',
+      labelText: 'Quận/Huyện *',
+      errorText,
+      onTap: () => void this.handleDistrict(callbacks),
+    });
+  }
+
+  textFieldWards(errorText: string, callbacks: PlaceCallbacks) {
+    return this.textFieldPulldown({
+      value: this.commune.communeName,
+      hintText: 'Chọn Xã/Phường *',
+      labelText: 'Xã/Phường *',
+      errorText,
+      onTap: () => void this.handleWards(callbacks),
+    });
+  }
+
+  /** The relationship field; the form keeps the chosen text and passes it back as `relationship`. */
+  chosenRelationship(onChoose: (text: string) => void, relationship: string, errorText: string) {
+    return this.textFieldPulldown({
+      value: relationship,
+      hintText: 'Chọn mối quan hệ *',
+      labelText: 'Mối quan hệ *',
+      errorText,
+      onTap: () => void this.showRelationships(onChoose),
+    });
+  }
+
+  handleNations(callbacks: AddressCallbacks): Promise<void> {
+    return this.showBottomList(AppData.nations, 'Chọn Quốc tịch:', (item) => {
+      this.nation = item;
+      callbacks.onNation(item);
+      if (this.ethnic.ethnicId === 0) void this.handleEthnics(callbacks);
+    });
+  }
+
+  handleEthnics(callbacks: AddressCallbacks): Promise<void> {
+    if (this.nation.nationId === 0) return this.handleNations(callbacks);
+    return this.showBottomList(AppData.ethnics, 'Chọn Dân tộc:', (item) => {
+      this.ethnic = item;
+      callbacks.onEthnic(item);
+      if (this.province.provinceCode === '') void this.handleProvinces(callbacks);
+    });
+  }
+
+  handleProvinces(callbacks: PlaceCallbacks): Promise<void> {
+    return this.showBottomList(AppData.provinces, 'Chọn Tỉnh/Thành phố:', (item) => {
+      this.province = item;
+      this.district = AppAddress.cdefault;
+      this.commune = AppAddress.cdefault;
+      callbacks.onProvince(item);
+      void this.handleDistrict(callbacks);
+    });
+  }
+
+  handleDistrict(callbacks: PlaceCallbacks): Promise<void> {
+    if (this.province.provinceCode === '') return this.handleProvinces(callbacks);
+    const code = this.province.provinceCode;
+    return this.showBottomList(
+      this.districts.filter((d) => d.provinceCode === code),
+      'Chọn Quận/Huyện:',
+      (item) => {
+        this.district = item;
+        this.commune = AppAddress.cdefault;
+        callbacks.onDistrict(item);
+        void this.handleWards(callbacks);
+      },
+    );
+  }
+
+  handleWards(callbacks: PlaceCallbacks): Promise<void> {
+    if (this.province.provinceCode === '') return this.handleProvinces(callbacks);
+    if (this.district.districtCode === '') return this.handleDistrict(callbacks);
+    const code = this.district.districtCode;
+    return this.showBottomList(
+      this.communes.filter((c) => c.districtCode === code),
+      'Chọn Xã/Phường:',
+      (item) => {
+        this.commune = item;
+        callbacks.onCommune(item);
+      },
+    );
+  }
+
+  /**
+   * The searchable sheet over a list; a choice closes it, then hands the item over (so a following
+   * sheet opens after this one has closed). Returns when the sheet has closed.
+   */
+  async showBottomList(items: readonly AppAddress[], title: string, onChoose: OnChoice): Promise<void> {
+    removeFocus();
+    const choose = (item: AppAddress) => {
+      removeFocus();
+      AppNavigator.pop();
+      onChoose(item);
+    };
+    await appDialog.showBottomDialogText(
+      <div className={styles.sheet} style={{ height: BuildContextX.values.screenHeight - 100 }}>
+        <ListViewWidget items={items} onChoose={choose} title={title} />
+      </div>,
+      { fullHeight: true },
+    );
+  }
+
+  private async showRelationships(onChoose: (text: string) => void): Promise<void> {
+    removeFocus();
+    const choose = (text: string) => {
+      removeFocus();
+      AppNavigator.pop();
+      onChoose(text);
+    };
+    await appDialog.showBottomDialogText(
+      <RelationshipSheet height={BuildContextX.values.screenHeight / 2} onChoose={choose} />,
+    );
+  }
+
+  /** Preselects the person's stored choices; a code or id not in its list keeps the previous choice. */
+  initAddress(provinceCode: string, districtCode: string, communeCode: string, ethnicId: number, nationId: number): void {
+    this.province = this.provinces.find((p) => p.provinceCode === provinceCode) ?? this.province;
+    this.district = this.districts.find((d) => d.districtCode === districtCode) ?? this.district;
+    this.commune = this.communes.find((c) => c.communeCode === communeCode) ?? this.commune;
+    this.ethnic = this.ethnics.find((e) => e.ethnicId === ethnicId) ?? this.ethnic;
+    this.nation = this.nations.find((n) => n.nationId === nationId) ?? this.nation;
+  }
+}
