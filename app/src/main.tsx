@@ -1,3 +1,5 @@
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/vietnamese-300.css';
 import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/vietnamese-400.css';
 import '@fontsource/roboto/latin-500.css';

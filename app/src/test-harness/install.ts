@@ -14,6 +14,7 @@ import { Option } from '../ui/widgets/app-dialog';
 import { imagePage } from './image-page';
 import { sharedUi } from './shared-ui-pages';
 import { testPage } from './test-page';
+import { uiTestPages } from './ui-test-pages';
 import { track, tracked } from './tracked';
 import { widgets } from './widgets';
 
@@ -39,6 +40,7 @@ const harness = {
   AppLog,
   AppDate,
   imagePage,
+  uiTestPages,
   track,
   tracked,
   widgets,

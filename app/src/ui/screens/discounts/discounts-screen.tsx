@@ -1,3 +1,4 @@
+import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { PlaceholderPage } from '../../widgets/placeholder-page';
 
 export interface DiscountsScreenProps {
@@ -6,5 +7,5 @@ export interface DiscountsScreenProps {
 }
 
 export function DiscountsScreen(_props: DiscountsScreenProps) {
-  return <PlaceholderPage title="Ưu đãi" />;
+  return <NavigationBottomBar child={<PlaceholderPage title="Ưu đãi" />} />;
 }

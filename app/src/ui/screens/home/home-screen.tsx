@@ -1,5 +1,6 @@
+import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { PlaceholderPage } from '../../widgets/placeholder-page';
 
 export function HomeScreen() {
-  return <PlaceholderPage title="Trang chủ" />;
+  return <NavigationBottomBar child={<PlaceholderPage title="Trang chủ" />} />;
 }

@@ -1,5 +1,6 @@
+import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { PlaceholderPage } from '../../widgets/placeholder-page';
 
 export function NotificationScreen() {
-  return <PlaceholderPage title="Thông báo" />;
+  return <NavigationBottomBar child={<PlaceholderPage title="Thông báo" />} />;
 }

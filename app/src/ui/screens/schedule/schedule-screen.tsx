@@ -1,5 +1,6 @@
+import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { PlaceholderPage } from '../../widgets/placeholder-page';
 
 export function ScheduleScreen() {
-  return <PlaceholderPage title="Lịch hẹn" />;
+  return <NavigationBottomBar child={<PlaceholderPage title="Lịch hẹn" />} />;
 }

@@ -1,5 +1,6 @@
+import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { PlaceholderPage } from '../../widgets/placeholder-page';
 
 export function UserScreen() {
-  return <PlaceholderPage title="Cá nhân" />;
+  return <NavigationBottomBar child={<PlaceholderPage title="Cá nhân" />} />;
 }
