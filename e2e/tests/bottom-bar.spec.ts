@@ -18,7 +18,7 @@ for (const label of ['Lịch hẹn', 'Cá nhân'] as const) {
 test('signed in, "Lịch hẹn" replaces the tab by the appointments place; tapping it again does nothing', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await app.run((lmr) => lmr.signInForTests('0912345678'));
+  await app.run((lmr) => void (lmr.AppData.userLogin = Object.assign(lmr.AppData.userLogin, { phone: '0912345678', token: 't' })));
   const bar = new BottomBar(shell);
   await bar.place('Lịch hẹn').click();
   await expect(shell.topTitle()).toHaveText('Lịch hẹn');
@@ -54,7 +54,7 @@ for (const { count, text, width } of [
     await shell.openHome();
     const bar = new BottomBar(shell);
     await expect(bar.badge()).toHaveCount(0);
-    await app.run((lmr, n) => lmr.setUnreadCountForTests(n), count);
+    await app.run((lmr, n) => void (lmr.appData().countNoti = n), count);
     await app.page.clock.fastForward(5000);
     await expect(bar.badge()).toHaveText(text);
     expect(await bar.bell().evaluate((el) => el.getBoundingClientRect().width)).toBe(width);
