@@ -23,6 +23,15 @@ export interface AddressCallbacks {
 
 export type PlaceCallbacks = Pick<AddressCallbacks, 'onProvince' | 'onDistrict' | 'onCommune'>;
 
+/** A choice in a sheet: the sheet closes first, then the choice is handed over. */
+function closeThen<T>(onChoose: (value: T) => void): (value: T) => void {
+  return (value) => {
+    removeFocus();
+    AppNavigator.pop();
+    onChoose(value);
+  };
+}
+
 type ListName = 'provinces' | 'districts' | 'communes' | 'ethnics' | 'nations';
 
 /**
@@ -191,14 +200,9 @@ export class Input {
    */
   async showBottomList(items: readonly AppAddress[], title: string, onChoose: OnChoice): Promise<void> {
     removeFocus();
-    const choose = (item: AppAddress) => {
-      removeFocus();
-      AppNavigator.pop();
-      onChoose(item);
-    };
     await appDialog.showBottomDialogText(
       <div className={styles.sheet} style={{ height: BuildContextX.values.screenHeight - 100 }}>
-        <ListViewWidget items={items} onChoose={choose} title={title} />
+        <ListViewWidget items={items} onChoose={closeThen(onChoose)} title={title} />
       </div>,
       { fullHeight: true },
     );
@@ -206,13 +210,8 @@ export class Input {
 
   private async showRelationships(onChoose: (text: string) => void): Promise<void> {
     removeFocus();
-    const choose = (text: string) => {
-      removeFocus();
-      AppNavigator.pop();
-      onChoose(text);
-    };
     await appDialog.showBottomDialogText(
-      <RelationshipSheet height={BuildContextX.values.screenHeight / 2} onChoose={choose} />,
+      <RelationshipSheet height={BuildContextX.values.screenHeight / 2} onChoose={closeThen(onChoose)} />,
     );
   }
 

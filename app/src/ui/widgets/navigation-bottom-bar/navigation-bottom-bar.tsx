@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { argb } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
@@ -47,8 +47,26 @@ interface PlaceProps {
   label: string;
   selected: boolean;
   className?: string;
-  icon: (colour: string) => ReactNode;
+  icon: (colour: string, selected: boolean) => ReactNode;
 }
+
+/** The four places beside the centre button, in bar order; home (2) is the centre button itself. */
+const places: Omit<PlaceProps, 'selected'>[] = [
+  { index: 0, label: 'Lịch hẹn', icon: (c) => <TintedImage src={PackagedImages.clock} color={c} /> },
+  {
+    index: 1,
+    label: 'Ưu đãi',
+    className: styles.nextToNotchLeft,
+    icon: (c) => <TintedImage src={PackagedImages.discount} color={c} />,
+  },
+  {
+    index: notificationPlace,
+    label: 'Thông báo',
+    className: styles.nextToNotchRight,
+    icon: (c, selected) => <ButtonNoti selected={selected} color={c} />,
+  },
+  { index: 4, label: 'Cá nhân', icon: (c) => <FontAwesomeIcon codePoint={userGlyph} size={22} color={c} /> },
+];
 
 function Place({ index, label, selected, className = '', icon }: PlaceProps) {
   const colour = selected ? selectedColour : idleColour;
@@ -60,7 +78,7 @@ function Place({ index, label, selected, className = '', icon }: PlaceProps) {
       aria-current={selected ? 'page' : undefined}
       onClick={() => onItemTapped(index)}
     >
-      {icon(colour)}
+      {icon(colour, selected)}
       <span className={styles.label}>{label}</span>
     </button>
   );
@@ -118,23 +136,12 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
           style={{ height: barHeight, paddingBottom: heightBottom, clipPath: `path('${tabOutline(width, barHeight)}')` }}
           aria-label="Thanh điều hướng"
         >
-          <Place index={0} label="Lịch hẹn" selected={selected === 0} icon={(c) => <TintedImage src={PackagedImages.clock} color={c} />} />
-          <Place
-            index={1}
-            label="Ưu đãi"
-            selected={selected === 1}
-            className={styles.nextToNotchLeft}
-            icon={(c) => <TintedImage src={PackagedImages.discount} color={c} />}
-          />
-          <div className={styles.gap} />
-          <Place
-            index={notificationPlace}
-            label="Thông báo"
-            selected={selected === notificationPlace}
-            className={styles.nextToNotchRight}
-            icon={(c) => <ButtonNoti selected={selected === notificationPlace} color={c} />}
-          />
-          <Place index={4} label="Cá nhân" selected={selected === 4} icon={(c) => <FontAwesomeIcon codePoint={userGlyph} size={22} color={c} />} />
+          {places.map((place) => (
+            <Fragment key={place.index}>
+              {place.index === homePlace && <div className={styles.gap} />}
+              <Place {...place} selected={selected === place.index} />
+            </Fragment>
+          ))}
         </nav>
       </div>
       <button
