@@ -49,6 +49,11 @@ function badge(file: string, path: string, size = 192): Design {
   return disc(file, size, paleGreen, glyph(path, size * 0.22, size * 0.22, size * 0.56));
 }
 
+/** A glyph alone on a transparent ground, for places that draw it in a colour of their own (the bottom bar). */
+function tintable(file: string, path: string, size = 96): Design {
+  return { file, width: size, height: size, svg: svg(size, size, glyph(path, 0, 0, size, '#000000')) };
+}
+
 /** A solid green disc with a white glyph (buttons that stand out). */
 function solidBadge(file: string, path: string, size = 192): Design {
   return disc(file, size, green, glyph(path, size * 0.25, size * 0.25, size * 0.5, '#FFFFFF'));
@@ -285,9 +290,9 @@ export const contentIcons: Design[] = [
 export const packagedImages: Design[] = [
   logo('logo.png', 480),
   badge('error_internet.png', mdi.mdiWifiOff, 360),
-  badge('clock.png', mdi.mdiClockOutline),
-  badge('discount.png', mdi.mdiSaleOutline),
-  badge('bell.png', mdi.mdiBellOutline),
+  tintable('clock.png', mdi.mdiClockOutline),
+  tintable('discount.png', mdi.mdiSaleOutline),
+  tintable('bell.png', mdi.mdiBellOutline),
   badge('hospital.png', mdi.mdiHospitalBuilding),
   caduceus('caduceus.png', 192),
   badge('medical-protection.png', mdi.mdiShieldPlusOutline),
