@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, Routes } from '../../routes';
 import { NavigatorHost } from '../../toolkit/navigator/navigator-host';
@@ -73,7 +73,7 @@ describe('dialog results', () => {
     ['a confirmation', () => appDialog.dialogConfirm('m'), ['Thông báo', 'Bỏ qua', 'Xác nhận']],
   ])('%s shows its default texts', (_kind, build, texts) => {
     act(() => void appDialog.showDialogApp(build()));
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of texts) expect(within(screen.getByRole('dialog')).getByText(text)).toBeTruthy();
     expect(screen.queryByText(/Hotline/)).toBeNull();
   });
 });

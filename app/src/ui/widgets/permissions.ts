@@ -1,3 +1,4 @@
+import { appLogic } from '../../data/app-logic';
 import { isRefused, permissions, type PermissionKind, type PermissionsApi } from '../../platform/permissions/permissions';
 import { uiPlatform } from '../../platform/ui-platform';
 import { appDialog, Option } from './app-dialog';
@@ -21,7 +22,7 @@ function settingsMessage(intro: string, permissionName: string): string {
  */
 export class Permissions {
   constructor(
-    private readonly rows: PermissionRows,
+    private readonly rows: PermissionRows = appLogic,
     private readonly platform: PermissionsApi = permissions,
   ) {}
 

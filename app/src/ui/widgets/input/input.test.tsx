@@ -35,20 +35,29 @@ function recorder() {
   return { calls, callbacks };
 }
 
-/** The top sheet's title and rows once its first batch is built. */
+/** The sheet of a title once its first batch of rows is built. */
 async function openSheet(title: string) {
   const sheet = await screen.findByText(title);
   const dialog = sheet.closest<HTMLElement>('[role="dialog"]')!;
-  await within(dialog).findAllByRole('button', { name: /\S/ });
+  await within(within(dialog).getByTestId('list-rows')).findAllByRole('button');
   return dialog;
 }
+
+const rowNames = (dialog: HTMLElement) =>
+  within(within(dialog).getByTestId('list-rows'))
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 
 async function choose(title: string, name: string) {
   const dialog = await openSheet(title);
   fireEvent.click(await within(dialog).findByRole('button', { name }));
 }
 
-const sheetTitles = () => screen.queryAllByText(/^Chọn .*:$/).map((t) => t.textContent);
+/** The titles of the sheets still open (a closing one may stay drawn for its exit animation). */
+const sheetTitles = () =>
+  [...document.querySelectorAll('[data-entry-kind="sheet"]:not([data-entry-leaving])')].map(
+    (sheet) => within(sheet as HTMLElement).getByText(/^Chọn .*:$/).textContent,
+  );
 
 beforeEach(() => {
   seedLists();
@@ -65,7 +74,7 @@ describe('the cascade', () => {
     await choose('Chọn Dân tộc:', 'Kinh');
     await choose('Chọn Tỉnh/Thành phố:', 'Hà Nội');
     const districts = await openSheet('Chọn Quận/Huyện:');
-    expect(within(districts).getAllByRole('button').map((b) => b.textContent).filter(Boolean)).toEqual(['Ba Đình', 'Hoàn Kiếm']);
+    expect(rowNames(districts)).toEqual(['Ba Đình', 'Hoàn Kiếm']);
     await choose('Chọn Quận/Huyện:', 'Ba Đình');
     await choose('Chọn Xã/Phường:', 'Phúc Xá');
     expect(calls).toEqual(['nation Việt Nam', 'ethnic Kinh', 'province Hà Nội', 'district Ba Đình', 'commune Phúc Xá']);
@@ -92,7 +101,7 @@ describe('the cascade', () => {
     void input.handleProvinces(callbacks);
     await choose('Chọn Tỉnh/Thành phố:', 'Đà Nẵng');
     const districts = await openSheet('Chọn Quận/Huyện:');
-    expect(within(districts).getAllByRole('button').map((b) => b.textContent).filter(Boolean)).toEqual(['Liên Chiểu']);
+    expect(rowNames(districts)).toEqual(['Liên Chiểu']);
     act(() => popTop());
     expect(calls).toEqual(['province Đà Nẵng']);
     expect([input.district.districtCode, input.commune.communeCode]).toEqual(['', '']);

@@ -38,7 +38,7 @@ describe('ListViewWidget', () => {
 
   it.each([
     ['hanoi', ['Thành phố Hà Nội']],
-    ['HÀ', ['Thành phố Hà Nội', 'Tỉnh Hà Giang']],
+    ['HÀ GIANG', ['Tỉnh Hà Giang']],
     ['ho chi minh', ['Thành phố Hồ Chí Minh']],
     ['', ['Thành phố Hà Nội', 'Tỉnh Hà Giang', 'Thành phố Hồ Chí Minh']],
   ])('the search %j ignores accents, blanks and case', (query, expected) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../data/app-data';
+import { User } from '../../../data/models/user';
 import { Routes } from '../../../routes';
 import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
@@ -23,7 +24,9 @@ const dialogs = () => live().filter((e) => e.kind === 'dialog');
 const topType = () => (live().at(-1)?.element as { type?: unknown } | undefined)?.type;
 
 function signIn(phone: string): void {
-  AppData.userLogin = { ...AppData.userLogin, phone };
+  const user = User.cDefault;
+  user.phone = phone;
+  AppData.userLogin = user;
 }
 
 /** A tab screen with its bar as the only route, at the given place. */
