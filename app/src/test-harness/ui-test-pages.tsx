@@ -1,5 +1,5 @@
 // Test pages that show the shared components before the screens that use them exist (end-to-end mode only).
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import { AppAddress } from '../data/models/app-address';
 import { biometric } from '../platform/biometric/biometric';
 import { AppAppbar, AppAppbarSearch } from '../ui/widgets/app-appbar';
@@ -68,7 +68,7 @@ function FormFieldsPage() {
 }
 
 function AddressPage() {
-  const input = useRef(new Input()).current;
+  const [input] = useState(() => new Input());
   const [relationship, setRelationship] = useState('');
   const [lines, log] = useLog();
   const callbacks: AddressCallbacks = {

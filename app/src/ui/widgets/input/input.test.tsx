@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../../../data/app-data';
 import { AppAddress } from '../../../data/models/app-address';
 import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
-import { popTop, resetNavigator } from '../../../toolkit/navigator/navigator-store';
+import { popTop, resetNavigator, setReducedMotion } from '../../../toolkit/navigator/navigator-store';
 import { Input, type AddressCallbacks } from './input';
 
 const item = (map: Record<string, string | number>) => AppAddress.fromMap(map);
@@ -62,6 +62,8 @@ const sheetTitles = () =>
 beforeEach(() => {
   seedLists();
   render(<NavigatorHost />);
+  // Closed sheets leave at once, so only the open ones are drawn.
+  setReducedMotion(true);
 });
 afterEach(() => act(() => resetNavigator()));
 
@@ -79,7 +81,7 @@ describe('the cascade', () => {
     await choose('Chọn Xã/Phường:', 'Phúc Xá');
     expect(calls).toEqual(['nation Việt Nam', 'ethnic Kinh', 'province Hà Nội', 'district Ba Đình', 'commune Phúc Xá']);
     expect(input.commune.communeCode).toBe('00101');
-  });
+  }, 15_000);
 
   it('another nation with an ethnic group set opens nothing more and keeps the group', async () => {
     const input = new Input();

@@ -7,7 +7,11 @@ import { ListViewWidget } from './list-view-widget';
 const provinces = (names: string[]) => names.map((provinceName, i) => AppAddress.fromMap({ provinceCode: `${i + 1}`, provinceName }));
 
 const rows = () => screen.queryAllByRole('button').filter((b) => b.closest('[data-testid="list-rows"]'));
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+function advance(ms: number): void {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
