@@ -76,3 +76,27 @@ test('a 40-row sheet shows the progress indicator, then 15, 30 and 40 rows, 100 
   await sheet.choose('Mục 40');
   await expect(pages.log()).toHaveText(['chosen: Mục 40']);
 });
+
+test('a district of more than 700 communes opens its sheet at once and fills it in batches; the search answers meanwhile', async ({
+  app,
+}) => {
+  const pages = new ComponentPages(app);
+  await pages.open('address');
+  const sheet = new ListSheet(pages.shell);
+  await pages.shell.top().getByLabel('Tỉnh/Thành phố *').click();
+  await sheet.search().fill('ho chi minh');
+  await sheet.choose('Thành phố Hồ Chí Minh');
+  await sheet.expectTitle('Chọn Quận/Huyện:');
+  await sheet.search().fill('cu chi');
+  await sheet.choose('Huyện Củ Chi');
+  await sheet.expectTitle('Chọn Xã/Phường:');
+
+  await expect(sheet.rows().first()).toBeVisible();
+  expect(await sheet.rows().count()).toBeLessThan(100);
+  await sheet.search().fill('ấp 35, xã');
+  await expect(sheet.rows()).toHaveCount(21);
+  await sheet.search().fill('');
+  await expect.poll(() => sheet.rows().count(), { timeout: 15_000 }).toBe(778);
+  await sheet.choose('Ấp 35, Xã 21');
+  await expect(pages.log()).toHaveText(['province: Thành phố Hồ Chí Minh', 'district: Huyện Củ Chi', 'commune: Ấp 35, Xã 21']);
+});

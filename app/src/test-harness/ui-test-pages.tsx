@@ -1,5 +1,6 @@
 // Test pages that show the shared components before the screens that use them exist (end-to-end mode only).
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { appData } from '../data/app-data';
 import { AppAddress } from '../data/models/app-address';
 import { biometric } from '../platform/biometric/biometric';
 import { AppAppbar, AppAppbarSearch } from '../ui/widgets/app-appbar';
@@ -71,6 +72,11 @@ function AddressPage() {
   const [input] = useState(() => new Input());
   const [relationship, setRelationship] = useState('');
   const [lines, log] = useLog();
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    // As the profile forms do: the reference lists first, then the pickers.
+    void appData.initAddress().then(() => setLoaded(true));
+  }, []);
   const callbacks: AddressCallbacks = {
     onNation: (a) => log(`nation: ${a.nationName}`),
     onEthnic: (a) => log(`ethnic: ${a.ethnicName}`),
@@ -80,18 +86,24 @@ function AddressPage() {
   };
   return (
     <Frame title="Địa chỉ">
-      {input.textFieldNations('', callbacks)}
-      {input.textFieldEthnics('', callbacks)}
-      {input.textFieldProvinces('', callbacks)}
-      {input.textFieldDistrict('', callbacks)}
-      {input.textFieldWards('', callbacks)}
-      {input.chosenRelationship(
-        (text) => {
-          setRelationship(text);
-          log(`relationship: ${text}`);
-        },
-        relationship,
-        '',
+      {loaded ? (
+        <>
+          {input.textFieldNations('', callbacks)}
+          {input.textFieldEthnics('', callbacks)}
+          {input.textFieldProvinces('', callbacks)}
+          {input.textFieldDistrict('', callbacks)}
+          {input.textFieldWards('', callbacks)}
+          {input.chosenRelationship(
+            (text) => {
+              setRelationship(text);
+              log(`relationship: ${text}`);
+            },
+            relationship,
+            '',
+          )}
+        </>
+      ) : (
+        <p>Đang tải</p>
       )}
       <Log lines={lines} />
     </Frame>

@@ -342,13 +342,18 @@ const hcmNamedWards: Record<string, string[]> = {
   ],
 };
 
+/** The district whose list also holds its communes' hamlets ("Ấp"): one list of more than 700 entries. */
+const longListDistrict = '783';
+
 /** Each Hồ Chí Minh district also lists its residential quarters ("Khu phố"), which brings the city past 700 entries. */
 function hcmWards(code: string, name: string, count: number): string[] {
   const named = hcmNamedWards[code];
   const wards =
     named ?? Array.from({ length: count }, (_, i) => (name.startsWith('Huyện') ? `Xã ${i + 1}` : `Phường ${i + 1}`));
   const quarters = Array.from({ length: 22 }, (_, i) => `Khu phố ${i + 1}, ${name}`);
-  return [...wards, ...quarters];
+  const hamlets =
+    code === longListDistrict ? wards.flatMap((ward) => Array.from({ length: 35 }, (_, i) => `Ấp ${i + 1}, ${ward}`)) : [];
+  return [...wards, ...quarters, ...hamlets];
 }
 
 export const districts: District[] = [];
@@ -371,7 +376,7 @@ for (const [districtCode, districtName, count] of hcmDistricts) {
   districts.push({ districtCode, districtName, provinceCode: '79' });
   hcmWards(districtCode, districtName, count).forEach((ward, i) => {
     const communeName =
-      ward.startsWith('Xã') || ward.startsWith('Phường') || ward.startsWith('Khu phố') ? ward : `Phường ${ward}`;
+      ['Xã', 'Phường', 'Khu phố', 'Ấp'].some((prefix) => ward.startsWith(prefix)) ? ward : `Phường ${ward}`;
     communes.push({ communeCode: `${districtCode}${String(i + 1).padStart(3, '0')}`, communeName, districtCode });
   });
 }
