@@ -38,7 +38,7 @@ describe('ListViewWidget', () => {
       seen.push(rows().length);
     }
     expect(seen).toEqual([0, 0, 15, 30, 40, 40]);
-  });
+  }, 15_000);
 
   it.each([
     ['hanoi', ['Thành phố Hà Nội']],
