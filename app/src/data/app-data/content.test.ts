@@ -7,7 +7,7 @@ import { signOut, withRecordedRequests } from '../../test/session';
 import { newsData as news } from './news';
 import { questionsData as questions } from './questions';
 
-withDevBackend();
+const backend = withDevBackend();
 
 const requests = withRecordedRequests();
 
@@ -93,7 +93,11 @@ describe('questions and feedback', () => {
     expect((form.get('files') as File).name).toBe('IMG_01.PNG');
     const [newest] = await questions.getQuestions();
     expect(newest).toMatchObject({ questionStatus: 0, questionContent: 'Tôi bị ho khan về đêm' });
-    expect(await questions.listQAImage({ idQA: newest.id })).toHaveLength(1);
+    const [photo] = await questions.listQAImage({ idQA: newest.id });
+    // the content server keeps the picture under a path of its own, not the phone's file name
+    expect(photo.imagePath).not.toContain('IMG_01');
+    const served = await fetch(backend.current.origin + new URL(photo.imagePath).pathname);
+    expect(served.headers.get('content-type')).toBe('image/png');
   });
 
   it.each([
