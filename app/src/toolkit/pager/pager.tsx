@@ -145,7 +145,8 @@ export function Pager({
           }
           if (Math.abs(dx) <= touchSlop) return;
           d.dragging = true;
-          d.startX = e.clientX;
+          // The slop is not part of the swipe: the pages move from where it was passed.
+          d.startX += Math.sign(dx) * touchSlop;
           d.startPosition = controller.rawPosition;
           viewport.current?.setPointerCapture?.(e.pointerId);
         }
