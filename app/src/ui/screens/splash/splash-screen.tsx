@@ -1,35 +1,77 @@
-import { useEffect } from 'react';
-import { AppImages, PackagedImages } from '../../../configs/app-images';
-import { AppDevice } from '../../../core/app-device';
-import { AppLog } from '../../../core/app-log';
-import { safeAreaInsets } from '../../../core/build-context';
-import { SQLiteDbProvider } from '../../../core/db/sqlite-db-provider';
-import { setHeightBottom } from '../../../core/height-bottom';
-import { createAppData } from '../../../data/app-data';
+import { useEffect, useState } from 'react';
+import { PackagedImages } from '../../../configs/app-images';
+import { connectivity } from '../../../platform/connectivity/connectivity';
+import { systemBars } from '../../../platform/system-bars/system-bars';
 import { AppNavigator, Routes } from '../../../routes';
+import { appDialog } from '../../widgets/app-dialog';
+import { IntroScreen } from './intro-screen';
+import { runStartUp, startUpSteps } from './start-up';
 import styles from './splash-screen.module.css';
 
-/** The start-up sequence, then the home tab. */
-async function startUp(): Promise<void> {
-  setHeightBottom(safeAreaInsets().bottom);
-  await SQLiteDbProvider.database;
-  AppImages.precacheAssets();
-  const appData = createAppData();
-  await AppDevice.getDeviceInfo();
-  await appData.getUserLogin();
-  // Crash reporting starts once the stored sign-in is restored.
-  void AppLog.initSentry();
-  AppNavigator.changeBottomBar(Routes.home);
-}
+/** The bar's full width; it fills by one eleventh per completed stage. */
+const barWidth = 220;
+/** The pause after the lost-connection notice before the next probe. */
+export const probeRetryMs = 1000;
 
+/**
+ * The screen of "/": probes the connection (again and again while offline), then runs the start-up
+ * sequence with its progress bar and leaves for the intro, the profile completion or the home tab.
+ */
 export function SplashScreen() {
+  const [step, setStep] = useState(1);
+
   useEffect(() => {
-    void startUp();
+    let mounted = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const advance = () => {
+      if (mounted) setStep((s) => Math.min(s + 1, startUpSteps));
+    };
+
+    const initData = () =>
+      queueMicrotask(() => {
+        void runStartUp(advance).then((next) => {
+          if (!mounted) return;
+          if (next === 'intro') void AppNavigator.push(<IntroScreen />);
+          else if (next === 'createUser') AppNavigator.pushNotback();
+          else AppNavigator.changeBottomBar(Routes.home);
+        });
+      });
+
+    const checkInternet = async (): Promise<void> => {
+      if ((await connectivity.probe()) === 'online') {
+        if (mounted) initData();
+        return;
+      }
+      await appDialog.showDialogDisconnect();
+      if (!mounted) return;
+      setStep(1);
+      retry = setTimeout(() => void checkInternet(), probeRetryMs);
+    };
+
+    // A browser refuses both outside an installed app; neither may stop the start-up.
+    systemBars.setStatusBarTransparent().catch(() => undefined);
+    systemBars.lockPortrait().catch(() => undefined);
+    queueMicrotask(() => void checkInternet());
+    return () => {
+      mounted = false;
+      clearTimeout(retry);
+    };
   }, []);
 
   return (
     <div className={styles.splash} data-testid="splash">
       <img className={styles.logo} src={PackagedImages.logo} alt="LMR" />
+      <p className={styles.tagline}>Chăm sóc sức khỏe trọn đời cho bạn</p>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-label="Đang khởi động"
+        aria-valuemin={1}
+        aria-valuemax={startUpSteps}
+        aria-valuenow={step}
+      >
+        <div className={styles.fill} style={{ width: (barWidth * step) / startUpSteps }} />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,71 @@
+import { AppImages } from '../../../configs/app-images';
+import { AppDevice } from '../../../core/app-device';
+import { AppLog } from '../../../core/app-log';
+import { safeAreaInsets } from '../../../core/build-context';
+import { SQLiteDbProvider } from '../../../core/db/sqlite-db-provider';
+import { setHeightBottom } from '../../../core/height-bottom';
+import { createAppData } from '../../../data/app-data';
+import { appLogic } from '../../../data/app-logic';
+import { Config } from '../../../data/models/config';
+import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
+
+/** The stages of the progress bar. */
+export const startUpSteps = 11;
+
+/** Where the app goes once the sequence has run. */
+export type NextScreen = 'intro' | 'createUser' | 'home';
+
+/**
+ * Runs one awaited stage. A stage that throws is written to the error log and gives `fallback`:
+ * the start-up never stops half way, whatever a stage does.
+ */
+async function stage<T>(name: string, run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    AppLog.error(`start-up: ${name}`, error);
+    return fallback;
+  }
+}
+
+/** Starts work the sequence does not wait for; its failure too goes to the error log. */
+function background(name: string, run: () => Promise<unknown> | void): void {
+  try {
+    void Promise.resolve(run()).catch((error: unknown) => AppLog.error(`start-up: ${name}`, error));
+  } catch (error) {
+    AppLog.error(`start-up: ${name}`, error);
+  }
+}
+
+/**
+ * The start-up sequence: it opens the database, creates the data facade, restores the sign-in,
+ * starts the background loads and fills the three lists the home tab shows first. `advance` moves
+ * the progress bar one stage on. Answers the screen to open next.
+ */
+export async function runStartUp(advance: () => void): Promise<NextScreen> {
+  setHeightBottom(safeAreaInsets().bottom);
+  advance();
+  await stage('database', () => SQLiteDbProvider.database, undefined);
+  advance();
+  background('precache', () => AppImages.precacheAssets());
+  advance();
+  const data = createAppData();
+  await stage('device identity', () => AppDevice.getDeviceInfo(), undefined);
+  advance();
+  await stage('stored sign-in', () => data.getUserLogin(), undefined);
+  advance();
+  background('reference data', () => data.loadInitDataApp());
+  background('crash reports', () => AppLog.initSentry());
+  advance();
+  background('push registration', () => new OneSignalLogic().initOnesignal());
+  const installApp = await stage('first-run marker', () => appLogic.getConfigByKey('installApp'), Config.cDefault);
+  advance();
+  data.homeBanners = await stage('banners', () => data.getHomeBanners(), []);
+  advance();
+  data.newsHorizontal = await stage('news strip', () => data.getNewsHorizontal(), []);
+  advance();
+  data.serviceGroups = await stage('service groups', () => data.getServiceGroup(), []);
+  advance();
+  if (installApp.key === '') return 'intro';
+  return data.checkUserLoginInfoFalse() ? 'createUser' : 'home';
+}
