@@ -1,5 +1,212 @@
-import { PlaceholderPage } from '../../widgets/placeholder-page';
+import { mdiEye, mdiEyeOff, mdiFingerprint, mdiLockOutline, mdiPhone } from '@mdi/js';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppIcons, PackagedImages } from '../../../configs/app-images';
+import { AppColors } from '../../../configs/colors';
+import { useScreen } from '../../../core/build-context';
+import { heightBottom } from '../../../core/height-bottom';
+import { biometric } from '../../../platform/biometric/biometric';
+import { uiPlatform } from '../../../platform/ui-platform';
+import { AppNavigator, Routes } from '../../../routes';
+import { Icon } from '../../../toolkit/icon';
+import { appDialog } from '../../widgets/app-dialog';
+import { digitsOnly } from '../../widgets/form-fields/text-custom';
+import { removeFocus } from '../../widgets/form-fields/text-holder';
+import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
+import { LoginFlow, LoginText } from './login-flow';
+import { Register } from './register';
+import styles from './login.module.css';
 
+/** The gap of the form for a screen height: half of what is left over 500, at least 10. */
+export function loginGap(screenHeight: number, ios: boolean): number {
+  const free = screenHeight - 500 + (ios ? heightBottom : 0);
+  return free > 10 ? free / 2 : 10;
+}
+
+const grey = AppColors.grey;
+
+function fieldColour(error: string, active: boolean): string {
+  if (error !== '') return AppColors.red;
+  return active ? AppColors.green : grey;
+}
+
+function OfferTitle({ kind }: { kind: TouchFaceImage }) {
+  let picture: ReactNode = <Icon path={mdiLockOutline} size={56} color={AppColors.green} />;
+  if (kind === 2) picture = <img className={styles.offerImage} src={AppIcons.faceId} alt="" />;
+  else if (kind === 1) picture = <Icon path={mdiFingerprint} size={56} color={AppColors.green} />;
+  return (
+    <div className={styles.offerTitle}>
+      {picture}
+      {LoginText.offerTitle}
+    </div>
+  );
+}
+
+/** The sign-in screen: phone and password, or the phone's biometric check. */
 export function Login() {
-  return <PlaceholderPage title="Đăng nhập" />;
+  const { screenHeight } = useScreen();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [phoneError, setPhoneError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [kind, setKind] = useState<TouchFaceImage | undefined>(undefined);
+  const [focus, setFocus] = useState<'phone' | 'password' | undefined>(undefined);
+  const phoneInput = useRef<HTMLInputElement>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+
+  const [flow] = useState(
+    () =>
+      new LoginFlow(
+        {
+          setPhone,
+          setPhoneError,
+          setPasswordError,
+          setKind,
+          focusPhone: () => phoneInput.current?.focus(),
+          focusPassword: () => passwordInput.current?.focus(),
+          offer: (offerKind) =>
+            appDialog.showDialogConfirm(
+              offerKind === 0 ? LoginText.keepSignedInOffer : LoginText.biometricOffer,
+              { titleW: <OfferTitle kind={offerKind} />, textOK: 'Kích hoạt' },
+            ),
+        },
+        new TouchFace(biometric),
+      ),
+  );
+
+  useEffect(() => {
+    queueMicrotask(() => void flow.open());
+    return () => flow.dispose();
+  }, [flow]);
+
+  const gap = loginGap(screenHeight, uiPlatform() === 'ios');
+  const openRegister = (type: 'REGISTER' | 'RESET_PASS') =>
+    void AppNavigator.push(<Register type={type} phone={flow.linkPhone()} />);
+
+  return (
+    <div
+      className={styles.page}
+      data-testid="login"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) removeFocus();
+      }}
+    >
+      <div className={styles.circles} aria-hidden="true">
+        <span className={styles.circle} style={{ width: 120, height: 120, left: -40, bottom: -40 }} />
+        <span className={styles.circle} style={{ width: 70, height: 70, left: 70, bottom: 20 }} />
+        <span className={styles.circle} style={{ width: 36, height: 36, left: 20, bottom: 110 }} />
+      </div>
+      <div className={styles.body}>
+        <div style={{ height: gap / 2 }} />
+        <button
+          type="button"
+          className={styles.logoButton}
+          aria-label="Trang chủ"
+          onClick={() => AppNavigator.changeBottomBar(Routes.home)}
+        >
+          <img className={styles.logo} src={PackagedImages.logo} alt="LMR" />
+        </button>
+        <div style={{ height: gap / 2 }} />
+
+        <label
+          className={`${styles.field} ${phoneError !== '' ? styles.fieldError : focus === 'phone' ? styles.fieldActive : ''}`}
+        >
+          <Icon path={mdiPhone} size={22} color={fieldColour(phoneError, focus === 'phone' || phone !== '')} />
+          <input
+            ref={phoneInput}
+            className={styles.input}
+            aria-label="Số điện thoại"
+            placeholder="Nhập số điện thoại"
+            inputMode="numeric"
+            autoComplete="tel"
+            enterKeyHint="next"
+            value={phone}
+            onFocus={() => setFocus('phone')}
+            onBlur={() => setFocus(undefined)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') passwordInput.current?.focus();
+            }}
+            onChange={(e) => {
+              const digits = digitsOnly(e.target.value);
+              flow.phone = digits;
+              setPhone(digits);
+              setPhoneError('');
+            }}
+          />
+        </label>
+
+        <label
+          className={`${styles.field} ${
+            passwordError !== '' ? styles.fieldError : focus === 'password' ? styles.fieldActive : ''
+          }`}
+        >
+          <Icon
+            path={mdiLockOutline}
+            size={22}
+            color={fieldColour(passwordError, focus === 'password' || password !== '')}
+          />
+          <input
+            ref={passwordInput}
+            className={styles.input}
+            aria-label="Mật khẩu"
+            placeholder="Nhập mật khẩu"
+            type={hidden ? 'password' : 'text'}
+            autoComplete="current-password"
+            enterKeyHint="go"
+            value={password}
+            onFocus={() => setFocus('password')}
+            onBlur={() => setFocus(undefined)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') void flow.login();
+            }}
+            onChange={(e) => {
+              flow.password = e.target.value;
+              setPassword(e.target.value);
+              setPasswordError('');
+            }}
+          />
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
+            onPointerDown={(e) => e.preventDefault()}
+            onClick={() => setHidden((h) => !h)}
+          >
+            <Icon path={hidden ? mdiEye : mdiEyeOff} size={20} color={grey} />
+          </button>
+        </label>
+
+        <p className={styles.message} role="alert">
+          {phoneError}
+          {passwordError}
+        </p>
+
+        <button type="button" className={styles.signIn} onClick={() => void flow.login()}>
+          ĐĂNG NHẬP
+        </button>
+        <button type="button" className={styles.forgot} onClick={() => openRegister('RESET_PASS')}>
+          Quên mật khẩu?
+        </button>
+        <button
+          type="button"
+          className={styles.biometric}
+          aria-label="Đăng nhập bằng Touch ID/Face ID"
+          onClick={() => void flow.tabFingerprint()}
+        >
+          {kind === 2 ? (
+            <img className={styles.faceImage} src={AppIcons.faceId} alt="" />
+          ) : (
+            <Icon path={mdiFingerprint} size={36} color={AppColors.green} />
+          )}
+        </button>
+        <div style={{ height: gap, flexShrink: 0 }} />
+        <div className={styles.register}>
+          {'Bạn chưa có tài khoản?  '}
+          <button type="button" className={styles.registerLink} onClick={() => openRegister('REGISTER')}>
+            Đăng ký
+          </button>
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,171 @@
+import type { Reply } from '../../../core/api';
+import { Common } from '../../../core/common';
+import { appData } from '../../../data/app-data';
+import { isSuccess } from '../../../data/app-data/reply';
+import { appLogic } from '../../../data/app-logic';
+import { Config } from '../../../data/models/config';
+import { AppNavigator, Routes } from '../../../routes';
+import { appDialog, Option } from '../../widgets/app-dialog';
+import { removeFocus } from '../../widgets/form-fields/text-holder';
+import { TouchFaceText, type TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
+
+export const LoginText = {
+  phoneMissing: 'Xin hãy nhập đủ thông tin bắt buộc',
+  passwordMissing: 'Hãy nhập mật khẩu',
+  phoneInvalid: 'Nhập số điện thoại chưa đúng định dạng.',
+  refused: 'Thông tin đăng nhập không chính xác.',
+  biometricPhone: 'Hãy nhập số điện thoại đăng ký Touch ID/Face ID',
+  biometricOff:
+    'Bạn chưa cài đặt đăng nhập bằng Touch ID/Face ID. Vui lòng bật tính năng ở mục cài đặt cá nhân sau khi đăng nhập.',
+  offerTitle: 'Đăng nhập tài khoản',
+  biometricOffer: 'Đăng nhập dễ dàng và nhanh chóng bằng TouchID hoặc FaceID trên thiết bị của bạn.',
+  keepSignedInOffer: 'Lưu thông tin đăng nhập sẽ tự động đăng nhập vào tài khoản của bạn ở các lần truy cập tiếp theo.',
+  checkFailed: 'Xác thực không hợp lệ.',
+} as const;
+
+/** What the login screen shows; the flow writes it only while the screen is shown. */
+export interface LoginView {
+  setPhone(phone: string): void;
+  setPhoneError(text: string): void;
+  setPasswordError(text: string): void;
+  setKind(kind: TouchFaceImage): void;
+  focusPhone(): void;
+  focusPassword(): void;
+  /** The offer of biometric login (kind 1 or 2) or of keep-signed-in (kind 0). */
+  offer(kind: TouchFaceImage): Promise<Option | undefined>;
+}
+
+/**
+ * The login screen's work: the opening (stored phone, login options, sign-in by biometrics), the two
+ * sign-ins and the after-login sequence. Only one sign-in runs at a time: from the tap (or the opening's
+ * own biometric sign-in) to the end of its after-login sequence, the buttons do nothing.
+ */
+export class LoginFlow {
+  phone = '';
+  password = '';
+  kind: TouchFaceImage = 0;
+  private phoneRow = Config.cDefault;
+  private oneLoginRow = Config.cDefault;
+  private biometricRow = Config.cDefault;
+  private busy = false;
+  private mounted = true;
+
+  constructor(
+    private readonly view: LoginView,
+    private readonly touchFace: TouchFace,
+  ) {}
+
+  dispose(): void {
+    this.mounted = false;
+  }
+
+  private show(draw: () => void): void {
+    if (this.mounted) draw();
+  }
+
+  /** Reads the biometric kind and the three rows; signs in by biometrics at once when that is on. */
+  async open(): Promise<void> {
+    this.kind = await this.touchFace.imageTouchFace().catch((): TouchFaceImage => 0);
+    this.show(() => this.view.setKind(this.kind));
+    this.phoneRow = await appLogic.getConfigByKey('keyPhone');
+    this.phone = this.phoneRow.value;
+    this.show(() => this.view.setPhone(this.phone));
+    this.oneLoginRow = await appLogic.getConfigByKey('oneLogin');
+    this.biometricRow = await appLogic.getConfigByKey('keyBiometrics');
+    if (this.biometricRow.value === '1') await this.exclusive(() => this.signInByBiometrics());
+  }
+
+  /** Sign-in by phone and password. */
+  async login(): Promise<void> {
+    if (this.busy) return;
+    this.clearMessages();
+    if (this.phone === '') return this.phoneMessage(LoginText.phoneMissing);
+    if (this.password === '') {
+      this.view.setPasswordError(LoginText.passwordMissing);
+      this.view.focusPassword();
+      return;
+    }
+    if (!Common.validatePhoneNumber(this.phone)) return this.phoneMessage(LoginText.phoneInvalid);
+    await this.exclusive(async () => this.handleAfterLogin(await appData.login(this.phone, this.password)));
+  }
+
+  /** Sign-in by biometrics, for the phone that switched it on. */
+  async tabFingerprint(): Promise<void> {
+    if (this.busy) return;
+    this.clearMessages();
+    if (this.phone === '' || this.phone !== this.phoneRow.value) return this.phoneMessage(LoginText.biometricPhone);
+    if (this.biometricRow.value !== '1') {
+      await appDialog.showDialogNoti(LoginText.biometricOff, { textOK: 'Đồng ý' });
+      return;
+    }
+    await this.exclusive(() => this.signInByBiometrics());
+  }
+
+  /** The phone a link to the registration form passes on: the typed one when it is a valid number. */
+  linkPhone(): string {
+    return this.phone !== '' && Common.validatePhoneNumber(this.phone) ? this.phone : '';
+  }
+
+  private async signInByBiometrics(): Promise<void> {
+    const result = await this.touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
+    if (result !== TouchFaceText.authorized) return;
+    await this.handleAfterLogin(await appData.loginByDevice({ keyBiometrics: this.biometricRow.param }));
+  }
+
+  /** Runs one sign-in with its after-login sequence; the lock is released however it ends. */
+  private async exclusive(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private clearMessages(): void {
+    this.view.setPhoneError('');
+    this.view.setPasswordError('');
+    removeFocus();
+  }
+
+  private phoneMessage(text: string): void {
+    this.view.setPhoneError(text);
+    this.view.focusPhone();
+  }
+
+  /** After a sign-in reply: the device record, the stored phone, the profile detour, the offer, home. */
+  private async handleAfterLogin(reply: Reply): Promise<void> {
+    if (!isSuccess(reply)) {
+      this.show(() => {
+        this.view.setPasswordError(LoginText.refused);
+        this.view.focusPassword();
+      });
+      return;
+    }
+    await appData.updateDevice().catch(() => undefined);
+    if (this.phoneRow.value !== this.phone) {
+      // Another person signs in here: the previous person's device login keys are dropped.
+      await appLogic.insertAndUpdateConfig('keyPhone', this.phone);
+      await appLogic.insertBiometrics('0');
+      await appLogic.insertOneLogin('0');
+      this.phoneRow = new Config('keyPhone', this.phone, '');
+      this.biometricRow = new Config('keyBiometrics', '0', '');
+      this.oneLoginRow = new Config('oneLogin', '0', '');
+    }
+    if (appData.checkUserLoginInfoFalse()) {
+      AppNavigator.pushNotback();
+      return;
+    }
+    if (this.kind !== 0 && this.biometricRow.value !== '1') {
+      if ((await this.view.offer(this.kind)) === Option.OK) {
+        const result = await this.touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
+        if (result === TouchFaceText.authorized) await appData.registerLoginByDevice(false);
+        else await appDialog.showDialogNoti(LoginText.checkFailed);
+      }
+    } else if (this.kind === 0 && this.oneLoginRow.value !== '1') {
+      if ((await this.view.offer(0)) === Option.OK) void appData.registerLoginByDevice(true).catch(() => undefined);
+    }
+    AppNavigator.changeBottomBar(Routes.home);
+  }
+}
