@@ -11,9 +11,13 @@ export class AppShell {
     this.page = app.page;
   }
 
-  /** Opens the app and waits for the home tab that start-up ends on. */
+  /** Opens the app and waits for the home tab that start-up ends on (skipping the first-run intro). */
   async openHome(): Promise<void> {
     await this.app.open();
+    const home = this.topTitle().filter({ hasText: 'Trang chủ' });
+    const skip = this.page.getByTestId('intro').getByRole('button', { name: 'Bỏ qua', exact: true });
+    await expect(home.or(skip)).toBeVisible();
+    if (await skip.isVisible()) await skip.tap();
     await expect(this.topTitle()).toHaveText('Trang chủ');
   }
 

@@ -1,0 +1,53 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+/** The login screen. */
+export class LoginScreen {
+  readonly root: Locator;
+
+  constructor(readonly page: Page) {
+    this.root = page.getByTestId('login');
+  }
+
+  phone(): Locator {
+    return this.root.getByRole('textbox', { name: 'Số điện thoại' });
+  }
+
+  password(): Locator {
+    return this.root.getByLabel('Mật khẩu', { exact: true });
+  }
+
+  message(): Locator {
+    return this.root.getByRole('alert');
+  }
+
+  signIn(): Locator {
+    return this.root.getByRole('button', { name: 'ĐĂNG NHẬP' });
+  }
+
+  biometricButton(): Locator {
+    return this.root.getByRole('button', { name: 'Đăng nhập bằng Touch ID/Face ID' });
+  }
+
+  async signInWith(phone: string, password: string): Promise<void> {
+    await this.phone().fill(phone);
+    await this.password().fill(password);
+    await this.signIn().tap();
+  }
+}
+
+/** A platform authenticator with user verification in this tab (see WebAuthn in recipes). */
+export async function addVirtualAuthenticator(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable', { enableUI: false });
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: {
+      protocol: 'ctap2',
+      transport: 'internal',
+      hasResidentKey: true,
+      hasUserVerification: true,
+      isUserVerified: true,
+      automaticPresenceSimulation: true,
+    },
+  });
+  return cdp;
+}

@@ -1,0 +1,88 @@
+import { seededAccounts } from '../../dev-backend/src/seed/accounts';
+import { expect, test, type Backend } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+import { addVirtualAuthenticator, LoginScreen } from '../pages/login';
+
+const { complete, incomplete } = seededAccounts;
+
+/** From the home tab, the sign-in prompt of the account place, then its "Đăng nhập". */
+async function openLoginFromAccount(shell: AppShell): Promise<LoginScreen> {
+  await shell.page.getByRole('button', { name: 'Cá nhân' }).tap();
+  await shell.topDialog().button('Đăng nhập').tap();
+  return new LoginScreen(shell.page);
+}
+
+/** How many "device/update" calls the backend has received carrying a device login key of that name. */
+async function keysSent(backend: Backend, key: 'keyOneLogin' | 'keyBiometrics'): Promise<number> {
+  const updates = await backend.recorded('device/update');
+  return updates.filter((e) => typeof (e.body as Record<string, unknown>)[key] === 'string').length;
+}
+
+test('password sign-in: its messages, then keep-signed-in, which survives a reload', async ({ app, backend }) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const login = await openLoginFromAccount(shell);
+
+  await login.signIn().tap();
+  await expect(login.message()).toHaveText('Xin hãy nhập đủ thông tin bắt buộc');
+  await expect(login.phone()).toBeFocused();
+
+  await login.signInWith(complete.phone, 'sai-mat-khau1');
+  await expect(login.message()).toHaveText('Thông tin đăng nhập không chính xác.');
+  await expect(login.password()).toBeFocused();
+  await expect(login.phone()).toHaveValue(complete.phone);
+
+  await login.password().fill(complete.password);
+  await login.signIn().tap();
+  const offer = shell.topDialog();
+  await expect(offer.text('Đăng nhập tài khoản')).toBeVisible();
+  await expect(
+    offer.text('Lưu thông tin đăng nhập sẽ tự động đăng nhập vào tài khoản của bạn ở các lần truy cập tiếp theo.'),
+  ).toBeVisible();
+  await offer.button('Kích hoạt').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect(shell.entries('page')).toHaveCount(1);
+
+  await expect.poll(() => keysSent(backend, 'keyOneLogin')).toBe(1);
+  await app.page.reload();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await app.page.getByRole('button', { name: 'Cá nhân' }).tap();
+  await expect(shell.entries('dialog')).toHaveCount(0);
+  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
+});
+
+test('biometric login: offered with an authenticator, then the login screen signs in by itself', async ({
+  app,
+  backend,
+}) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await addVirtualAuthenticator(app.page);
+  const login = await openLoginFromAccount(shell);
+  await login.signInWith(complete.phone, complete.password);
+
+  const offer = shell.topDialog();
+  await expect(offer.text('Đăng nhập dễ dàng và nhanh chóng bằng TouchID hoặc FaceID trên thiết bị của bạn.')).toBeVisible();
+  await offer.button('Kích hoạt').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect.poll(() => keysSent(backend, 'keyBiometrics')).toBe(1);
+
+  // Keep-signed-in is off, so a reload signs out; opening the login screen signs in by biometrics.
+  await app.page.reload();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
+  await openLoginFromAccount(shell);
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect(shell.entries()).toHaveCount(1);
+  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
+});
+
+test('an incomplete profile lands on the profile completion, with no way back', async ({ app }) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const login = await openLoginFromAccount(shell);
+  await login.signInWith(incomplete.phone, incomplete.password);
+  await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
+  await expect(shell.entries()).toHaveCount(1);
+  await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
+});

@@ -1,0 +1,93 @@
+import { expect, test } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+import { StartUp } from '../pages/start-up';
+
+const titles = [
+  'Chào mừng bạn đến với hệ thống Y tế Lumora',
+  'Đặt lịch khám Online',
+  'Tư vấn sức khỏe dịch vụ',
+  'Đặt mua gói dịch vụ',
+];
+
+test('a first run shows the splash, then the intro; finishing it opens home, and a reload skips it', async ({
+  app,
+}) => {
+  const { page } = app;
+  const start = new StartUp(page);
+  const shell = new AppShell(app);
+  const seen = await start.noteTestIds();
+  await app.open();
+  await expect(start.introTitle()).toHaveText(titles[0]!);
+  expect(await seen()).toContain('splash');
+  // The intro lies over the splash, which stays beneath it.
+  await expect(shell.entries('page')).toHaveCount(2);
+  await expect(start.splash()).toHaveCount(1);
+
+  for (let i = 1; i <= 3; i++) {
+    await expect(start.mainButton()).toHaveText('Tiếp tục');
+    await start.mainButton().tap();
+    await expect(start.introTitle()).toHaveText(titles[i]!);
+    expect(await start.currentDot()).toBe(i);
+  }
+  await expect(start.mainButton()).toHaveText('Bắt đầu');
+  await start.mainButton().tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect(shell.entries('page')).toHaveCount(1);
+
+  // The first-run marker is kept in the stored database.
+  await page.reload();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect(start.splash()).toHaveCount(0);
+  expect(await page.evaluate(() => document.querySelector('[data-testid="intro"]'))).toBeNull();
+});
+
+test('swipes turn the intro both ways; on the last page the invisible skip still finishes', async ({ app }) => {
+  const { page } = app;
+  const start = new StartUp(page);
+  await app.open();
+  await expect(start.introTitle()).toHaveText(titles[0]!);
+  for (let i = 1; i <= 3; i++) {
+    await start.swipe('left');
+    await expect(start.introTitle()).toHaveText(titles[i]!);
+    expect(await start.currentDot()).toBe(i);
+  }
+  await expect(start.mainButton()).toHaveText('Bắt đầu');
+  await start.swipe('right');
+  await expect(start.mainButton()).toHaveText('Tiếp tục');
+  await start.swipe('left');
+  await expect(start.mainButton()).toHaveText('Bắt đầu');
+
+  await expect(start.skip()).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await start.skip().tap();
+  await expect(new AppShell(app).topTitle()).toHaveText('Trang chủ');
+});
+
+test('while the probe host is unreachable, every closed notice is followed by a new probe a second later', async ({
+  app,
+}) => {
+  const { page } = app;
+  const start = new StartUp(page);
+  const shell = new AppShell(app);
+  await page.clock.install();
+  await start.blockProbe(true);
+  await app.open();
+
+  const notice = shell.topDialog();
+  await expect(notice.text('Mất kết nối mạng internet')).toBeVisible();
+  await expect(notice.text('Vui lòng kiểm tra kết nối mạng internet của bạn và thử lại.')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
+
+  await notice.button('Đồng ý').tap();
+  await expect(shell.entries('dialog')).toHaveCount(0);
+  await page.clock.fastForward(900);
+  await expect(shell.entries('dialog')).toHaveCount(0);
+  await page.clock.fastForward(100);
+  await expect(notice.text('Mất kết nối mạng internet')).toBeVisible();
+
+  // The host answers again: the next probe passes and the start-up runs to its end.
+  await start.blockProbe(false);
+  await notice.button('Đồng ý').tap();
+  await page.clock.fastForward(1000);
+  await expect(start.introTitle()).toHaveText(titles[0]!);
+  await expect(shell.entries('dialog')).toHaveCount(0);
+});
