@@ -53,6 +53,15 @@ export class StartUp {
     else await this.page.unroute(probeUrl);
   }
 
+  /** Counts the connectivity probe's requests from now on. */
+  countProbes(): () => number {
+    let count = 0;
+    this.page.on('request', (request) => {
+      if (request.url() === probeUrl) count += 1;
+    });
+    return () => count;
+  }
+
   /** Notes every test id that ever appears in the page, across reloads (call before opening). */
   async noteTestIds(): Promise<() => Promise<string[]>> {
     await this.page.addInitScript(() => {

@@ -16,6 +16,7 @@ test('a first run shows the splash, then the intro; finishing it opens home, and
   const start = new StartUp(page);
   const shell = new AppShell(app);
   const seen = await start.noteTestIds();
+  const probes = start.countProbes();
   await app.open();
   await expect(start.introTitle()).toHaveText(titles[0]!);
   expect(await seen()).toContain('splash');
@@ -30,6 +31,8 @@ test('a first run shows the splash, then the intro; finishing it opens home, and
     expect(await start.currentDot()).toBe(i);
   }
   await expect(start.mainButton()).toHaveText('Bắt đầu');
+  // The splash under the intro ran its start-up once.
+  expect(probes()).toBe(1);
   await start.mainButton().tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries('page')).toHaveCount(1);
@@ -90,4 +93,33 @@ test('while the probe host is unreachable, every closed notice is followed by a 
   await page.clock.fastForward(1000);
   await expect(start.introTitle()).toHaveText(titles[0]!);
   await expect(shell.entries('dialog')).toHaveCount(0);
+});
+
+test('the start-up run again from home makes a new data facade; the session and reference lists carry over', async ({
+  app,
+}) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await app.run((lmr) => {
+    const w = window as unknown as { before: unknown };
+    w.before = lmr.appData;
+    lmr.appData.countNoti = 7;
+    lmr.AppData.userLogin.name = 'kept';
+  });
+  await app.run((lmr) => void lmr.AppNavigator.pushNa(lmr.Routes.splash));
+  // Read as soon as the new facade exists, before the home tab could fetch a count of its own.
+  await expect
+    .poll(() =>
+      app.run((lmr) =>
+        lmr.appData === (window as unknown as { before: unknown }).before ? 'old' : lmr.appData.countNoti,
+      ),
+    )
+    .toBe(0);
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  expect(
+    await app.run((lmr) => ({
+      holders: [lmr.appData.homeBanners, lmr.appData.newsHorizontal, lmr.appData.serviceGroups].map(Array.isArray),
+      name: lmr.AppData.userLogin.name,
+    })),
+  ).toEqual({ holders: [true, true, true], name: 'kept' });
 });

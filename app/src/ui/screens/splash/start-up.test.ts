@@ -31,7 +31,8 @@ function step(name: string, value: unknown = undefined) {
 
 vi.mock('../../../core/app-log', () => ({
   AppLog: {
-    error: (where: string) => calls.push(`log ${where}`),
+    writeLog: async (line: string) => void calls.push(`log ${line}`),
+    send: async () => undefined,
     initSentry: () => step('initSentry')(),
   },
 }));

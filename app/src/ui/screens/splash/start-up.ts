@@ -15,6 +15,13 @@ export const startUpSteps = 11;
 /** Where the app goes once the sequence has run. */
 export type NextScreen = 'intro' | 'createUser' | 'home';
 
+/** A failed stage goes to the error log: a line for the log bot and a crash report. */
+function logFailure(name: string, error: unknown): void {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  void AppLog.writeLog(`start-up, ${name}: ${text}`).catch(() => undefined);
+  void AppLog.send(text, error instanceof Error ? (error.stack ?? '') : '').catch(() => undefined);
+}
+
 /**
  * Runs one awaited stage. A stage that throws is written to the error log and gives `fallback`:
  * the start-up never stops half way, whatever a stage does.
@@ -23,7 +30,7 @@ async function stage<T>(name: string, run: () => Promise<T>, fallback: T): Promi
   try {
     return await run();
   } catch (error) {
-    AppLog.error(`start-up: ${name}`, error);
+    logFailure(name, error);
     return fallback;
   }
 }
@@ -31,9 +38,9 @@ async function stage<T>(name: string, run: () => Promise<T>, fallback: T): Promi
 /** Starts work the sequence does not wait for; its failure too goes to the error log. */
 function background(name: string, run: () => Promise<unknown> | void): void {
   try {
-    void Promise.resolve(run()).catch((error: unknown) => AppLog.error(`start-up: ${name}`, error));
+    void Promise.resolve(run()).catch((error: unknown) => logFailure(name, error));
   } catch (error) {
-    AppLog.error(`start-up: ${name}`, error);
+    logFailure(name, error);
   }
 }
 
