@@ -21,7 +21,7 @@ export class LoginScreen {
   }
 
   signIn(): Locator {
-    return this.root.getByRole('button', { name: 'ĐĂNG NHẬP' });
+    return this.root.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true });
   }
 
   biometricButton(): Locator {

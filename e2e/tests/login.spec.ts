@@ -1,5 +1,6 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
-import { expect, test, type Backend } from '../fixtures';
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { addVirtualAuthenticator, LoginScreen } from '../pages/login';
 
@@ -12,13 +13,17 @@ async function openLoginFromAccount(shell: AppShell): Promise<LoginScreen> {
   return new LoginScreen(shell.page);
 }
 
-/** How many "device/update" calls the backend has received carrying a device login key of that name. */
-async function keysSent(backend: Backend, key: 'keyOneLogin' | 'keyBiometrics'): Promise<number> {
-  const updates = await backend.recorded('device/update');
-  return updates.filter((e) => typeof (e.body as Record<string, unknown>)[key] === 'string').length;
+/** The backend's answer to the "device/update" that registers a device login key of that name. */
+function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const request = response.request();
+    if (!request.url().endsWith('/api/device/update')) return false;
+    const body = request.postDataJSON() as Record<string, unknown> | null;
+    return typeof body?.[key] === 'string';
+  });
 }
 
-test('password sign-in: its messages, then keep-signed-in, which survives a reload', async ({ app, backend }) => {
+test('password sign-in: its messages, then keep-signed-in, which survives a reload', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
   const login = await openLoginFromAccount(shell);
@@ -39,11 +44,12 @@ test('password sign-in: its messages, then keep-signed-in, which survives a relo
   await expect(
     offer.text('Lưu thông tin đăng nhập sẽ tự động đăng nhập vào tài khoản của bạn ở các lần truy cập tiếp theo.'),
   ).toBeVisible();
+  const registered = keyRegistered(app.page, 'keyOneLogin');
   await offer.button('Kích hoạt').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries('page')).toHaveCount(1);
 
-  await expect.poll(() => keysSent(backend, 'keyOneLogin')).toBe(1);
+  expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await app.page.getByRole('button', { name: 'Cá nhân' }).tap();
@@ -51,10 +57,7 @@ test('password sign-in: its messages, then keep-signed-in, which survives a relo
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
 });
 
-test('biometric login: offered with an authenticator, then the login screen signs in by itself', async ({
-  app,
-  backend,
-}) => {
+test('biometric login: offered with an authenticator, then the login screen signs in by itself', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
   await addVirtualAuthenticator(app.page);
@@ -63,9 +66,10 @@ test('biometric login: offered with an authenticator, then the login screen sign
 
   const offer = shell.topDialog();
   await expect(offer.text('Đăng nhập dễ dàng và nhanh chóng bằng TouchID hoặc FaceID trên thiết bị của bạn.')).toBeVisible();
+  const registered = keyRegistered(app.page, 'keyBiometrics');
   await offer.button('Kích hoạt').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  await expect.poll(() => keysSent(backend, 'keyBiometrics')).toBe(1);
+  expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
 
   // Keep-signed-in is off, so a reload signs out; opening the login screen signs in by biometrics.
   await app.page.reload();

@@ -71,14 +71,16 @@ test('while the probe host is unreachable, every closed notice is followed by a 
   const { page } = app;
   const start = new StartUp(page);
   const shell = new AppShell(app);
-  await page.clock.install();
+  // A paused clock: the retry's second passes only when the test says so.
+  await page.clock.install({ time: new Date('2026-12-21T08:00:00+07:00') });
+  await page.clock.pauseAt(new Date('2026-12-21T08:00:01+07:00'));
   await start.blockProbe(true);
   await app.open();
 
   const notice = shell.topDialog();
   await expect(notice.text('Mất kết nối mạng internet')).toBeVisible();
   await expect(notice.text('Vui lòng kiểm tra kết nối mạng internet của bạn và thử lại.')).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '1');
+  await expect(page.getByRole('progressbar', { includeHidden: true })).toHaveAttribute('aria-valuenow', '1');
 
   await notice.button('Đồng ý').tap();
   await expect(shell.entries('dialog')).toHaveCount(0);
@@ -102,8 +104,8 @@ test('the start-up run again from home makes a new data facade; the session and 
   await shell.openHome();
   await app.run((lmr) => {
     const w = window as unknown as { before: unknown };
-    w.before = lmr.appData;
-    lmr.appData.countNoti = 7;
+    w.before = lmr.appData();
+    lmr.appData().countNoti = 7;
     lmr.AppData.userLogin.name = 'kept';
   });
   await app.run((lmr) => void lmr.AppNavigator.pushNa(lmr.Routes.splash));
@@ -111,14 +113,14 @@ test('the start-up run again from home makes a new data facade; the session and 
   await expect
     .poll(() =>
       app.run((lmr) =>
-        lmr.appData === (window as unknown as { before: unknown }).before ? 'old' : lmr.appData.countNoti,
+        lmr.appData() === (window as unknown as { before: unknown }).before ? 'old' : lmr.appData().countNoti,
       ),
     )
     .toBe(0);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(
     await app.run((lmr) => ({
-      holders: [lmr.appData.homeBanners, lmr.appData.newsHorizontal, lmr.appData.serviceGroups].map(Array.isArray),
+      holders: [lmr.appData().homeBanners, lmr.appData().newsHorizontal, lmr.appData().serviceGroups].map(Array.isArray),
       name: lmr.AppData.userLogin.name,
     })),
   ).toEqual({ holders: [true, true, true], name: 'kept' });

@@ -51,7 +51,8 @@ interface Setup {
   bio?: FakeBiometricScript;
   /** The answers of the biometric checks in turn (after that: not verified), instead of `bio.authenticates`. */
   checks?: boolean[];
-  offerAnswer?: 'OK' | 'Cancel' | undefined;
+  /** The answer to an offer; 'dismissed' closes it without a button. */
+  offerAnswer?: 'OK' | 'Cancel' | 'dismissed';
   offer?: LoginView['offer'];
 }
 
@@ -71,7 +72,7 @@ function setup({ stored = {}, bio = { supported: false }, checks, offerAnswer = 
       offer ??
       (async (kind) => {
         offers.push(kind);
-        return offerAnswer;
+        return offerAnswer === 'dismissed' ? undefined : offerAnswer;
       }),
   };
   const biometric = createFakeBiometric(bio);
@@ -129,14 +130,14 @@ describe('the after-login sequence', () => {
     expect(data.login).toHaveBeenLastCalledWith('0912345678', 'abc12345');
   });
 
-  it.each([
-    // biometric kind (from the device), keep-signed-in row, biometric row, offer made
+  it.each<[string, FakeBiometricScript, string, string, TouchFaceImage[]]>([
+    // the device's biometrics, keep-signed-in row, biometric row, offer made
     ['no biometrics, keep-signed-in off', { supported: false }, '0', '0', [0]],
     ['no biometrics, keep-signed-in on', { supported: false }, '1', '0', []],
     ['a fingerprint, biometric login off', {}, '0', '0', [1]],
     ['a face, biometric login off', { kinds: ['face'] }, '1', '0', [2]],
     ['a fingerprint, biometric login on', {}, '0', '1', []],
-  ] as const)('%s: offer %j, then home', async (_case, bio, oneLogin, keyBiometrics, expected) => {
+  ])('%s: offer %j, then home', async (_case, bio, oneLogin, keyBiometrics, expected) => {
     const { flow, offers } = await opened({
       bio: { ...bio, authenticates: false },
       stored: { keyPhone: ['0912345678', ''], oneLogin: [oneLogin, 'k1'], keyBiometrics: [keyBiometrics, 'k2'] },
@@ -151,7 +152,7 @@ describe('the after-login sequence', () => {
 
   it.each([
     ['keep-signed-in, accepted', { supported: false }, 'OK', [true]],
-    ['keep-signed-in, dismissed', { supported: false }, undefined, []],
+    ['keep-signed-in, dismissed', { supported: false }, 'dismissed', []],
     ['biometrics, accepted and verified', {}, 'OK', [false]],
     ['biometrics, skipped', {}, 'Cancel', []],
   ] as const)('the offer of %s registers %j', async (_case, bio, answer, registered) => {
@@ -223,8 +224,8 @@ describe('the after-login sequence', () => {
     expect(data.login).toHaveBeenCalledTimes(1);
     accept('OK');
     await sequence;
-    await waiting.flow.login();
-    expect(data.login).toHaveBeenCalledTimes(2);
+    void waiting.flow.login();
+    await vi.waitFor(() => expect(data.login).toHaveBeenCalledTimes(2));
   });
 });
 
