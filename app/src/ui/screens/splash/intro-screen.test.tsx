@@ -124,11 +124,11 @@ describe('IntroScreen', () => {
   it('shows each page picture from the icon folder, 200 wide on the first page and 280 on the others', () => {
     const { container } = render(<IntroScreen />);
     const images = [...container.querySelectorAll('img')];
-    expect(images.map((img) => [img.getAttribute('src')?.replace(/^.*\//, ''), img.getAttribute('width')])).toEqual([
-      ['intro0.png', '200'],
-      ['intro1.png', '280'],
-      ['intro2.png', '280'],
-      ['intro3.png', '280'],
+    expect(images.map((img) => [img.getAttribute('src')?.replace(/^.*\//, ''), img.style.width])).toEqual([
+      ['intro0.png', '200px'],
+      ['intro1.png', '280px'],
+      ['intro2.png', '280px'],
+      ['intro3.png', '280px'],
     ]);
   });
 });

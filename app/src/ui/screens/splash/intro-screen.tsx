@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { AppImages } from '../../../configs/app-images';
 import { useScreen } from '../../../core/build-context';
 import { appLogic } from '../../../data/app-logic';
 import { AppNavigator, Routes } from '../../../routes';
@@ -15,7 +16,7 @@ function IntroPageView({ page, unit }: { page: IntroPage; unit: number }) {
   return (
     <div className={styles.page} style={{ paddingTop: 2 * unit }}>
       <div className={styles.imageBox}>
-        <img src={page.image} width={page.imageWidth} alt="" draggable={false} />
+        {AppImages.image(page.image, page.imageWidth)}
       </div>
       <h2 className={styles.title} style={{ marginTop: unit }}>
         {page.title}
