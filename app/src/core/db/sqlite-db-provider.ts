@@ -1,4 +1,4 @@
-import { indexedDbFiles, type DatabaseFiles } from './database-files';
+import { createMemoryFiles, indexedDbFiles, type DatabaseFiles } from './database-files';
 import { SqliteDatabase } from './sqlite-driver';
 import type { SqlJsConfig } from 'sql.js';
 
@@ -31,6 +31,19 @@ export const SQLiteDbProvider = {
 
   initDB(): Promise<SqliteDatabase> {
     return SqliteDatabase.open(databaseFileName, { files, version: 1, onCreate: [createStatement], sqlJs });
+  },
+
+  /**
+   * The stand-in when the stored database cannot be opened (storage blocked or full): an empty one
+   * kept in memory for this run, so the app still starts; its settings are lost when the app closes.
+   */
+  async openInMemory(): Promise<void> {
+    SQLiteDbProvider.dbOp = await SqliteDatabase.open(databaseFileName, {
+      files: createMemoryFiles(),
+      version: 1,
+      onCreate: [createStatement],
+      sqlJs,
+    });
   },
 };
 

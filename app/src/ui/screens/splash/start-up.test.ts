@@ -44,6 +44,7 @@ vi.mock('../../../core/db/sqlite-db-provider', () => ({
     get database() {
       return step('database')();
     },
+    openInMemory: () => step('openInMemory')(),
   },
 }));
 vi.mock('../../../core/app-device', () => ({ AppDevice: { getDeviceInfo: () => step('getDeviceInfo')() } }));
@@ -138,7 +139,18 @@ describe('runStartUp', () => {
     expect(calls.includes('checkUserLoginInfoFalse')).toBe(key !== '');
   });
 
-  it.each(['database', 'getDeviceInfo', 'getUserLogin', 'getConfigByKey installApp', 'getHomeBanners', 'getServiceGroup'])(
+  it.each([
+    [['database'], ['database', 'openInMemory']],
+    [['database', 'openInMemory'], ['database', 'openInMemory']],
+  ])('a stored database that cannot be opened (%j failing) is replaced by one in memory', async (failing, tried) => {
+    for (const name of failing) fake.failing.add(name);
+    expect(await runStartUp(advance)).toBe('home');
+    expect(calls.filter((c) => c === 'database' || c === 'openInMemory')).toEqual(tried);
+    expect(calls.filter((c) => c.startsWith('log '))).toHaveLength(failing.length);
+    expect(calls.filter((c) => c === 'advance')).toHaveLength(10);
+  });
+
+  it.each(['getDeviceInfo', 'getUserLogin', 'getConfigByKey installApp', 'getHomeBanners', 'getServiceGroup'])(
     'a throwing stage (%s) is logged and the sequence still ends',
     async (failing) => {
       fake.failing.add(failing);

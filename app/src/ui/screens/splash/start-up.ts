@@ -44,6 +44,16 @@ function background(name: string, run: () => Promise<unknown> | void): void {
   }
 }
 
+/** The stored database, or one in memory for this run when the stored one cannot be opened. */
+async function openDatabase(): Promise<void> {
+  try {
+    await SQLiteDbProvider.database;
+  } catch (error) {
+    logFailure('database', error);
+    await SQLiteDbProvider.openInMemory();
+  }
+}
+
 /**
  * The start-up sequence: it opens the database, creates the data facade, restores the sign-in,
  * starts the background loads and fills the three lists the home tab shows first. `advance` moves
@@ -52,7 +62,7 @@ function background(name: string, run: () => Promise<unknown> | void): void {
 export async function runStartUp(advance: () => void): Promise<NextScreen> {
   setHeightBottom(safeAreaInsets().bottom);
   advance();
-  await stage('database', () => SQLiteDbProvider.database, undefined);
+  await stage('database in memory', openDatabase, undefined);
   advance();
   background('precache', () => AppImages.precacheAssets());
   advance();
