@@ -84,8 +84,13 @@ function appOf(page: Page): App {
     page,
     async open() {
       await page.goto('/');
-      // The start-up sequence ends by replacing the splash; pages pushed before that would be swept away.
-      await page.waitForFunction(() => window.lmr !== undefined && !document.querySelector('[data-testid="splash"]'));
+      // The start-up sequence ends by replacing the splash, or on a first run by laying the intro over
+      // it; pages pushed before that would be swept away.
+      await page.waitForFunction(
+        () =>
+          window.lmr !== undefined &&
+          (!document.querySelector('[data-testid="splash"]') || !!document.querySelector('[data-testid="intro"]')),
+      );
     },
     run(fn, arg) {
       // The function travels to the page as text: it may use only the harness and its (JSON) argument.

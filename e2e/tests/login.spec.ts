@@ -6,9 +6,9 @@ import { addVirtualAuthenticator, LoginScreen } from '../pages/login';
 
 const { complete, incomplete } = seededAccounts;
 
-/** From the home tab, the sign-in prompt of the account place, then its "Đăng nhập". */
-async function openLoginFromAccount(shell: AppShell): Promise<LoginScreen> {
-  await shell.page.getByRole('button', { name: 'Cá nhân' }).tap();
+/** From the home tab, the sign-in prompt that signed-in places show, then its "Đăng nhập". */
+async function openLoginFromPrompt(shell: AppShell): Promise<LoginScreen> {
+  expect(await shell.app.run((lmr) => lmr.AppNavigator.isNotLogin())).toBe(true);
   await shell.topDialog().button('Đăng nhập').tap();
   return new LoginScreen(shell.page);
 }
@@ -26,7 +26,7 @@ function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promis
 test('password sign-in: its messages, then keep-signed-in, which survives a reload', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const login = await openLoginFromAccount(shell);
+  const login = await openLoginFromPrompt(shell);
 
   await login.signIn().tap();
   await expect(login.message()).toHaveText('Xin hãy nhập đủ thông tin bắt buộc');
@@ -52,16 +52,16 @@ test('password sign-in: its messages, then keep-signed-in, which survives a relo
   expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  await app.page.getByRole('button', { name: 'Cá nhân' }).tap();
-  await expect(shell.entries('dialog')).toHaveCount(0);
+  expect(await app.run((lmr) => lmr.AppNavigator.isNotLogin())).toBe(false);
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
+  await expect(shell.entries('dialog')).toHaveCount(0);
 });
 
 test('biometric login: offered with an authenticator, then the login screen signs in by itself', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
   await addVirtualAuthenticator(app.page);
-  const login = await openLoginFromAccount(shell);
+  const login = await openLoginFromPrompt(shell);
   await login.signInWith(complete.phone, complete.password);
 
   const offer = shell.topDialog();
@@ -75,7 +75,7 @@ test('biometric login: offered with an authenticator, then the login screen sign
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
-  await openLoginFromAccount(shell);
+  await openLoginFromPrompt(shell);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries()).toHaveCount(1);
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
@@ -84,7 +84,7 @@ test('biometric login: offered with an authenticator, then the login screen sign
 test('an incomplete profile lands on the profile completion, with no way back', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const login = await openLoginFromAccount(shell);
+  const login = await openLoginFromPrompt(shell);
   await login.signInWith(incomplete.phone, incomplete.password);
   await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
   await expect(shell.entries()).toHaveCount(1);

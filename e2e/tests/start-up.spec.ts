@@ -75,7 +75,7 @@ test('while the probe host is unreachable, every closed notice is followed by a 
   await page.clock.install({ time: new Date('2026-12-21T08:00:00+07:00') });
   await page.clock.pauseAt(new Date('2026-12-21T08:00:01+07:00'));
   await start.blockProbe(true);
-  await app.open();
+  await page.goto('/');
 
   const notice = shell.topDialog();
   await expect(notice.text('Mất kết nối mạng internet')).toBeVisible();
