@@ -18,7 +18,7 @@ test('a first run shows the splash, then the intro; finishing it opens home, and
   const seen = await start.noteTestIds();
   const probes = start.countProbes();
   await app.open();
-  await expect(start.introTitle()).toHaveText(titles[0]!);
+  await expect(start.introTitle()).toHaveText(titles[0]);
   expect(await seen()).toContain('splash');
   // The intro lies over the splash, which stays beneath it.
   await expect(shell.entries('page')).toHaveCount(2);
@@ -27,7 +27,7 @@ test('a first run shows the splash, then the intro; finishing it opens home, and
   for (let i = 1; i <= 3; i++) {
     await expect(start.mainButton()).toHaveText('Tiếp tục');
     await start.mainButton().tap();
-    await expect(start.introTitle()).toHaveText(titles[i]!);
+    await expect(start.introTitle()).toHaveText(titles[i]);
     expect(await start.currentDot()).toBe(i);
   }
   await expect(start.mainButton()).toHaveText('Bắt đầu');
@@ -48,10 +48,10 @@ test('swipes turn the intro both ways; on the last page the invisible skip still
   const { page } = app;
   const start = new StartUp(page);
   await app.open();
-  await expect(start.introTitle()).toHaveText(titles[0]!);
+  await expect(start.introTitle()).toHaveText(titles[0]);
   for (let i = 1; i <= 3; i++) {
     await start.swipe('left');
-    await expect(start.introTitle()).toHaveText(titles[i]!);
+    await expect(start.introTitle()).toHaveText(titles[i]);
     expect(await start.currentDot()).toBe(i);
   }
   await expect(start.mainButton()).toHaveText('Bắt đầu');
@@ -93,7 +93,7 @@ test('while the probe host is unreachable, every closed notice is followed by a 
   await start.blockProbe(false);
   await notice.button('Đồng ý').tap();
   await page.clock.fastForward(1000);
-  await expect(start.introTitle()).toHaveText(titles[0]!);
+  await expect(start.introTitle()).toHaveText(titles[0]);
   await expect(shell.entries('dialog')).toHaveCount(0);
 });
 

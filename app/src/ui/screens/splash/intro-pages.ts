@@ -1,9 +1,8 @@
-import { lImage } from '../../../configs/app-images';
-
 export interface IntroPage {
   title: string;
   text: string;
-  image: string;
+  /** The picture's file in the content server's icon folder. */
+  imageName: string;
   /** The image's width; its height follows the picture. */
   imageWidth: number;
 }
@@ -21,11 +20,11 @@ const rows: [string, string][] = [
   ['Đặt mua gói dịch vụ', 'Nhận các chương trình ưu đãi tức thì khi đặt mua các gói dịch vụ y tế.'],
 ];
 
-/** The first-run pages, each with its picture from the content server's icon folder. */
+/** The first-run pages, in order. */
 export const introPages: readonly IntroPage[] = rows.map(([title, text], i) => ({
   title,
   text,
-  image: lImage(`intro${i}.png`),
+  imageName: `intro${i}.png`,
   imageWidth: i === 0 ? 200 : 280,
 }));
 

@@ -50,7 +50,7 @@ describe('IntroScreen', () => {
       expect(pageTransform(page)).not.toBe('translate3d(0%, 0, 0)');
       await flush(35);
       expect(pageTransform(page)).toBe('translate3d(0%, 0, 0)');
-      expect(shownTitle()).toBe(introPages[page]!.title);
+      expect(shownTitle()).toBe(introPages[page].title);
       expect(currentDot()).toBe(page);
     }
     expect(mainButton().textContent).toBe('Bắt đầu');

@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { AppImages } from '../../../configs/app-images';
+import { AppImages, lImage } from '../../../configs/app-images';
 import { useScreen } from '../../../core/build-context';
 import { appLogic } from '../../../data/app-logic';
 import { AppNavigator, Routes } from '../../../routes';
@@ -16,7 +16,7 @@ function IntroPageView({ page, unit }: { page: IntroPage; unit: number }) {
   return (
     <div className={styles.page} style={{ paddingTop: 2 * unit }}>
       <div className={styles.imageBox}>
-        {AppImages.image(page.image, page.imageWidth)}
+        {AppImages.image(lImage(page.imageName), page.imageWidth)}
       </div>
       <h2 className={styles.title} style={{ marginTop: unit }}>
         {page.title}

@@ -41,7 +41,7 @@ describe('SplashScreen', () => {
     expect(probe.probes()).toBe(1);
     expect(dialog.showDialogDisconnect).toHaveBeenCalledTimes(1);
 
-    closeNotice[0]!();
+    closeNotice[0]();
     await flush(999);
     expect(probe.probes()).toBe(1);
     await flush(1);
@@ -49,7 +49,7 @@ describe('SplashScreen', () => {
     expect(dialog.showDialogDisconnect).toHaveBeenCalledTimes(2);
     expect(startUp.run).not.toHaveBeenCalled();
 
-    closeNotice[1]!();
+    closeNotice[1]();
     await flush(1000);
     expect(probe.probes()).toBe(3);
     expect(startUp.run).toHaveBeenCalledTimes(1);
@@ -94,7 +94,7 @@ describe('SplashScreen', () => {
     useConnectivityForTests(probe.api);
     const { unmount } = render(<SplashScreen />);
     await flush();
-    closeNotice[0]!();
+    closeNotice[0]();
     await flush(500);
     unmount();
     await flush(2000);

@@ -20,7 +20,7 @@ const { calls, fake } = vi.hoisted(() => {
   return { calls, fake };
 });
 
-function step(name: string, value: unknown = undefined) {
+function step(name: string, value?: unknown) {
   return async () => {
     calls.push(name);
     await Promise.resolve();

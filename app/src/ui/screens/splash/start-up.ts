@@ -36,7 +36,7 @@ async function stage<T>(name: string, run: () => Promise<T>, fallback: T): Promi
 }
 
 /** Starts work the sequence does not wait for; its failure too goes to the error log. */
-function background(name: string, run: () => Promise<unknown> | void): void {
+function background(name: string, run: () => unknown): void {
   try {
     void Promise.resolve(run()).catch((error: unknown) => logFailure(name, error));
   } catch (error) {

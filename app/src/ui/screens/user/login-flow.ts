@@ -55,6 +55,16 @@ export class LoginFlow {
     private readonly touchFace: TouchFace,
   ) {}
 
+  /** The phone field's text changed. */
+  typePhone(text: string): void {
+    this.phone = text;
+  }
+
+  /** The password field's text changed. */
+  typePassword(text: string): void {
+    this.password = text;
+  }
+
   dispose(): void {
     this.mounted = false;
   }

@@ -53,6 +53,9 @@ export function Login() {
   const [focus, setFocus] = useState<'phone' | 'password' | undefined>(undefined);
   const phoneInput = useRef<HTMLInputElement>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
+  // The flow asks for the focus; an effect gives it, once the field is drawn.
+  const [focusRequest, setFocusRequest] = useState<{ field: 'phone' | 'password'; seq: number }>();
+  const requestFocus = (field: 'phone' | 'password') => setFocusRequest((r) => ({ field, seq: (r?.seq ?? 0) + 1 }));
 
   const [flow] = useState(
     () =>
@@ -62,8 +65,8 @@ export function Login() {
           setPhoneError,
           setPasswordError,
           setKind,
-          focusPhone: () => phoneInput.current?.focus(),
-          focusPassword: () => passwordInput.current?.focus(),
+          focusPhone: () => requestFocus('phone'),
+          focusPassword: () => requestFocus('password'),
           offer: (offerKind) =>
             appDialog.showDialogConfirm(
               offerKind === 0 ? LoginText.keepSignedInOffer : LoginText.biometricOffer,
@@ -78,6 +81,10 @@ export function Login() {
     queueMicrotask(() => void flow.open());
     return () => flow.dispose();
   }, [flow]);
+
+  useEffect(() => {
+    if (focusRequest) (focusRequest.field === 'phone' ? phoneInput : passwordInput).current?.focus();
+  }, [focusRequest]);
 
   const gap = loginGap(screenHeight, uiPlatform() === 'ios');
   const openRegister = (type: 'REGISTER' | 'RESET_PASS') =>
@@ -125,11 +132,11 @@ export function Login() {
             onFocus={() => setFocus('phone')}
             onBlur={() => setFocus(undefined)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') passwordInput.current?.focus();
+              if (e.key === 'Enter') requestFocus('password');
             }}
             onChange={(e) => {
               const digits = digitsOnly(e.target.value);
-              flow.phone = digits;
+              flow.typePhone(digits);
               setPhone(digits);
               setPhoneError('');
             }}
@@ -161,7 +168,7 @@ export function Login() {
               if (e.key === 'Enter') void flow.login();
             }}
             onChange={(e) => {
-              flow.password = e.target.value;
+              flow.typePassword(e.target.value);
               setPassword(e.target.value);
               setPasswordError('');
             }}
