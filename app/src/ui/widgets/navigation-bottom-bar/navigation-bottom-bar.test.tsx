@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppData } from '../../../data/app-data';
+import { AppData, createAppData } from '../../../data/app-data';
 import { User } from '../../../data/models/user';
 import { Routes } from '../../../routes';
 import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
@@ -119,11 +119,18 @@ describe('the centre button', () => {
 });
 
 describe('the lifecycle hook', () => {
-  it('listens while a bar is drawn and stops with it', () => {
+  it('counts again when the app becomes inactive, once per bar drawn, and stops with the bar', () => {
+    const count = vi.spyOn(createAppData(), 'countNotifications').mockResolvedValue();
     openTab(Routes.home);
-    expect(activeHandlers.size).toBe(1);
+    const becomeActive = (active: boolean) => act(() => activeHandlers.forEach((handler) => handler(active)));
+    becomeActive(true);
+    expect(count).not.toHaveBeenCalled();
+    becomeActive(false);
+    expect(count).toHaveBeenCalledTimes(1);
     act(() => resetNavigator());
     expect(activeHandlers.size).toBe(0);
+    becomeActive(false);
+    expect(count).toHaveBeenCalledTimes(1);
   });
 });
 

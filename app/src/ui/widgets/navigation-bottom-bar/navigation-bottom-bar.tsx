@@ -3,6 +3,7 @@ import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { argb } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
 import { heightBottom } from '../../../core/height-bottom';
+import { appData } from '../../../data/app-data';
 import { onActiveChange } from '../../../platform/app-shell/app-shell';
 import { AppNavigator } from '../../../routes';
 import { FontAwesomeIcon } from '../../../toolkit/font-awesome';
@@ -83,7 +84,7 @@ function Place({ index, label, selected, className = '', icon }: PlaceProps) {
   );
 }
 
-/** Every bar follows the app's lifecycle while it is drawn. */
+/** Every bar counts the unread notifications again when the app becomes inactive (while it is drawn). */
 function useLifecycleCount(): void {
   useEffect(
     () =>
@@ -93,6 +94,7 @@ function useLifecycleCount(): void {
           return;
         }
         console.log('Zubal app in inactive');
+        void appData?.countNotifications().catch((error: unknown) => console.warn('count failed', error));
       }),
     [],
   );
