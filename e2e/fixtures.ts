@@ -12,6 +12,8 @@ export interface ResetOptions {
   scenario?: string;
   /** The backend's "now" (ISO text), so seeded calendars agree with a fixed page clock. */
   now?: string;
+  /** A device that gets the seeded notifications (six unread) from the start. */
+  deviceId?: string;
 }
 
 export interface Backend {

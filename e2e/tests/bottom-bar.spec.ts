@@ -42,25 +42,35 @@ test('off home the centre button goes home', async ({ app }) => {
   await expect(shell.entries('page')).toHaveCount(1);
 });
 
-for (const { count, text, width } of [
-  { count: 6, text: '5+', width: 50 },
-  { count: 5, text: '5', width: 40 },
-]) {
-  test(`${count} unread: the badge reads "${text}" in a ${width}-wide bell box, and hides on its own place`, async ({
-    app,
-  }) => {
-    await app.page.clock.install();
-    const shell = new AppShell(app);
-    await shell.openHome();
-    const bar = new BottomBar(shell);
-    await expect(bar.badge()).toHaveCount(0);
-    await app.run((lmr, n) => void (lmr.appData().countNoti = n), count);
-    await app.page.clock.fastForward(5000);
-    await expect(bar.badge()).toHaveText(text);
-    expect(await bar.bell().evaluate((el) => el.getBoundingClientRect().width)).toBe(width);
-    await bar.place('Thông báo').click();
-    await expect(shell.topTitle()).toHaveText('Thông báo');
-    await expect(bar.bell()).toBeVisible();
-    await expect(bar.badge()).toHaveCount(0);
-  });
-}
+test('six unread on the backend: once the app goes inactive the badge reads "5+" in a 50-wide box, and hides on its own place', async ({
+  app,
+  backend,
+}) => {
+  await app.page.clock.install();
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await expect.poll(() => app.run((lmr) => lmr.deviceId())).not.toBe('');
+  await backend.reset({ deviceId: await app.run((lmr) => lmr.deviceId()) });
+  const bar = new BottomBar(shell);
+  await app.page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  await expect.poll(() => app.run((lmr) => lmr.appData().countNoti)).toBe(6);
+  await expect(bar.badge()).toHaveCount(0);
+  await app.page.clock.fastForward(5000);
+  await expect(bar.badge()).toHaveText('5+');
+  expect(await bar.bell().evaluate((el) => el.getBoundingClientRect().width)).toBe(50);
+  await bar.place('Thông báo').click();
+  await expect(shell.topTitle()).toHaveText('Thông báo');
+  await expect(bar.bell()).toBeVisible();
+  await expect(bar.badge()).toHaveCount(0);
+});
+
+test('exactly five unread: the badge reads "5" in a 40-wide bell box', async ({ app }) => {
+  await app.page.clock.install();
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const bar = new BottomBar(shell);
+  await app.run((lmr) => void (lmr.appData().countNoti = 5));
+  await app.page.clock.fastForward(5000);
+  await expect(bar.badge()).toHaveText('5');
+  expect(await bar.bell().evaluate((el) => el.getBoundingClientRect().width)).toBe(40);
+});

@@ -1,7 +1,7 @@
 // Built only in the end-to-end test mode: hands the tests the app's own services.
 import { AppIcons, lImage, PackagedImages } from '../configs/app-images';
 import { api, ReqMethod } from '../core/api';
-import { AppDevice } from '../core/app-device';
+import { AppDevice, deviceUUId } from '../core/app-device';
 import { AppDate } from '../core/app-date';
 import { AppLog } from '../core/app-log';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
@@ -33,6 +33,8 @@ const harness = {
   appLogic,
   SQLiteDbProvider,
   AppDevice,
+  /** The device id the backend knows this browser by, once start-up has read it. */
+  deviceId: () => deviceUUId,
   NavigationBottomBar,
   testPage,
   api,
