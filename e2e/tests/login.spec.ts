@@ -2,13 +2,14 @@ import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import type { Page, Response } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { BottomBar } from '../pages/bottom-bar';
 import { addVirtualAuthenticator, LoginScreen } from '../pages/login';
 
 const { complete, incomplete } = seededAccounts;
 
-/** From the home tab, the sign-in prompt that signed-in places show, then its "Đăng nhập". */
-async function openLoginFromPrompt(shell: AppShell): Promise<LoginScreen> {
-  expect(await shell.app.run((lmr) => lmr.AppNavigator.isNotLogin())).toBe(true);
+/** From the home tab: the account place, its sign-in prompt, then the prompt's "Đăng nhập". */
+async function openLoginFromAccount(shell: AppShell): Promise<LoginScreen> {
+  await new BottomBar(shell).place('Cá nhân').tap();
   await shell.topDialog().button('Đăng nhập').tap();
   return new LoginScreen(shell.page);
 }
@@ -26,7 +27,7 @@ function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promis
 test('password sign-in: its messages, then keep-signed-in, which survives a reload', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const login = await openLoginFromPrompt(shell);
+  const login = await openLoginFromAccount(shell);
 
   await login.signIn().tap();
   await expect(login.message()).toHaveText('Xin hãy nhập đủ thông tin bắt buộc');
@@ -52,8 +53,9 @@ test('password sign-in: its messages, then keep-signed-in, which survives a relo
   expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppNavigator.isNotLogin())).toBe(false);
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
+  await new BottomBar(shell).place('Cá nhân').tap();
+  await expect(shell.topTitle()).not.toHaveText('Trang chủ');
   await expect(shell.entries('dialog')).toHaveCount(0);
 });
 
@@ -61,7 +63,7 @@ test('biometric login: offered with an authenticator, then the login screen sign
   const shell = new AppShell(app);
   await shell.openHome();
   await addVirtualAuthenticator(app.page);
-  const login = await openLoginFromPrompt(shell);
+  const login = await openLoginFromAccount(shell);
   await login.signInWith(complete.phone, complete.password);
 
   const offer = shell.topDialog();
@@ -75,7 +77,7 @@ test('biometric login: offered with an authenticator, then the login screen sign
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
-  await openLoginFromPrompt(shell);
+  await openLoginFromAccount(shell);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries()).toHaveCount(1);
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
@@ -84,7 +86,7 @@ test('biometric login: offered with an authenticator, then the login screen sign
 test('an incomplete profile lands on the profile completion, with no way back', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const login = await openLoginFromPrompt(shell);
+  const login = await openLoginFromAccount(shell);
   await login.signInWith(incomplete.phone, incomplete.password);
   await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
   await expect(shell.entries()).toHaveCount(1);
