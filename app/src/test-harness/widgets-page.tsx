@@ -69,16 +69,23 @@ function AvatarDemo() {
   );
 }
 
+/** The title bar of a test page, with the way back. */
+export function HarnessBar({ title }: { title: string }) {
+  return (
+    <header className={styles.bar}>
+      <button type="button" onClick={() => AppNavigator.pop()}>
+        Quay lại
+      </button>
+      <h1 className={styles.title}>{title}</h1>
+    </header>
+  );
+}
+
 /** Shows the shared widgets one below the other, so tests can drive them before their screens exist. */
 export function WidgetsPage() {
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
-        <button type="button" onClick={() => AppNavigator.pop()}>
-          Quay lại
-        </button>
-        <h1 className={styles.title}>Thành phần</h1>
-      </header>
+      <HarnessBar title="Thành phần" />
       <div className={styles.body}>
         <DateField label="Ngày sinh" mode="DMY" max={new Date()} />
         <DateField label="Giờ nhắc" mode="hm" initial={new Date(2026, 11, 24, 7, 30)} />

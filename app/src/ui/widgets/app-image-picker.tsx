@@ -1,7 +1,9 @@
+import { appLogic } from '../../data/app-logic';
 import type { PickedImage } from '../../data/models/picked-image';
 import { camera } from '../../platform/camera/camera';
 import { AppNavigator } from '../../routes';
 import { appDialog } from './app-dialog';
+import { Permissions } from './permissions';
 import styles from './app-image-picker.module.css';
 
 /** The largest image accepted, in bytes (10 MB). */
@@ -19,7 +21,7 @@ type OnPicked = (images: PickedImage[]) => void;
  * and the hand-over of the picked images.
  */
 export class AppImagePicker {
-  constructor(private readonly permission: CameraPermission) {}
+  constructor(private readonly permission: CameraPermission = new Permissions(appLogic)) {}
 
   /** The content of the image-source sheet (shown with `appDialog.showBottomDialog`). */
   dialogCameraGallery(onPicked: OnPicked, count: number) {
