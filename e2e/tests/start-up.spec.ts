@@ -1,3 +1,4 @@
+import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { StartUp } from '../pages/start-up';
@@ -124,4 +125,28 @@ test('the start-up run again from home makes a new data facade; the session and 
       name: lmr.AppData.userLogin.name,
     })),
   ).toEqual({ holders: [true, true, true], name: 'kept' });
+});
+
+test('kept signed in with an incomplete profile, the start-up ends on the profile completion with no way back', async ({
+  app,
+}) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const { phone, password } = seededAccounts.incomplete;
+  // Sign in and keep signed in as the app's own sequences would.
+  await app.run(
+    async (lmr, account) => {
+      await lmr.appLogic.insertAndUpdateConfig('keyPhone', account.phone);
+      await lmr.appData().login(account.phone, account.password);
+      await lmr.appData().registerLoginByDevice(true);
+    },
+    { phone, password },
+  );
+  expect(await app.run((lmr) => lmr.appLogic.getConfigByKey('oneLogin').then((row) => row.value))).toBe('1');
+
+  await app.page.reload();
+  await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
+  await expect(shell.entries()).toHaveCount(1);
+  await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
+  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(phone);
 });
