@@ -77,65 +77,46 @@ export class Input {
     return <PulldownField {...props} />;
   }
 
+  /** A pull-down field whose tap opens a sheet. */
+  private pulldown(value: string, hintText: string, labelText: string, errorText: string, open: () => Promise<void>) {
+    return this.textFieldPulldown({ value, hintText, labelText, errorText, onTap: () => void open() });
+  }
+
   textFieldNations(errorText: string, callbacks: AddressCallbacks) {
-    return this.textFieldPulldown({
-      value: this.nation.nationName,
-      hintText: 'Chọn Quốc tịch *',
-      labelText: 'Quốc tịch *',
-      errorText,
-      onTap: () => void this.handleNations(callbacks),
-    });
+    return this.pulldown(this.nation.nationName, 'Chọn Quốc tịch *', 'Quốc tịch *', errorText, () =>
+      this.handleNations(callbacks),
+    );
   }
 
   textFieldEthnics(errorText: string, callbacks: AddressCallbacks) {
-    return this.textFieldPulldown({
-      value: this.ethnic.ethnicName,
-      hintText: 'Chọn Dân tộc *',
-      labelText: 'Dân tộc *',
-      errorText,
-      onTap: () => void this.handleEthnics(callbacks),
-    });
+    return this.pulldown(this.ethnic.ethnicName, 'Chọn Dân tộc *', 'Dân tộc *', errorText, () =>
+      this.handleEthnics(callbacks),
+    );
   }
 
   textFieldProvinces(errorText: string, callbacks: PlaceCallbacks) {
-    return this.textFieldPulldown({
-      value: this.province.provinceName,
-      hintText: 'Chọn Tỉnh/Thành phố *',
-      labelText: 'Tỉnh/Thành phố *',
-      errorText,
-      onTap: () => void this.handleProvinces(callbacks),
-    });
+    return this.pulldown(this.province.provinceName, 'Chọn Tỉnh/Thành phố *', 'Tỉnh/Thành phố *', errorText, () =>
+      this.handleProvinces(callbacks),
+    );
   }
 
   textFieldDistrict(errorText: string, callbacks: PlaceCallbacks) {
-    return this.textFieldPulldown({
-      value: this.district.districtName,
-      hintText: 'Chọn Quận/Huyện *',
-      labelText: 'Quận/Huyện *',
-      errorText,
-      onTap: () => void this.handleDistrict(callbacks),
-    });
+    return this.pulldown(this.district.districtName, 'Chọn Quận/Huyện *', 'Quận/Huyện *', errorText, () =>
+      this.handleDistrict(callbacks),
+    );
   }
 
   textFieldWards(errorText: string, callbacks: PlaceCallbacks) {
-    return this.textFieldPulldown({
-      value: this.commune.communeName,
-      hintText: 'Chọn Xã/Phường *',
-      labelText: 'Xã/Phường *',
-      errorText,
-      onTap: () => void this.handleWards(callbacks),
-    });
+    return this.pulldown(this.commune.communeName, 'Chọn Xã/Phường *', 'Xã/Phường *', errorText, () =>
+      this.handleWards(callbacks),
+    );
   }
 
   /** The relationship field; the form keeps the chosen text and passes it back as `relationship`. */
   chosenRelationship(onChoose: (text: string) => void, relationship: string, errorText: string) {
-    return this.textFieldPulldown({
-      value: relationship,
-      hintText: 'Chọn mối quan hệ *',
-      labelText: 'Mối quan hệ *',
-      errorText,
-      onTap: () => void this.showRelationships(onChoose),
-    });
+    return this.pulldown(relationship, 'Chọn mối quan hệ *', 'Mối quan hệ *', errorText, () =>
+      this.showRelationships(onChoose),
+    );
   }
 
   handleNations(callbacks: AddressCallbacks): Promise<void> {
@@ -216,7 +197,13 @@ export class Input {
   }
 
   /** Preselects the person's stored choices; a code or id not in its list keeps the previous choice. */
-  initAddress(provinceCode: string, districtCode: string, communeCode: string, ethnicId: number, nationId: number): void {
+  initAddress(
+    provinceCode: string,
+    districtCode: string,
+    communeCode: string,
+    ethnicId: number,
+    nationId: number,
+  ): void {
     this.province = this.provinces.find((p) => p.provinceCode === provinceCode) ?? this.province;
     this.district = this.districts.find((d) => d.districtCode === districtCode) ?? this.district;
     this.commune = this.communes.find((c) => c.communeCode === communeCode) ?? this.commune;
