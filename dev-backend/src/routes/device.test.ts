@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../testing.js';
+import { describe, expect, it } from 'vitest';
+import { withTestBackend } from '../testing.js';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.server.close());
-beforeEach(() => backend.reset());
+const backend = withTestBackend();
 
 const an = { id: 1, phone: '0912345678' };
 const binh = { id: 2, phone: '0987654321' };
