@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installTestSecureKey, openTestDatabase } from '../../test/database';
 import { AppNavigator, Routes } from '../../routes';
 import { NavigatorHost } from '../../toolkit/navigator/navigator-host';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../toolkit/navigator/navigator-store';
@@ -15,6 +16,12 @@ async function settle(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve));
   });
 }
+
+// The login screen that a notice opens reads its settings rows.
+beforeAll(async () => {
+  installTestSecureKey();
+  await openTestDatabase();
+});
 
 beforeEach(() => {
   render(<NavigatorHost />);
