@@ -320,13 +320,16 @@ describe('the 401 rule', () => {
     },
   );
 
-  it('a failed renewal shows one session-expired notice and gives {}', async () => {
+  it.each([
+    { name: 'an expired token', token: 'expired' },
+    { name: 'the signed-out empty token', token: '' },
+  ])('$name: a failed renewal shows one session-expired notice and gives {}', async ({ token }) => {
     // The renewal takes a while, so both refusals arrive while it runs.
     const { state, port } = session(async () => {
       await fetch(`${backend.current.apiBase}__test/status/200?delay=150`);
       return '';
     });
-    state.token = 'expired';
+    state.token = token;
     const api = makeApi(port);
     api.connect({
       dialogs: {
@@ -337,7 +340,7 @@ describe('the 401 rule', () => {
         },
       },
     });
-    const replies = await Promise.all([checks.post(api, 'expired'), checks.callApi(api, 'expired')]);
+    const replies = await Promise.all([checks.post(api, token), checks.callApi(api, token)]);
     expect(replies).toEqual([{}, {}]);
     expect(state.renewals).toBe(1);
     expect(notices).toEqual(['unauthorized']);
