@@ -13,6 +13,7 @@ import { banksDiscountsData } from './app-data/banks-discounts';
 import { bookingData } from './app-data/booking';
 import { cartCopyData } from './app-data/cart-copy';
 import { combine } from './app-data/combine';
+import { HomeListFields } from './app-data/home-lists';
 import { newsData } from './app-data/news';
 import { notificationsData } from './app-data/notifications';
 import { questionsData } from './app-data/questions';
@@ -44,8 +45,8 @@ function joinOperations() {
   );
 }
 
-/** Shared state of the one instance. */
-export class AppDataFields {
+/** Shared state of the one instance; a new instance starts with empty home lists. */
+export class AppDataFields extends HomeListFields {
   /** Unread notifications; 0 until the first count reply. */
   countNoti = 0;
   /** The home carousel's banners; null until the start-up sequence has read them. */

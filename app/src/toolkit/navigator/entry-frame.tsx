@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { EntryIdContext } from './entry-context';
 import { popEntry, type NavEntry } from './navigator-store';
 import { useSheetDrag } from './sheet-drag';
 import styles from './navigator.module.css';
@@ -29,7 +30,7 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
   if (entry.kind === 'page') {
     return (
       <div {...common} className={`${styles.page} ${styles[entry.transition]} ${phase}`}>
-        {entry.element}
+        <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
       </div>
     );
   }
@@ -48,11 +49,11 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
           onDismiss={dismiss}
           draggable={entry.dismissible && isTop}
         >
-          {entry.element}
+          <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
         </SheetBox>
       ) : (
         <div role="dialog" aria-modal="true" className={`${styles.dialog} ${styles[entry.transition]} ${phase}`}>
-          {entry.element}
+          <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
         </div>
       )}
     </div>

@@ -1,6 +1,75 @@
+import { mdiSync } from '@mdi/js';
+import { useEffect } from 'react';
+import { AppColors } from '../../../configs/colors';
+import { AppData, appData } from '../../../data/app-data';
+import { appLogic } from '../../../data/app-logic';
+import { AppNavigator, appDialog, Routes } from '../../../routes';
+import { Icon } from '../../../toolkit/icon';
+import { useShown } from '../../../toolkit/use-shown';
+import { LinkApp } from '../../widgets/link-app';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
-import { PlaceholderPage } from '../../widgets/placeholder-page';
+import { tabNoti } from '../notification/move-screen';
+import { AppbarHome } from './appbar-home';
+import { Body } from './body';
+import styles from './home-screen.module.css';
 
+/** True until the first home visit of the run has made its checks to the end. */
+export let firstHome = true;
+
+/** How long a signed-out user of biometric login waits on home before the login screen comes. */
+export const delayedLoginMs = 5000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * What every opening of home does: the unread count; and on the first visit the version check with
+ * its update dialog, the push handlers and the delayed sign-in screen. Only the steps that show
+ * something check that home is still shown; when one finds it gone, the checks are made again on the
+ * next visit.
+ */
+async function onOpen(shown: { readonly current: boolean }): Promise<void> {
+  void appData.countNotifications();
+  if (!firstHome) return;
+  if (await appData.checkUpdateApp()) {
+    if (!shown.current) return;
+    await appDialog.showDialogApp2(
+      appDialog.dialogNotiDone(
+        'Cập nhật ứng dụng',
+        'Ứng dụng đã có phiên bản mới. \nVui lòng cập nhật để có những trải nghiệm tốt hơn.',
+        {
+          icon: <Icon path={mdiSync} size={50} color={AppColors.white} />,
+          textOK: 'Cập nhật',
+          functionOK: () => new LinkApp().updateApp(),
+        },
+      ),
+    );
+    if (!shown.current) return;
+    void AppNavigator.pushNa(Routes.splash);
+  }
+  const biometrics = await appLogic.getConfigByKey('keyBiometrics');
+  if (AppData.userLogin.phone === '' && biometrics.value === '1') {
+    await delay(delayedLoginMs);
+    if (!tabNoti && AppData.userLogin.phone === '') {
+      if (!shown.current) return;
+      void AppNavigator.push(AppNavigator.page(Routes.login));
+    }
+  }
+  firstHome = false;
+}
+
+/** The home tab: its bar, its body inside the bottom bar, and the floating buttons. */
 export function HomeScreen() {
-  return <NavigationBottomBar child={<PlaceholderPage title="Trang chủ" />} />;
+  const shown = useShown();
+  useEffect(() => {
+    queueMicrotask(() => void onOpen(shown));
+  }, [shown]);
+
+  return (
+    <div className={styles.page}>
+      <AppbarHome />
+      <div className={styles.content}>
+        <NavigationBottomBar child={<Body />} />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,89 @@
+import { useRef } from 'react';
+import { AppIcons } from '../../../configs/app-images';
+import { AppNavigator, Routes } from '../../../routes';
+import { HeaderList } from '../../widgets/header-list';
+import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { AdviseScreen } from '../advise/advise-screen';
+import { NewsHorizontal } from '../news/news-horizontal';
+import { NewsNew } from '../news/news-new';
+import { NewsScreen } from '../news/news-screen';
+import { newsCategories } from '../news/news.data';
+import { moveAuthorizedScreen } from '../notification/move-screen';
+import { ResultScreen } from '../result/result-screen';
+import { ScheduleCreate } from '../schedule/schedule-create';
+import { ServiceGroupScreen } from '../services/service-group-screen';
+import { ServiceHorizontal } from '../services/service-horizontal';
+import { CardItem } from './card-item';
+import { Carousel } from './carousel';
+import styles from './body.module.css';
+
+/** The home tab's scrolling content: the same blocks, in the same order, for every user. */
+export function Body() {
+  return (
+    <div className={styles.body}>
+      <Carousel />
+      <ShortcutCards />
+      <NewsHorizontal />
+      <ServiceHorizontal />
+      <NewsCategories />
+      <NewsNew />
+      <div style={{ height: 20 }} />
+      {/* The footer buttons and the closing line come here. */}
+      <div style={{ height: 15 }} />
+      <NavigationBottomBar.heightBottombar />
+    </div>
+  );
+}
+
+function ShortcutCards() {
+  const recordsBusy = useRef(false);
+  const openRecords = async () => {
+    if (recordsBusy.current) return;
+    recordsBusy.current = true;
+    try {
+      await moveAuthorizedScreen({ screenMove: <ResultScreen /> });
+    } finally {
+      recordsBusy.current = false;
+    }
+  };
+  return (
+    <div className={styles.cards}>
+      <CardItem icon={AppIcons.homeQa} title="Tư vấn y tế" size={54} dx={3} dy={-2} onTap={() => void AppNavigator.push(<AdviseScreen />)} />
+      <CardItem
+        icon={AppIcons.homeAppointment}
+        title="Đặt lịch"
+        size={55}
+        dy={-3}
+        onTap={() => {
+          if (!AppNavigator.isNotLogin()) void AppNavigator.push(<ScheduleCreate />);
+        }}
+      />
+      <CardItem icon={AppIcons.homeServices} title="Gói dịch vụ" size={57} dy={4} onTap={() => void AppNavigator.push(<ServiceGroupScreen />)} />
+      <CardItem icon={AppIcons.homeExperimentResults} title="Kết quả khám" size={60} dx={-3.5} onTap={() => void openRecords()} />
+    </div>
+  );
+}
+
+function NewsCategories() {
+  return (
+    <section>
+      <HeaderList title="Mục tin tức" route={Routes.news} />
+      <div className={styles.categories}>
+        {newsCategories.map(
+          (category, position) =>
+            position > 0 && (
+              <button
+                key={category.type}
+                type="button"
+                className={styles.tile}
+                onClick={() => void AppNavigator.push(<NewsScreen tab={position} />)}
+              >
+                <img className={styles.tileImage} src={category.image} alt="" />
+                <span className={styles.tileTitle}>{category.title}</span>
+              </button>
+            ),
+        )}
+      </div>
+    </section>
+  );
+}

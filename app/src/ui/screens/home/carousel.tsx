@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { useScreen } from '../../../core/build-context';
+import { appData } from '../../../data/app-data';
+import { useHomeLists } from '../../../data/app-data/home-lists';
+import type { AppBanner } from '../../../data/models/app-banner';
+import { AppNavigator } from '../../../routes';
+import { useIsCurrent } from '../../../toolkit/navigator/entry-context';
+import { Curves } from '../../../toolkit/pager/easing';
+import { Pager } from '../../../toolkit/pager/pager';
+import { PagerController } from '../../../toolkit/pager/pager-controller';
+import { Spinner } from '../../../toolkit/spinner';
+import { useShown } from '../../../toolkit/use-shown';
+import { NetworkImage } from '../../widgets/network-image';
+import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
+import { NewsDetail } from '../news/news-detail';
+import styles from './carousel.module.css';
+
+export const autoPlayIntervalMs = 3000;
+export const autoPlayAnimationMs = 1000;
+
+/** The centred banner is full size; its neighbours shrink with their distance from the centre. */
+export function bannerScale(distance: number): number {
+  return Curves.easeOut(Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance))));
+}
+
+/** Opens a banner's article, else its web page; a banner with neither does nothing. */
+export function openBanner(banner: AppBanner): void {
+  if (banner.idNews !== 0) void AppNavigator.push(<NewsDetail newsId={banner.idNews} />);
+  else if (banner.url !== '') void AppNavigator.push(<WebViewScreenUrl url={banner.url} />);
+}
+
+/** The home banners: refreshed once per creation, turning by themselves every 3 seconds. */
+export function Carousel() {
+  const banners = useHomeLists((s) => s.homeBanners);
+  const shown = useShown();
+  useEffect(() => {
+    void appData.getHomeBanners().then((reply) => {
+      if (shown.current) appData.homeBanners = reply;
+    });
+  }, [shown]);
+
+  if (banners === null) return <Spinner />;
+  if (banners.length === 0) return null;
+  return <BannerPager banners={banners} />;
+}
+
+function BannerPager({ banners }: { banners: AppBanner[] }) {
+  const { screenWidth } = useScreen();
+  const [controller] = useState(() => new PagerController(banners.length > 1 ? 1 : 0));
+  const holding = useRef(false);
+  const isCurrent = useIsCurrent();
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (holding.current || !isCurrent()) return;
+      void controller.nextPage(autoPlayAnimationMs, Curves.fastOutSlowIn);
+    }, autoPlayIntervalMs);
+    return () => clearInterval(timer);
+  }, [controller, isCurrent]);
+
+  return (
+    <div className={styles.carousel} style={{ height: screenWidth / 2 }} data-testid="home-carousel">
+      <Pager
+        controller={controller}
+        wrapAround
+        pageScale={bannerScale}
+        onHold={(value) => (holding.current = value)}
+        label="Banner"
+        pages={banners.map((banner, i) => (
+          <button key={i} type="button" className={styles.banner} onClick={() => openBanner(banner)} data-banner={i}>
+            <NetworkImage url={banner.image} width="100%" height="100%" />
+          </button>
+        ))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/placeholder-page';
+
+export function SearchAll() {
+  return <PlaceholderPage title="Tìm kiếm" />;
+}

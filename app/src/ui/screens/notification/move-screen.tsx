@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Constants } from '../../../configs/constants';
+import { Settings } from '../../../configs/settings';
+import { AppData, appData } from '../../../data/app-data';
+import { appLogic } from '../../../data/app-logic';
+import { biometric } from '../../../platform/biometric/biometric';
+import { AppNavigator, appDialog, Routes } from '../../../routes';
+import { TouchFace, TouchFaceText } from '../../widgets/touch-face';
+import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
+import { ResultDetailScreen } from '../result/result-detail-screen';
+import { DiscountsDetailScreen } from '../discounts/discounts-detail-screen';
+import { DiscountsScreen } from '../discounts/discounts-screen';
+import { QuestionDetail } from '../advise/question-detail';
+import { NewsDetail } from '../news/news-detail';
+import { OrderDetailScreen } from '../services/order-detail-screen';
+import { buildParams } from '../qr/build-params';
+import { DialogPasswordResults } from './dialog-password-results';
+
+/** Set by every dispatch of a notification, never reset: the home skips its delayed sign-in screen. */
+export let tabNoti = false;
+
+/** The take-medicine form of the survey server. */
+export function takeMedicineUrl(): string {
+  return `${Settings.surveyBase}survey/qr-survey/take-medicine/`;
+}
+
+/** A form's page action: "close" returns to the home tab; other actions are ignored. */
+export function closeToHome(action: string): void {
+  if (action === 'close') AppNavigator.changeBottomBar(Routes.home);
+}
+
+/**
+ * Opens the screen a notification names (`object`) for its record id. Pushes on the root stack over
+ * whatever is shown; medical records go through the identity re-check.
+ */
+export function moveScreen(object: string, id: number): void {
+  tabNoti = true;
+  switch (object) {
+    case 'news':
+      void AppNavigator.push(<NewsDetail newsId={id} />);
+      break;
+    case 'discount':
+      void AppNavigator.push(<DiscountsDetailScreen discountId={id} />);
+      break;
+    case 'qa':
+      void AppNavigator.push(<QuestionDetail questionId={id} />);
+      break;
+    case 'appointment':
+      AppNavigator.changeBottomBar(Routes.schedule);
+      break;
+    case 'order':
+      void AppNavigator.push(<OrderDetailScreen orderId={id} />);
+      break;
+    case 'birthday':
+      void AppNavigator.push(<DiscountsScreen tab={1} />);
+      break;
+    case 'endoscopic': {
+      const url = takeMedicineUrl();
+      void AppNavigator.push(
+        <WebViewScreenUrl url={url + buildParams(url, AppData.userLogin)} showHost={false} onAction={closeToHome} />,
+      );
+      break;
+    }
+    case 'result':
+      void moveAuthorizedScreen({ screenMove: <ResultDetailScreen examinationId={id} /> });
+      break;
+    case 'team-results':
+      void moveAuthorizedScreen({ function: openGroupHealthCheck });
+      break;
+    default:
+      break;
+  }
+}
+
+async function openGroupHealthCheck(): Promise<void> {
+  const url = await appData.getUrlKSK();
+  // Without an address there is no page to show: say so instead of opening a blank one.
+  if (url === '') {
+    await appDialog.showDialogNoti(Constants.resError.data.message);
+    return;
+  }
+  void AppNavigator.push(<WebViewScreenUrl url={url} showHost={false} />);
+}
+
+export type AuthorizedTarget = { screenMove: ReactNode; function?: never } | { function: () => unknown; screenMove?: never };
+
+/**
+ * Opens a medical-records target only for a signed-in user who proves their identity again: by the
+ * biometric check when biometric login is on for this device (no password fallback), else by the
+ * account password in the "Hồ sơ sức khỏe" sheet.
+ */
+export async function moveAuthorizedScreen(target: AuthorizedTarget): Promise<void> {
+  if (AppNavigator.isNotLogin()) return;
+  const biometrics = await appLogic.getConfigByKey('keyBiometrics');
+  if (biometrics.value === '1') {
+    const answer = await new TouchFace(biometric).checkSupportTouchFace().catch(() => '');
+    if (answer !== TouchFaceText.authorized) return;
+  } else {
+    const confirmed = await appDialog.showBottomDialogText<true>(<DialogPasswordResults />);
+    if (confirmed !== true) return;
+  }
+  if (target.function) void target.function();
+  else void AppNavigator.push(target.screenMove);
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/placeholder-page';
+
+export function ResultScreen() {
+  return <PlaceholderPage title="Kết quả khám" />;
+}
