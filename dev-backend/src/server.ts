@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { installRequestLog } from './request-log.js';
 import { routeModules } from './routes/index.js';
 
 export interface ServerOptions {
@@ -15,6 +16,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     allowedHeaders: ['authorization', 'content-type', 'access-control-allow-origin'],
     maxAge: 600,
   });
+  installRequestLog(app);
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 10 } });
   // The app's GET and upload calls declare a form content type; their parameters travel in the query.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {

@@ -12,7 +12,7 @@ button{margin-top:18px;width:100%;padding:12px;border:0;border-radius:8px;backgr
 <body><h1>${escapeHtml(title)}</h1>${content}</body></html>`;
 }
 
-/** Web pages that the app opens: the group health-check page and the page a banner links to. */
+/** Web pages that the app opens: the group health-check page, the page a banner links to, the store page. */
 export function webPagesRoutes(app: FastifyInstance): void {
   app.get('/pages/kham-suc-khoe-doan', async (_req, reply) =>
     reply
@@ -34,5 +34,12 @@ export function webPagesRoutes(app: FastifyInstance): void {
           '<p>Hệ thống Y tế Lumora (LMR) gồm bệnh viện đa khoa tại Hà Nội và các phòng khám tại Hải Phòng, Đà Nẵng.</p><p>Tổng đài: 1900 6868</p>',
         ),
       ),
+  );
+
+  // The app store's page of the app, for the update button and sharing the app.
+  app.get('/pages/cua-hang-ung-dung', async (_req, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(page('LMR Vuvevar', '<p>Phiên bản mới nhất của ứng dụng LMR Vuvevar.</p><button>Cập nhật</button>')),
   );
 }

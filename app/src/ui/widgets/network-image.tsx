@@ -14,6 +14,8 @@ export interface NetworkImageProps {
   imageDefault?: string;
   widthDf?: number | string;
   heightDf?: number | string;
+  /** Names the image for the browser's Element Timing (when it is painted). */
+  elementTiming?: string;
 }
 
 const cover: CSSProperties = { objectFit: 'cover', objectPosition: 'center', display: 'block' };
@@ -32,7 +34,7 @@ function FallbackImage({ src, width, height }: { src: string; width: number | st
  * and the fallback in its place when it cannot load. Each failed load of an address is reported to
  * the crash service once for this view, never again on a later render.
  */
-export function NetworkImage({ url, width, height, errorW, imageDefault, widthDf, heightDf }: NetworkImageProps) {
+export function NetworkImage({ url, width, height, errorW, imageDefault, widthDf, heightDf, elementTiming }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
     src: url,
     status: 'loading',
@@ -70,6 +72,7 @@ export function NetworkImage({ url, width, height, errorW, imageDefault, widthDf
       alt=""
       data-testid="network-image"
       data-state={status}
+      {...(elementTiming ? { elementtiming: elementTiming } : {})}
       style={{ ...cover, width, height: boxHeight, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
       onLoad={() => setState({ src: url, status: 'loaded' })}
       onError={onError}

@@ -68,7 +68,7 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
         label="Banner"
         pages={banners.map((banner, i) => (
           <button key={i} type="button" className={styles.banner} onClick={() => openBanner(banner)} data-banner={i}>
-            <NetworkImage url={banner.image} width="100%" height="100%" />
+            <NetworkImage url={banner.image} width="100%" height="100%" elementTiming="home-banner" />
           </button>
         ))}
       />

@@ -65,7 +65,8 @@ export function HomeScreen() {
   }, [shown]);
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="home-screen">
+      <h1 className={styles.srOnly}>Trang chủ</h1>
       <AppbarHome />
       <div className={styles.content}>
         <NavigationBottomBar child={<Body />} />

@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
+import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
+import { AppData } from '../../../data/app-data/statics';
+import { User } from '../../../data/models/user';
+
+const config = vi.hoisted(() => ({ keyBiometrics: '' }));
+const check = vi.hoisted(() => ({ answer: 'Authorized', calls: 0 }));
+const urlKsk = vi.hoisted(() => ({ url: '' }));
+
+vi.mock('../../../data/app-logic', () => ({
+  appLogic: { getConfigByKey: (key: string) => Promise.resolve({ key, value: key === 'keyBiometrics' ? config.keyBiometrics : '', param: '' }) },
+}));
+vi.mock('../../widgets/touch-face', async (original) => ({
+  ...(await original<typeof import('../../widgets/touch-face')>()),
+  TouchFace: class {
+    checkSupportTouchFace() {
+      check.calls++;
+      return Promise.resolve(check.answer);
+    }
+  },
+}));
+vi.mock('../../../data/app-data', async (original) => ({
+  ...(await original<typeof import('../../../data/app-data')>()),
+  appData: { getUrlKSK: () => Promise.resolve(urlKsk.url), login: () => Promise.resolve({ statusCode: 400 }) },
+}));
+
+const { moveScreen, tabNoti } = await import('./move-screen');
+
+function stack() {
+  return useNavigatorStore.getState().entries.filter((e) => !e.leaving);
+}
+
+function topElementName(): string {
+  const element = stack().at(-1)?.element as { type?: { name?: string }; props?: Record<string, unknown> } | undefined;
+  return element?.type?.name ?? '';
+}
+
+function signIn(): void {
+  const user = User.cDefault;
+  user.phone = '0912345678';
+  user.token = 't';
+  AppData.userLogin = user;
+}
+
+const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  resetNavigator();
+  AppData.userLogin = User.cDefault;
+  config.keyBiometrics = '';
+  check.answer = 'Authorized';
+  check.calls = 0;
+  render(<NavigatorHost />);
+});
+
+describe('moveScreen', () => {
+  it.each([
+    ['news', 'NewsDetail', { newsId: 5 }],
+    ['discount', 'DiscountsDetailScreen', { discountId: 5 }],
+    ['qa', 'QuestionDetail', { questionId: 5 }],
+    ['order', 'OrderDetailScreen', { orderId: 5 }],
+    ['birthday', 'DiscountsScreen', { tab: 1 }],
+  ])('"%s" pushes %s on top of what is shown', async (object, name, props) => {
+    moveScreen('appointment', 0);
+    await flush();
+    moveScreen(object, 5);
+    await flush();
+    expect(stack()).toHaveLength(2);
+    expect(topElementName()).toBe(name);
+    expect((stack().at(-1)?.element as { props: unknown }).props).toMatchObject(props);
+  });
+
+  it('"appointment" makes the appointments tab the only route', async () => {
+    moveScreen('news', 1);
+    moveScreen('news', 2);
+    moveScreen('appointment', 0);
+    await flush();
+    expect(stack()).toHaveLength(1);
+    expect(topElementName()).toBe('ScheduleScreen');
+  });
+
+  it('an unknown kind opens nothing but still counts as a dispatch', async () => {
+    moveScreen('Result', 3);
+    await flush();
+    expect(stack()).toHaveLength(0);
+    expect(tabNoti).toBe(true);
+  });
+
+  it('"endoscopic" opens the take-medicine form without its host line, with the device query', async () => {
+    moveScreen('endoscopic', 0);
+    await flush();
+    const props = (stack().at(-1)?.element as { props: { url: string; showHost: boolean } }).props;
+    expect(topElementName()).toBe('WebViewScreenUrl');
+    expect(props.showHost).toBe(false);
+    expect(props.url).toMatch(/survey\/qr-survey\/take-medicine\/\?deviceId=/);
+  });
+});
+
+describe('the records re-check', () => {
+  it('signed out: the sign-in prompt, and the result never opens', async () => {
+    moveScreen('result', 9);
+    await flush();
+    expect(await screen.findByText('Đăng nhập ứng dụng')).toBeTruthy();
+    expect(stack().map((e) => e.kind)).toEqual(['dialog']);
+  });
+
+  it.each([
+    ['Authorized', ['page']],
+    ['Not Authorized', []],
+    ['Thiết bị của bạn đang không kích hoạt Touch ID/Face ID', []],
+  ])('biometric login on: the answer %s opens %j, with no password fallback', async (answer, kinds) => {
+    signIn();
+    config.keyBiometrics = '1';
+    check.answer = answer;
+    moveScreen('result', 9);
+    await flush();
+    expect(check.calls).toBe(1);
+    expect(stack().map((e) => e.kind)).toEqual(kinds);
+  });
+
+  it('biometric login off: the password sheet; a wrong password keeps it open with its message', async () => {
+    signIn();
+    moveScreen('result', 9);
+    await flush();
+    expect(screen.getByText('Hồ sơ sức khỏe')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Mật khẩu'), { target: { value: 'wrong' } });
+    fireEvent.click(screen.getByText('Đồng ý'));
+    expect(await screen.findByText('Mật khẩu không chính xác!')).toBeTruthy();
+    expect(stack().map((e) => e.kind)).toEqual(['sheet']);
+    fireEvent.change(screen.getByLabelText('Mật khẩu'), { target: { value: 'again' } });
+    expect(screen.queryByText('Mật khẩu không chính xác!')).toBeNull();
+  });
+
+  it('"team-results" without an address shows the apology and opens no page', async () => {
+    signIn();
+    config.keyBiometrics = '1';
+    urlKsk.url = '';
+    moveScreen('team-results', 0);
+    await flush();
+    await flush();
+    expect(stack().map((e) => e.kind)).toEqual(['dialog']);
+    expect(screen.getByText(/Đã xảy ra lỗi/)).toBeTruthy();
+  });
+});
