@@ -11,6 +11,7 @@ import { AppNavigator, appButton, appDialog, Routes } from '../routes';
 import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { Option } from '../ui/widgets/app-dialog';
+import { moveScreen } from '../ui/screens/notification/move-screen';
 import { imagePage } from './image-page';
 import { sharedUi } from './shared-ui-pages';
 import { testPage } from './test-page';
@@ -48,6 +49,7 @@ const harness = {
   widgets,
   navigator: useNavigatorStore,
   sharedUi,
+  moveScreen,
 };
 
 export type Harness = typeof harness;

@@ -1,0 +1,35 @@
+import { expect, type Locator } from '@playwright/test';
+import type { AppShell } from './app-shell';
+
+/** The home tab: its carousel, shortcut cards and news categories. */
+export class HomePage {
+  constructor(readonly shell: AppShell) {}
+
+  card(title: 'Tư vấn y tế' | 'Đặt lịch' | 'Gói dịch vụ' | 'Kết quả khám'): Locator {
+    return this.shell.top().getByRole('button', { name: title, exact: true });
+  }
+
+  category(title: string): Locator {
+    return this.shell.top().getByRole('button', { name: title, exact: true });
+  }
+
+  carousel(): Locator {
+    return this.shell.top().getByTestId('home-carousel');
+  }
+
+  /** The index of the banner centred in the carousel. */
+  async centredBanner(): Promise<number> {
+    const carousel = await this.carousel().boundingBox();
+    const banners = this.carousel().locator('[data-banner]');
+    for (let i = 0; i < (await banners.count()); i++) {
+      const box = await banners.nth(i).boundingBox();
+      if (box && carousel && Math.abs(box.x + box.width / 2 - (carousel.x + carousel.width / 2)) < 4)
+        return Number(await banners.nth(i).getAttribute('data-banner'));
+    }
+    return -1;
+  }
+
+  async expectCentredBanner(index: number): Promise<void> {
+    await expect.poll(() => this.centredBanner()).toBe(index);
+  }
+}

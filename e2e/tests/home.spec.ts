@@ -1,0 +1,101 @@
+import { seededAccounts } from '../../dev-backend/src/seed/accounts';
+import { expect, test } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+import { HomePage } from '../pages/home-page';
+
+test('an update the backend requires: the dialog stays over the store page; back runs the start-up, then home without it', async ({
+  app,
+  backend,
+}) => {
+  await backend.reset({ scenario: 'force-update' });
+  const shell = new AppShell(app);
+  await app.open();
+  const dialog = shell.topDialog();
+  await expect(dialog.text('Cập nhật ứng dụng')).toBeVisible();
+  const store = app.page.context().waitForEvent('page');
+  await dialog.button('Cập nhật').click();
+  expect((await store).url()).toContain('/pages/cua-hang-ung-dung');
+  await expect(dialog.text('Cập nhật ứng dụng')).toBeVisible();
+  await app.page.bringToFront();
+  await shell.back();
+  await expect(app.page.getByTestId('splash')).toBeVisible();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect(shell.entries('dialog')).toHaveCount(0);
+});
+
+test('biometric login on and nobody signed in: the login screen 5 seconds after home opens', async ({ app }) => {
+  await app.page.clock.install();
+  const shell = new AppShell(app);
+  await app.open();
+  await app.run(async (lmr) => {
+    await lmr.appLogic.insertAndUpdateConfig('keyBiometrics', '1');
+  });
+  await app.page.reload();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await app.page.clock.fastForward(4000);
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await app.page.clock.fastForward(1500);
+  await expect(shell.entries('page')).toHaveCount(2);
+  await expect(shell.topTitle()).not.toHaveText('Trang chủ');
+});
+
+test('the banners open on the second, turn every 3 seconds, and stand still while covered', async ({ app }) => {
+  await app.page.clock.install();
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const home = new HomePage(shell);
+  await home.expectCentredBanner(1);
+  await app.page.clock.runFor(3100);
+  await home.expectCentredBanner(2);
+  await app.page.clock.runFor(3000);
+  await home.expectCentredBanner(0);
+  await app.run((lmr) => void lmr.AppNavigator.push(lmr.testPage(1)));
+  await app.page.clock.runFor(6500);
+  await app.run((lmr) => lmr.AppNavigator.pop());
+  await home.expectCentredBanner(0);
+});
+
+test('records from a notification: the password sheet re-checks the signed-in user', async ({ app }) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const { phone, password } = seededAccounts.complete;
+  await app.run(async (lmr, account) => {
+    await lmr.appData().login(account.phone, account.password);
+  }, { phone, password });
+  await app.run((lmr) => lmr.moveScreen('result', 121));
+  const sheet = shell.top();
+  await expect(sheet.getByText('Hồ sơ sức khỏe')).toBeVisible();
+  const field = sheet.getByLabel('Mật khẩu');
+  await expect(field).toBeFocused();
+  await field.fill('khongdung1');
+  await sheet.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(sheet.getByText('Mật khẩu không chính xác!')).toBeVisible();
+  await expect(field).toBeFocused();
+  await field.fill(password);
+  await field.press('Enter');
+  await expect(shell.topTitle()).toHaveText('Kết quả khám 121');
+});
+
+test('records while signed out: the sign-in prompt, and nothing opens', async ({ app }) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await app.run((lmr) => lmr.moveScreen('result', 121));
+  await expect(shell.topDialog().text('Đăng nhập ứng dụng')).toBeVisible();
+  await shell.topDialog().tapOutside();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect(shell.entries('page')).toHaveCount(1);
+});
+
+test('signed out: "Đặt lịch" asks to sign in; a category opens the news screen at its tab', async ({ app }) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const home = new HomePage(shell);
+  await home.card('Đặt lịch').click();
+  await expect(shell.topDialog().text('Bạn cần đăng ký hoặc đăng nhập tài khoản để sử dụng tính năng này')).toBeVisible();
+  await shell.topDialog().tapOutside();
+  await home.category('Bảo hiểm').click();
+  await expect(shell.topTitle()).toHaveText('Tin tức: Bảo hiểm');
+  await shell.back();
+  await home.category('Dịch vụ').click();
+  await expect(shell.topTitle()).toHaveText('Tin tức: Dịch vụ');
+});
