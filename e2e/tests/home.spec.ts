@@ -3,6 +3,12 @@ import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { HomePage } from '../pages/home-page';
 
+/** How many requests of one backend path the backend has answered since the test began. */
+async function requestsTo(backendUrl: string, path: string): Promise<number> {
+  const log = (await (await fetch(`${backendUrl}/__test/requests`)).json()) as { path: string }[];
+  return log.filter((r) => r.path.startsWith(`/api/${path}`)).length;
+}
+
 test('an update the backend requires: the dialog stays over the store page; back runs the start-up, then home without it', async ({
   app,
   backend,
@@ -17,10 +23,14 @@ test('an update the backend requires: the dialog stays over the store page; back
   expect((await store).url()).toContain('/pages/cua-hang-ung-dung');
   await expect(dialog.text('Cập nhật ứng dụng')).toBeVisible();
   await app.page.bringToFront();
+  const bannerLoads = () => requestsTo(backend.url, 'banner/list');
+  const loadsBefore = await bannerLoads();
   await shell.back();
-  await expect(app.page.getByTestId('splash')).toBeVisible();
+  // A new home tab opened (its carousel loads the banners again) and asked about the version no more.
+  await expect.poll(bannerLoads).toBeGreaterThan(loadsBefore);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries('dialog')).toHaveCount(0);
+  expect(await requestsTo(backend.url, 'other/version')).toBe(1);
 });
 
 test('biometric login on and nobody signed in: the login screen 5 seconds after home opens', async ({ app }) => {
@@ -45,14 +55,18 @@ test('the banners open on the second, turn every 3 seconds, and stand still whil
   await shell.openHome();
   const home = new HomePage(shell);
   await home.expectCentredBanner(1);
-  await app.page.clock.runFor(3100);
+  // Frozen from here on: each 3-second run of the clock holds exactly one turn.
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 250);
+  await app.page.clock.runFor(3000);
   await home.expectCentredBanner(2);
   await app.page.clock.runFor(3000);
   await home.expectCentredBanner(0);
   await app.run((lmr) => void lmr.AppNavigator.push(lmr.testPage(1)));
-  await app.page.clock.runFor(6500);
+  await app.page.clock.runFor(6000);
   await app.run((lmr) => lmr.AppNavigator.pop());
   await home.expectCentredBanner(0);
+  await app.page.clock.runFor(3000);
+  await home.expectCentredBanner(1);
 });
 
 test('records from a notification: the password sheet re-checks the signed-in user', async ({ app }) => {
@@ -65,7 +79,7 @@ test('records from a notification: the password sheet re-checks the signed-in us
   await app.run((lmr) => lmr.moveScreen('result', 121));
   const sheet = shell.top();
   await expect(sheet.getByText('Hồ sơ sức khỏe')).toBeVisible();
-  const field = sheet.getByLabel('Mật khẩu');
+  const field = sheet.getByLabel('Mật khẩu', { exact: true });
   await expect(field).toBeFocused();
   await field.fill('khongdung1');
   await sheet.getByRole('button', { name: 'Đồng ý' }).click();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
 import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
-import { AppData } from '../../../data/app-data/statics';
+import { AppData, appData, createAppData } from '../../../data/app-data';
 import { User } from '../../../data/models/user';
 
 const config = vi.hoisted(() => ({ keyBiometrics: '' }));
@@ -21,12 +21,9 @@ vi.mock('../../widgets/touch-face', async (original) => ({
     }
   },
 }));
-vi.mock('../../../data/app-data', async (original) => ({
-  ...(await original<typeof import('../../../data/app-data')>()),
-  appData: { getUrlKSK: () => Promise.resolve(urlKsk.url), login: () => Promise.resolve({ statusCode: 400 }) },
-}));
 
-const { moveScreen, tabNoti } = await import('./move-screen');
+const dispatcher = await import('./move-screen');
+const { moveScreen } = dispatcher;
 
 function stack() {
   return useNavigatorStore.getState().entries.filter((e) => !e.leaving);
@@ -48,6 +45,9 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   resetNavigator();
+  createAppData();
+  vi.spyOn(appData, 'getUrlKSK').mockImplementation(() => Promise.resolve(urlKsk.url));
+  vi.spyOn(appData, 'login').mockResolvedValue({ statusCode: 400 });
   AppData.userLogin = User.cDefault;
   config.keyBiometrics = '';
   check.answer = 'Authorized';
@@ -85,7 +85,7 @@ describe('moveScreen', () => {
     moveScreen('Result', 3);
     await flush();
     expect(stack()).toHaveLength(0);
-    expect(tabNoti).toBe(true);
+    expect(dispatcher.tabNoti).toBe(true);
   });
 
   it('"endoscopic" opens the take-medicine form without its host line, with the device query', async () => {
