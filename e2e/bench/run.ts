@@ -80,22 +80,20 @@ async function throttle(page: Page, latencyMs: number): Promise<void> {
     });
 }
 
-/** Time from navigation to the first home banner painted, in ms, and the app files fetched until then. */
+/** Time from navigation to the first home banner shown, in ms, and the app files fetched until then. */
 async function appStartup(context: BrowserContext, latencyMs: number): Promise<{ ms: number; fetched: string[] }> {
   const page = await context.newPage();
   await throttle(page, latencyMs);
   const fetched: string[] = [];
   page.on('response', (r) => fetched.push(new URL(r.url()).pathname));
   await page.goto(`http://localhost:${appPort}/`);
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolveTime) => {
-        new PerformanceObserver((list) => {
-          const entry = list.getEntries().find((e) => (e as PerformanceElementTiming).identifier === 'home-banner');
-          if (entry) resolveTime((entry as PerformanceElementTiming).renderTime || entry.startTime);
-        }).observe({ type: 'element', buffered: true });
-      }),
+  // The frame in which the first banner picture is shown (loaded and made visible), from navigation.
+  const shown = await page.waitForFunction(
+    () => (document.querySelector('[elementtiming="home-banner"][data-state="loaded"]') ? performance.now() : false),
+    undefined,
+    { polling: 'raf', timeout: 60_000 },
   );
+  const ms = (await shown.jsonValue()) as number;
   await page.close();
   return { ms, fetched };
 }

@@ -67,8 +67,15 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
         onHold={(value) => (holding.current = value)}
         label="Banner"
         pages={banners.map((banner, i) => (
-          <button key={i} type="button" className={styles.banner} onClick={() => openBanner(banner)} data-banner={i}>
-            <NetworkImage url={banner.image} width="100%" height="100%" elementTiming="home-banner" />
+          <button
+            key={i}
+            type="button"
+            className={styles.banner}
+            style={{ width: screenWidth, height: screenWidth / 2 }}
+            onClick={() => openBanner(banner)}
+            data-banner={i}
+          >
+            <NetworkImage url={banner.image} width={screenWidth} height={screenWidth / 2} elementTiming="home-banner" />
           </button>
         ))}
       />
