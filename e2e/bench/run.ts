@@ -42,7 +42,7 @@ function entrySizes(): { js: number; css: number; total: number } {
     chunk.imports?.forEach(visit);
   };
   Object.entries(manifest).filter(([, c]) => c.isEntry).forEach(([key]) => visit(key));
-  const js = [...seen].reduce((sum, key) => sum + gzipSize(join(appDist, manifest[key]!.file)), 0);
+  const js = [...seen].reduce((sum, key) => sum + gzipSize(join(appDist, manifest[key].file)), 0);
   const cssBytes = [...css].reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
   const all = new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]));
   const total = [...all].reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
@@ -124,7 +124,7 @@ interface Stat {
 
 function stat(values: number[]): Stat {
   const sorted = [...values].sort((a, b) => a - b);
-  return { median: sorted[Math.floor(sorted.length / 2)]!, min: sorted[0]!, max: sorted.at(-1)! };
+  return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1)! };
 }
 
 async function measure<T>(label: string, fn: () => Promise<T>, value: (r: T) => number): Promise<{ stat: Stat; last: T }> {
@@ -152,7 +152,7 @@ function longestChain(requests: Logged[]): Logged[] {
   const best: Logged[][] = [];
   sorted.forEach((r, i) => {
     let chain: Logged[] = [];
-    for (let j = 0; j < i; j++) if (sorted[j]!.end <= r.start && best[j]!.length > chain.length) chain = best[j]!;
+    for (let j = 0; j < i; j++) if (sorted[j].end <= r.start && best[j].length > chain.length) chain = best[j]!;
     best.push([...chain, r]);
   });
   return best.reduce<Logged[]>((a, b) => (b.length > a.length ? b : a), []);

@@ -7,5 +7,5 @@ export interface NewsScreenProps {
 }
 
 export function NewsScreen({ tab }: NewsScreenProps) {
-  return <PlaceholderPage title={`Tin tức: ${newsCategories[tab]?.title ?? newsCategories[0]!.title}`} />;
+  return <PlaceholderPage title={`Tin tức: ${newsCategories[tab]?.title ?? newsCategories[0].title}`} />;
 }

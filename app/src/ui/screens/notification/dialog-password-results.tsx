@@ -90,6 +90,7 @@ export function DialogPasswordResults() {
       <div className={styles.error} role={errorText ? 'alert' : undefined}>
         {errorText}
       </div>
+      {/* eslint-disable-next-line react-hooks/refs -- the action runs on a tap, never while rendering */}
       {appButton.buttonDialogNoti('Đồng ý', { functionOK: () => void check(password) })}
     </div>
   );

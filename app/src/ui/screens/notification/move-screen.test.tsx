@@ -4,6 +4,7 @@ import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
 import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { AppData, appData, createAppData } from '../../../data/app-data';
 import { User } from '../../../data/models/user';
+import type * as TouchFaceModule from '../../widgets/touch-face';
 
 const config = vi.hoisted(() => ({ keyBiometrics: '' }));
 const check = vi.hoisted(() => ({ answer: 'Authorized', calls: 0 }));
@@ -13,7 +14,7 @@ vi.mock('../../../data/app-logic', () => ({
   appLogic: { getConfigByKey: (key: string) => Promise.resolve({ key, value: key === 'keyBiometrics' ? config.keyBiometrics : '', param: '' }) },
 }));
 vi.mock('../../widgets/touch-face', async (original) => ({
-  ...(await original<typeof import('../../widgets/touch-face')>()),
+  ...(await original<typeof TouchFaceModule>()),
   TouchFace: class {
     checkSupportTouchFace() {
       check.calls++;
