@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { NetworkImage, type NetworkImageProps } from '../ui/widgets/network-image';
+import { PackagedImages } from './packaged-images';
 import { Settings } from './settings';
 
 /** The content server's icon folder. */
@@ -57,18 +58,7 @@ export const AppIcons = {
   homeAppointment: lImage('home_appointment.png'),
 } as const;
 
-/** Images packaged with the app. */
-export const PackagedImages = {
-  logo: 'assets/images/logo.png',
-  errorInternet: 'assets/images/error_internet.png',
-  clock: 'assets/images/clock.png',
-  discount: 'assets/images/discount.png',
-  bell: 'assets/images/bell.png',
-  hospital: 'assets/images/hospital.png',
-  caduceus: 'assets/images/caduceus.png',
-  medicalProtection: 'assets/images/medical-protection.png',
-  heartbeat: 'assets/images/heartbeat.png',
-} as const;
+export { PackagedImages } from './packaged-images';
 
 /** The images warmed up at start, in this order: the first screens then draw them without a visible load. */
 const warmedUp: readonly string[] = [

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installTestSecureKey, openTestDatabase } from '../../test/database';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, Routes } from '../../routes';
 import { NavigatorHost } from '../../toolkit/navigator/navigator-host';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../toolkit/navigator/navigator-store';
+import { withQuietBackend } from '../../test/quiet-backend';
 import { appDialog, Option } from './app-dialog';
 
 function dialogs(): number {
@@ -17,11 +17,8 @@ async function settle(): Promise<void> {
   });
 }
 
-// The login screen that a notice opens reads its settings rows.
-beforeAll(async () => {
-  installTestSecureKey();
-  await openTestDatabase();
-});
+// Home is the base page, and the login screen a notice opens reads its settings rows.
+withQuietBackend();
 
 beforeEach(() => {
   render(<NavigatorHost />);
@@ -31,6 +28,7 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => resetNavigator());
   await settle();
+  vi.restoreAllMocks();
 });
 
 describe('dialog results', () => {

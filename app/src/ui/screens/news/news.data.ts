@@ -1,4 +1,4 @@
-import { PackagedImages } from '../../../configs/app-images';
+import { PackagedImages } from '../../../configs/packaged-images';
 
 export interface NewsCategory {
   /** The backend's category number; -1 for all. */
