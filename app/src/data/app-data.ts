@@ -22,9 +22,6 @@ import { referenceData } from './app-data/reference';
 import { servicesData } from './app-data/services';
 import { sessionData } from './app-data/session';
 import { AppData as statics, sessionChanged } from './app-data/statics';
-import type { AppBanner } from './models/app-banner';
-import type { AppNews } from './models/app-news';
-import type { ServiceGroupDTO } from './models/service-group-dto';
 
 export { useUserLogin } from './app-data/statics';
 
@@ -49,12 +46,6 @@ function joinOperations() {
 export class AppDataFields extends HomeListFields {
   /** Unread notifications; 0 until the first count reply. */
   countNoti = 0;
-  /** The home carousel's banners; null until the start-up sequence has read them. */
-  homeBanners: AppBanner[] | null = null;
-  /** The home offer-news strip; null until the start-up sequence has read it. */
-  newsHorizontal: AppNews[] | null = null;
-  /** The home service strip; null until the start-up sequence has read it. */
-  serviceGroups: ServiceGroupDTO[] | null = null;
 }
 
 /** The statics: session, error reply, reference lists, weekday labels, installed version. */

@@ -8,6 +8,7 @@ import { Icon } from '../../../toolkit/icon';
 import { useShown } from '../../../toolkit/use-shown';
 import { LinkApp } from '../../widgets/link-app';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
 import { tabNoti } from '../notification/move-screen';
 import { AppbarHome } from './appbar-home';
 import { Body } from './body';
@@ -46,6 +47,7 @@ async function onOpen(shown: { readonly current: boolean }): Promise<void> {
     if (!shown.current) return;
     void AppNavigator.pushNa(Routes.splash);
   }
+  new OneSignalLogic().listenNoti();
   const biometrics = await appLogic.getConfigByKey('keyBiometrics');
   if (AppData.userLogin.phone === '' && biometrics.value === '1') {
     await delay(delayedLoginMs);

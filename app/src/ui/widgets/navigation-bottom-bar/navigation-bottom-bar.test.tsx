@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData, createAppData } from '../../../data/app-data';
 import { User } from '../../../data/models/user';
+import { withQuietBackend } from '../../../test/quiet-backend';
 import { Routes } from '../../../routes';
 import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
@@ -37,6 +38,7 @@ function openTab(route: Routes): void {
 
 const place = (label: string) => screen.getByRole('button', { name: label });
 
+withQuietBackend();
 beforeEach(() => render(<NavigatorHost />));
 afterEach(() => {
   act(() => resetNavigator());

@@ -7,4 +7,9 @@ export class OneSignalLogic {
   initOnesignal(): Promise<void> {
     return Promise.resolve();
   }
+
+  /** Sets the handlers of received and opened notifications; the home tab's first visit calls it. */
+  listenNoti(): void {
+    // The push service's handlers arrive with the notification handling.
+  }
 }
