@@ -14,11 +14,16 @@ export class AppShell {
   /** Opens the app and waits for the home tab that start-up ends on (skipping the first-run intro). */
   async openHome(): Promise<void> {
     await this.app.open();
-    const home = this.topTitle().filter({ hasText: 'Trang chủ' });
-    const skip = this.page.getByTestId('intro').getByRole('button', { name: 'Bỏ qua', exact: true });
-    await expect(home.or(skip)).toBeVisible();
-    if (await skip.isVisible()) await skip.tap();
+    await this.passIntro(this.topTitle().filter({ hasText: 'Trang chủ' }));
     await expect(this.topTitle()).toHaveText('Trang chủ');
+  }
+
+  /** Waits until `next` shows, skipping the first-run intro when it comes first. */
+  async passIntro(next: Locator): Promise<void> {
+    const skip = this.page.getByTestId('intro').getByRole('button', { name: 'Bỏ qua', exact: true });
+    await expect(next.or(skip)).toBeVisible();
+    if (await skip.isVisible()) await skip.tap();
+    await expect(next).toBeVisible();
   }
 
   /** Every entry in the DOM (leaving ones included), or those of one kind. */

@@ -17,7 +17,7 @@ test('an update the backend requires: the dialog stays over the store page; back
   const shell = new AppShell(app);
   await app.open();
   const dialog = shell.topDialog();
-  await expect(dialog.text('Cập nhật ứng dụng')).toBeVisible();
+  await shell.passIntro(dialog.text('Cập nhật ứng dụng'));
   const store = app.page.context().waitForEvent('page');
   await dialog.button('Cập nhật').click();
   expect((await store).url()).toContain('/pages/cua-hang-ung-dung');
@@ -36,7 +36,7 @@ test('an update the backend requires: the dialog stays over the store page; back
 test('biometric login on and nobody signed in: the login screen 5 seconds after home opens', async ({ app }) => {
   await app.page.clock.install();
   const shell = new AppShell(app);
-  await app.open();
+  await shell.openHome();
   await app.run(async (lmr) => {
     await lmr.appLogic.insertAndUpdateConfig('keyBiometrics', '1');
   });
