@@ -68,7 +68,7 @@ export function HomeScreen() {
 
   return (
     <div className={styles.page} data-testid="home-screen">
-      <h1 className={styles.srOnly}>Trang chủ</h1>
+      <h1 className="visually-hidden">Trang chủ</h1>
       <AppbarHome />
       <div className={styles.content}>
         <NavigationBottomBar child={<Body />} />

@@ -10,7 +10,7 @@ import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { NewsDetail } from './news-detail';
 import { NewsDiscount } from './news-discount';
-import styles from './news-strips.module.css';
+import styles from '../../widgets/horizontal-strip.module.css';
 
 /** The home strip of offer news: reloaded once when it is created. */
 export function NewsHorizontal() {

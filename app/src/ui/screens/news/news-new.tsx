@@ -9,7 +9,7 @@ import { useShown } from '../../../toolkit/use-shown';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { NewsDetail } from './news-detail';
-import styles from './news-strips.module.css';
+import styles from './news-new.module.css';
 
 /** The newest articles of the home: null until the first load, then kept for later visits. */
 export const useNewsNew = create<{ newsNew: AppNews[] | null }>(() => ({ newsNew: null }));

@@ -8,7 +8,7 @@ import { useShown } from '../../../toolkit/use-shown';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { ServiceGroupScreen } from './service-group-screen';
-import styles from './service-horizontal.module.css';
+import styles from '../../widgets/horizontal-strip.module.css';
 
 /** The home strip "Dịch vụ nổi bật": the service groups, reloaded once when it is created. */
 export function ServiceHorizontal() {
@@ -36,7 +36,7 @@ export function ServiceHorizontal() {
             onClick={() => void AppNavigator.push(<ServiceGroupScreen />)}
           >
             <NetworkImage url={group.imageHome || group.image} width={screenDefaultNews} height={screenDefaultNews / 2} />
-            <span className={styles.name}>{group.name}</span>
+            <span className={styles.cardTitle}>{group.name}</span>
           </button>
         ))}
       </div>

@@ -104,7 +104,7 @@ export function Login() {
         <span className={styles.circle} style={{ width: 36, height: 36, left: 20, bottom: 110 }} />
       </div>
       <div className={styles.body}>
-        <h1 className={styles.screenTitle}>Đăng nhập</h1>
+        <h1 className="visually-hidden">Đăng nhập</h1>
         <div style={{ height: gap / 2 }} />
         <button
           type="button"
