@@ -66,6 +66,7 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
         pageScale={bannerScale}
         onHold={(value) => (holding.current = value)}
         label="Banner"
+        className={styles.pager}
         pages={banners.map((banner, i) => (
           <button
             key={i}
