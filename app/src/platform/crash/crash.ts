@@ -1,5 +1,5 @@
-import * as Sentry from '@sentry/browser';
 import type { Breadcrumb } from '@sentry/browser';
+import type * as SentrySdk from '@sentry/browser';
 import { maskAddress } from '../../core/map-text';
 
 /** The crash-report service. */
@@ -17,17 +17,23 @@ export function maskBreadcrumb(crumb: Breadcrumb): Breadcrumb {
   return { ...crumb, data: { ...crumb.data, url: maskAddress(url) } };
 }
 
+/** The SDK, loaded when reporting starts, so it stays off the first screen's path. */
+let sdk: Promise<typeof SentrySdk> | undefined;
+
 export const sentryCrash: CrashApi = {
   init: (dsn) => {
-    Sentry.init({
-      dsn,
-      // Every failed load is its own report, even when the same address fails twice in a row.
-      integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
-      beforeBreadcrumb: maskBreadcrumb,
+    sdk = import('@sentry/browser').then((Sentry) => {
+      Sentry.init({
+        dsn,
+        // Every failed load is its own report, even when the same address fails twice in a row.
+        integrations: (defaults) => defaults.filter((integration) => integration.name !== 'Dedupe'),
+        beforeBreadcrumb: maskBreadcrumb,
+      });
+      return Sentry;
     });
   },
   captureException: (message, stackTrace) => {
-    Sentry.captureException(new Error(message), { extra: { stackTrace } });
+    void sdk?.then((Sentry) => Sentry.captureException(new Error(message), { extra: { stackTrace } }));
   },
 };
 

@@ -112,13 +112,14 @@ describe('runStartUp', () => {
       'initSentry',
       'advance',
       'initOnesignal',
+      // The last four reads start together; the bar advances as each answer is taken in turn.
       'getConfigByKey installApp',
-      'advance',
       'getHomeBanners',
-      'advance',
       'getNewsHorizontal',
-      'advance',
       'getServiceGroup',
+      'advance',
+      'advance',
+      'advance',
       'advance',
       'checkUserLoginInfoFalse',
     ]);

@@ -75,13 +75,19 @@ export async function runStartUp(advance: () => void): Promise<NextScreen> {
   background('crash reports', () => AppLog.initSentry());
   advance();
   background('push registration', () => new OneSignalLogic().initOnesignal());
-  const installApp = await stage('first-run marker', () => appLogic.getConfigByKey('installApp'), Config.cDefault);
+  // The last four reads do not depend on one another: they start together, and the bar still
+  // advances as each is taken in its turn.
+  const marker = stage('first-run marker', () => appLogic.getConfigByKey('installApp'), Config.cDefault);
+  const banners = stage('banners', () => data.getHomeBanners(), []);
+  const newsStrip = stage('news strip', () => data.getNewsHorizontal(), []);
+  const groups = stage('service groups', () => data.getServiceGroup(), []);
+  const installApp = await marker;
   advance();
-  data.homeBanners = await stage('banners', () => data.getHomeBanners(), []);
+  data.homeBanners = await banners;
   advance();
-  data.newsHorizontal = await stage('news strip', () => data.getNewsHorizontal(), []);
+  data.newsHorizontal = await newsStrip;
   advance();
-  data.serviceGroups = await stage('service groups', () => data.getServiceGroup(), []);
+  data.serviceGroups = await groups;
   advance();
   if (installApp.key === '') return 'intro';
   return data.checkUserLoginInfoFalse() ? 'createUser' : 'home';
