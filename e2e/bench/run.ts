@@ -162,12 +162,23 @@ async function backendRequestsBeforeHome(context: BrowserContext): Promise<{ req
   const backend = `http://127.0.0.1:${backendPort}`;
   await fetch(`${backend}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   const page = await context.newPage();
+  // Round trips of 100 ms, so that requests made one after another show as a chain.
+  await throttle(page, 100);
   await page.goto(`http://localhost:${appPort}/`);
-  await page.locator('[elementtiming="home-banner"]').first().waitFor({ state: 'visible', timeout: 30_000 });
-  const requests = ((await (await fetch(`${backend}/__test/requests`)).json()) as Logged[]).filter(
-    (r) => r.path.startsWith('/api/'),
+  await page.locator('[elementtiming="home-banner"][data-state="loaded"]').first().waitFor({ timeout: 60_000 });
+  // The backend's own log names every request the app made before home (preflights included); the
+  // browser's timings say when each one started and answered, as the app saw it.
+  const served = ((await (await fetch(`${backend}/__test/requests`)).json()) as Logged[]).filter(
+    (r) => r.path.startsWith('/api/') && r.method !== 'OPTIONS',
+  );
+  const timed = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
+      .map((e) => ({ path: new URL(e.name).pathname + new URL(e.name).search, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
   );
   await page.close();
+  const requests = timed.map((t) => ({ method: served.find((r) => r.path === t.path)?.method ?? '', ...t }));
   return { requests, chain: longestChain(requests) };
 }
 
@@ -225,7 +236,7 @@ async function main(): Promise<void> {
       const beforeHome = [...new Set(app.last.fetched)].filter((p) => existsSync(join(appDist, p)) && statSync(join(appDist, p)).isFile());
       const beforeHomeBytes = beforeHome.reduce((sum, p) => sum + gzipSize(join(appDist, p)), 0);
       const fmt = (s: Stat) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
-      lines.push(row(`first banner painted, ${latency} ms RTT, 4× CPU`, fmt(app.stat), '', undefined));
+      lines.push(row(`first banner shown, ${latency} ms RTT, 4× CPU`, fmt(app.stat), '', undefined));
       lines.push(row(`minimal React page painted, ${latency} ms RTT`, fmt(minimal.stat), '', undefined));
       lines.push(row(`ratio, ${latency} ms RTT`, `${ratio.toFixed(2)}×`, '2.5×', latency === 0 ? ratio <= budgets.startupRatio : undefined));
       if (latency === 0) lines.push(row('files fetched before the banner (gzip)', `${(beforeHomeBytes / kB).toFixed(1)} kB`, '', undefined));
@@ -234,7 +245,7 @@ async function main(): Promise<void> {
 
     const { requests, chain } = await backendRequestsBeforeHome(context);
     lines.push(row('backend requests before home', String(requests.length), '', undefined));
-    lines.push(row('longest chain of dependent requests', String(chain.length), '', undefined));
+    lines.push(row('longest chain of dependent requests (100 ms RTT)', String(chain.length), '', undefined));
     results.requestsBeforeHome = requests.map((r) => `${r.method} ${r.path}`);
     results.longestChain = chain.map((r) => `${r.method} ${r.path}`);
 
