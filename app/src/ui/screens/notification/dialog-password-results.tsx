@@ -6,7 +6,7 @@ import { useScreen } from '../../../core/build-context';
 import { AppData, appData } from '../../../data/app-data';
 import { appButton } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
-import { popEntry, topEntry } from '../../../toolkit/navigator/navigator-store';
+import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import styles from './dialog-password-results.module.css';
 
 const wrongPassword = 'Mật khẩu không chính xác!';
@@ -20,25 +20,19 @@ export function DialogPasswordResults() {
   const [errorText, setErrorText] = useState('');
   const [obscureTextPassword, setObscure] = useState(true);
   const input = useRef<HTMLInputElement>(null);
-  const shown = useRef(true);
-  const entryId = useRef<number | undefined>(undefined);
+  const sheet = useOwnEntry();
   const { bottom } = useScreen();
 
   useEffect(() => {
-    entryId.current = topEntry()?.id;
     input.current?.focus();
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
   }, []);
 
   const check = async (text: string) => {
     const reply = await appData.login(AppData.userLogin.phone, text);
-    if (!shown.current) return;
+    if (!sheet.isOpen()) return;
     if (reply.statusCode === 200) {
       input.current?.blur();
-      if (entryId.current !== undefined) popEntry(entryId.current, true);
+      sheet.close(true);
     } else {
       setErrorText(wrongPassword);
       input.current?.focus();
