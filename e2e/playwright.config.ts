@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { appPort, appUrl, backendPort } from './ports';
 
 /** Debian's Chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
@@ -11,6 +12,9 @@ function chromiumPath(): string {
 }
 
 const ci = !!process.env.CI;
+
+// An absolute path, so the runner may be started from the root or from e2e/.
+const builtApp = fileURLToPath(new URL('../app/dist-e2e', import.meta.url));
 
 export default defineConfig({
   testDir: './tests',
@@ -49,7 +53,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node --import tsx dev-backend/src/main.ts --app app/dist-e2e --port ${backendPort} --app-port ${appPort}`,
+    command: `node --import tsx dev-backend/src/main.ts --app ${builtApp} --port ${backendPort} --app-port ${appPort}`,
     cwd: '..',
     url: `http://127.0.0.1:${appPort}/`,
     reuseExistingServer: false,

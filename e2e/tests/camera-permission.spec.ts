@@ -15,18 +15,26 @@ const cameraMessage = 'LMR Dirovevu cần truy cập camera để chụp ảnh �
 test('the first scan asks the browser and remembers it; later, while refused, the settings are offered and "Bỏ qua" keeps the scanner closed', async ({
   app,
 }) => {
-  await app.page.clock.install();
   const shell = new AppShell(app);
   await shell.openHome();
   const bar = new BottomBar(shell);
 
   await bar.centre().click();
-  await expect.poll(() => app.run((lmr) => lmr.appLogic.getConfigByKey('keyPerCamera').then((row) => row.value))).toBe('1');
+  // The browser's answer is the first tap's outcome; the app remembers that it asked.
+  await expect
+    .poll(() => app.page.evaluate(() => navigator.permissions.query({ name: 'camera' }).then((s) => s.state)))
+    .toBe('denied');
+  await expect
+    .poll(() => app.run((lmr) => lmr.appLogic.getConfigByKey('keyPerCamera').then((row) => row.value)))
+    .toBe('1');
   await expect(shell.entries('dialog')).toHaveCount(0);
   await expect(shell.entries('page')).toHaveCount(1);
 
-  await app.page.clock.fastForward(1000);
-  await bar.centre().click();
+  // The centre button ignores taps for a second after each one settles; tap again until it answers.
+  await expect(async () => {
+    await bar.centre().click();
+    await expect(shell.entries('dialog')).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   const confirm = shell.topDialog();
   await expect(confirm.root).toContainText(cameraMessage);
   await expect(confirm.root).toContainText('Setting -> App permissions ->\nCamera -> Allow', { useInnerText: true });
@@ -36,10 +44,7 @@ test('the first scan asks the browser and remembers it; later, while refused, th
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 });
 
-test('with the camera allowed, the centre button on home opens the scanner', async ({
-  app,
-  context,
-}) => {
+test('with the camera allowed, the centre button on home opens the scanner', async ({ app, context }) => {
   await context.grantPermissions(['camera']);
   const shell = new AppShell(app);
   await shell.openHome();
