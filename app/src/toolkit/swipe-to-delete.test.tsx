@@ -32,7 +32,9 @@ function drag(row: HTMLElement, dx: number, ms: number, dy = 0) {
   const x = 300;
   fireEvent.pointerDown(row, { pointerId: 1, clientX: x, clientY: 200, pointerType: 'touch' });
   for (let i = 1; i <= 5; i++) {
-    act(() => vi.advanceTimersByTime(ms / 5));
+    act(() => {
+      vi.advanceTimersByTime(ms / 5);
+    });
     fireEvent.pointerMove(row, { pointerId: 1, clientX: x + (dx * i) / 5, clientY: 200 + (dy * i) / 5, pointerType: 'touch' });
   }
   fireEvent.pointerUp(row, { pointerId: 1, clientX: x + dx, clientY: 200 + dy, pointerType: 'touch' });
