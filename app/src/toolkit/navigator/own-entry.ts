@@ -1,15 +1,15 @@
-import { useState } from 'react';
-import { popEntry, topEntry, useNavigatorStore } from './navigator-store';
+import { useContext } from 'react';
+import { EntryIdContext } from './entry-context';
+import { popEntry } from './navigator-store';
 
 /**
- * The stack entry (dialog or sheet) whose content calls this: its content is drawn when the entry is
- * pushed, so the entry is then the top one. Lets content close exactly its own entry, and tell whether
- * the entry is still open when a late answer arrives.
+ * The stack entry (page, dialog or sheet) the calling component is drawn in, from the frame that draws
+ * it: content closes exactly its own entry, whatever was pushed above it since.
  */
 export function useOwnEntry() {
-  const [id] = useState(() => topEntry()?.id);
+  const id = useContext(EntryIdContext);
   return {
-    isOpen: (): boolean => useNavigatorStore.getState().entries.some((e) => e.id === id && !e.leaving),
+    id,
     close: (value?: unknown): void => {
       if (id !== undefined) popEntry(id, value);
     },

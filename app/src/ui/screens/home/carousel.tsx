@@ -9,7 +9,7 @@ import { Curves } from '../../../toolkit/pager/easing';
 import { Pager } from '../../../toolkit/pager/pager';
 import { PagerController } from '../../../toolkit/pager/pager-controller';
 import { Spinner } from '../../../toolkit/spinner';
-import { useShown } from '../../../toolkit/use-shown';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { NetworkImage } from '../../widgets/network-image';
 import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 import { NewsDetail } from '../news/news-detail';
@@ -32,12 +32,12 @@ export function openBanner(banner: AppBanner): void {
 /** The home banners: refreshed once per creation, turning by themselves every 3 seconds. */
 export function Carousel() {
   const banners = useHomeLists((s) => s.homeBanners);
-  const shown = useShown();
+  const life = useLifetime();
   useEffect(() => {
     void appData.getHomeBanners().then((reply) => {
-      if (shown.current) appData.homeBanners = reply;
+      if (life.alive()) appData.homeBanners = reply;
     });
-  }, [shown]);
+  }, [life]);
 
   if (banners === null) return <Spinner />;
   if (banners.length === 0) return null;

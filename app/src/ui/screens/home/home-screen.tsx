@@ -1,11 +1,12 @@
 import { mdiSync } from '@mdi/js';
 import { useEffect } from 'react';
 import { AppColors } from '../../../configs/colors';
+import type { Lifetime } from '../../../core/lifetime';
 import { AppData, appData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { AppNavigator, appDialog, Routes } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
-import { useShown } from '../../../toolkit/use-shown';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { LinkApp } from '../../widgets/link-app';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
@@ -20,19 +21,17 @@ export let firstHome = true;
 /** How long a signed-out user of biometric login waits on home before the login screen comes. */
 export const delayedLoginMs = 5000;
 
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * What every opening of home does: the unread count; and on the first visit the version check with
  * its update dialog, the push handlers and the delayed sign-in screen. Only the steps that show
- * something check that home is still shown; when one finds it gone, the checks are made again on the
- * next visit.
+ * something check that home is still shown; when one finds it gone (the delay of the sign-in screen
+ * then never ends), the checks are made again on the next visit.
  */
-async function onOpen(shown: { readonly current: boolean }): Promise<void> {
+async function onOpen(life: Lifetime): Promise<void> {
   void appData.countNotifications();
   if (!firstHome) return;
   if (await appData.checkUpdateApp()) {
-    if (!shown.current) return;
+    if (!life.alive()) return;
     await appDialog.showDialogApp2(
       appDialog.dialogNotiDone(
         'Cập nhật ứng dụng',
@@ -44,15 +43,14 @@ async function onOpen(shown: { readonly current: boolean }): Promise<void> {
         },
       ),
     );
-    if (!shown.current) return;
+    if (!life.alive()) return;
     void AppNavigator.pushNa(Routes.splash);
   }
   new OneSignalLogic().listenNoti();
   const biometrics = await appLogic.getConfigByKey('keyBiometrics');
   if (AppData.userLogin.phone === '' && biometrics.value === '1') {
-    await delay(delayedLoginMs);
+    await life.sleep(delayedLoginMs);
     if (!tabNoti && AppData.userLogin.phone === '') {
-      if (!shown.current) return;
       void AppNavigator.push(AppNavigator.page(Routes.login));
     }
   }
@@ -61,10 +59,10 @@ async function onOpen(shown: { readonly current: boolean }): Promise<void> {
 
 /** The home tab: its bar, its body inside the bottom bar, and the floating buttons. */
 export function HomeScreen() {
-  const shown = useShown();
+  const life = useLifetime();
   useEffect(() => {
-    queueMicrotask(() => void onOpen(shown));
-  }, [shown]);
+    queueMicrotask(() => void onOpen(life));
+  }, [life]);
 
   return (
     <div className={styles.page} data-testid="home-screen">

@@ -5,7 +5,7 @@ import { useHomeLists } from '../../../data/app-data/home-lists';
 import type { AppNews } from '../../../data/models/app-news';
 import { AppNavigator } from '../../../routes';
 import { Spinner } from '../../../toolkit/spinner';
-import { useShown } from '../../../toolkit/use-shown';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { NewsDetail } from './news-detail';
@@ -15,12 +15,12 @@ import styles from '../../widgets/horizontal-strip.module.css';
 /** The home strip of offer news: reloaded once when it is created. */
 export function NewsHorizontal() {
   const list = useHomeLists((s) => s.newsHorizontal);
-  const shown = useShown();
+  const life = useLifetime();
   useEffect(() => {
     void appData.getNewsHorizontal().then((reply) => {
-      if (shown.current) appData.newsHorizontal = reply;
+      if (life.alive()) appData.newsHorizontal = reply;
     });
-  }, [shown]);
+  }, [life]);
 
   if (list === null) return <Spinner />;
   if (list.length === 0) return null;

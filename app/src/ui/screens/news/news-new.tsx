@@ -5,7 +5,7 @@ import { appData } from '../../../data/app-data';
 import type { AppNews } from '../../../data/models/app-news';
 import { AppNavigator } from '../../../routes';
 import { Spinner } from '../../../toolkit/spinner';
-import { useShown } from '../../../toolkit/use-shown';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { NewsDetail } from './news-detail';
@@ -17,12 +17,12 @@ export const useNewsNew = create<{ newsNew: AppNews[] | null }>(() => ({ newsNew
 /** The home block "Tin mới nhất": the five newest articles, reloaded once when it is created. */
 export function NewsNew() {
   const list = useNewsNew((s) => s.newsNew);
-  const shown = useShown();
+  const life = useLifetime();
   useEffect(() => {
     void appData.getNews({ limit: 5 }).then((reply) => {
-      if (shown.current) useNewsNew.setState({ newsNew: reply });
+      if (life.alive()) useNewsNew.setState({ newsNew: reply });
     });
-  }, [shown]);
+  }, [life]);
 
   if (list === null) return <Spinner />;
   if (list.length === 0) return null;

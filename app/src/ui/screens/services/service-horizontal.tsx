@@ -4,7 +4,7 @@ import { appData } from '../../../data/app-data';
 import { useHomeLists } from '../../../data/app-data/home-lists';
 import { AppNavigator } from '../../../routes';
 import { Spinner } from '../../../toolkit/spinner';
-import { useShown } from '../../../toolkit/use-shown';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { ServiceGroupScreen } from './service-group-screen';
@@ -13,13 +13,13 @@ import styles from '../../widgets/horizontal-strip.module.css';
 /** The home strip "Dịch vụ nổi bật": the service groups, reloaded once when it is created. */
 export function ServiceHorizontal() {
   const list = useHomeLists((s) => s.serviceGroups);
-  const shown = useShown();
+  const life = useLifetime();
   const { screenDefaultNews } = useScreen();
   useEffect(() => {
     void appData.getServiceGroup().then((reply) => {
-      if (shown.current) appData.serviceGroups = reply;
+      if (life.alive()) appData.serviceGroups = reply;
     });
-  }, [shown]);
+  }, [life]);
 
   if (list === null) return <Spinner />;
   if (list.length === 0) return null;

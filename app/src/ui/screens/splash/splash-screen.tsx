@@ -3,6 +3,7 @@ import { PackagedImages } from '../../../configs/app-images';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { systemBars } from '../../../platform/system-bars/system-bars';
 import { AppNavigator, Routes } from '../../../routes';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog } from '../../widgets/app-dialog';
 import { IntroScreen } from './intro-screen';
 import { runStartUp, startUpSteps } from './start-up';
@@ -19,18 +20,17 @@ export const probeRetryMs = 1000;
  */
 export function SplashScreen() {
   const [step, setStep] = useState(1);
+  const life = useLifetime();
 
   useEffect(() => {
-    let mounted = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
     const advance = () => {
-      if (mounted) setStep((s) => Math.min(s + 1, startUpSteps));
+      if (life.alive()) setStep((s) => Math.min(s + 1, startUpSteps));
     };
 
     const initData = () =>
       queueMicrotask(() => {
         void runStartUp(advance).then((next) => {
-          if (!mounted) return;
+          if (!life.alive()) return;
           if (next === 'intro') void AppNavigator.push(<IntroScreen />);
           else if (next === 'createUser') AppNavigator.pushNotback();
           else AppNavigator.changeBottomBar(Routes.home);
@@ -38,25 +38,20 @@ export function SplashScreen() {
       });
 
     const checkInternet = async (): Promise<void> => {
-      if ((await connectivity.probe()) === 'online') {
-        if (mounted) initData();
-        return;
+      while ((await connectivity.probe()) !== 'online') {
+        await appDialog.showDialogDisconnect();
+        if (!life.alive()) return;
+        setStep(1);
+        await life.sleep(probeRetryMs);
       }
-      await appDialog.showDialogDisconnect();
-      if (!mounted) return;
-      setStep(1);
-      retry = setTimeout(() => void checkInternet(), probeRetryMs);
+      if (life.alive()) initData();
     };
 
     // A browser refuses both outside an installed app; neither may stop the start-up.
     systemBars.setStatusBarTransparent().catch(() => undefined);
     systemBars.lockPortrait().catch(() => undefined);
     queueMicrotask(() => void checkInternet());
-    return () => {
-      mounted = false;
-      clearTimeout(retry);
-    };
-  }, []);
+  }, [life]);
 
   return (
     <div className={styles.splash} data-testid="splash">

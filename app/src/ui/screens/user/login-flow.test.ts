@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLifetime } from '../../../core/lifetime';
 import { createFakeBiometric, type FakeBiometricScript } from '../../../platform/biometric/biometric';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
 import { LoginFlow, LoginText, type LoginView } from './login-flow';
@@ -79,7 +80,7 @@ function setup({ stored = {}, bio = { supported: false }, checks, offerAnswer = 
   const api = checks
     ? { ...biometric.api, authenticate: (reason: string) => biometric.api.authenticate(reason).then(() => checks.shift() ?? false) }
     : biometric.api;
-  const flow = new LoginFlow(view, new TouchFace(api));
+  const flow = new LoginFlow(view, new TouchFace(api), createLifetime());
   return { flow, shown, offers, reasons: biometric.reasons };
 }
 

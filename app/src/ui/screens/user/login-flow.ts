@@ -1,5 +1,6 @@
 import type { Reply } from '../../../core/api';
 import { Common } from '../../../core/common';
+import type { Lifetime } from '../../../core/lifetime';
 import { appData } from '../../../data/app-data';
 import { isSuccess } from '../../../data/app-data/reply';
 import { appLogic } from '../../../data/app-logic';
@@ -48,11 +49,12 @@ export class LoginFlow {
   private oneLoginRow = Config.cDefault;
   private biometricRow = Config.cDefault;
   private busy = false;
-  private mounted = true;
 
   constructor(
     private readonly view: LoginView,
     private readonly touchFace: TouchFace,
+    /** The screen's: what comes back after it has gone draws nothing. */
+    private readonly life: Lifetime,
   ) {}
 
   /** The phone field's text changed. */
@@ -65,12 +67,8 @@ export class LoginFlow {
     this.password = text;
   }
 
-  dispose(): void {
-    this.mounted = false;
-  }
-
   private show(draw: () => void): void {
-    if (this.mounted) draw();
+    if (this.life.alive()) draw();
   }
 
   /** Reads the biometric kind and the three rows; signs in by biometrics at once when that is on. */

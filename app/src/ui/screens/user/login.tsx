@@ -1,4 +1,4 @@
-import { mdiEye, mdiEyeOff, mdiFingerprint, mdiLockOutline, mdiPhone } from '@mdi/js';
+import { mdiEyeOff, mdiFingerprint, mdiLockOutline, mdiPhone } from '@mdi/js';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
@@ -8,7 +8,9 @@ import { biometric } from '../../../platform/biometric/biometric';
 import { uiPlatform } from '../../../platform/ui-platform';
 import { AppNavigator, Routes } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog } from '../../widgets/app-dialog';
+import { PasswordInput } from '../../widgets/form-fields/password-input';
 import { digitsOnly } from '../../widgets/form-fields/text-custom';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
@@ -48,7 +50,6 @@ export function Login() {
   const [password, setPassword] = useState('');
   const [phoneError, setPhoneError] = useState('');
   const [passwordError, setPasswordError] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [kind, setKind] = useState<TouchFaceImage | undefined>(undefined);
   const [focus, setFocus] = useState<'phone' | 'password' | undefined>(undefined);
   const phoneInput = useRef<HTMLInputElement>(null);
@@ -57,6 +58,7 @@ export function Login() {
   const [focusRequest, setFocusRequest] = useState<{ field: 'phone' | 'password'; seq: number }>();
   const requestFocus = (field: 'phone' | 'password') => setFocusRequest((r) => ({ field, seq: (r?.seq ?? 0) + 1 }));
 
+  const life = useLifetime();
   const [flow] = useState(
     () =>
       new LoginFlow(
@@ -74,12 +76,12 @@ export function Login() {
             ),
         },
         new TouchFace(biometric),
+        life,
       ),
   );
 
   useEffect(() => {
     queueMicrotask(() => void flow.open());
-    return () => flow.dispose();
   }, [flow]);
 
   useEffect(() => {
@@ -153,12 +155,12 @@ export function Login() {
             size={22}
             color={fieldColour(passwordError, focus === 'password' || password !== '')}
           />
-          <input
+          <PasswordInput
             ref={passwordInput}
             className={styles.input}
+            eye={{ className: styles.eye, size: 20, color: grey, shownIcon: mdiEyeOff }}
             aria-label="Mật khẩu"
             placeholder="Nhập mật khẩu"
-            type={hidden ? 'password' : 'text'}
             autoComplete="current-password"
             enterKeyHint="go"
             value={password}
@@ -173,15 +175,6 @@ export function Login() {
               setPasswordError('');
             }}
           />
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={hidden ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-            onPointerDown={(e) => e.preventDefault()}
-            onClick={() => setHidden((h) => !h)}
-          >
-            <Icon path={hidden ? mdiEye : mdiEyeOff} size={20} color={grey} />
-          </button>
         </label>
 
         <p className={styles.message} role="alert">

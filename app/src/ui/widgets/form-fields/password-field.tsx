@@ -1,8 +1,7 @@
-import { mdiEye, mdiEyeOutline } from '@mdi/js';
 import { useState } from 'react';
 import { AppColors } from '../../../configs/colors';
-import { Icon } from '../../../toolkit/icon';
 import { fieldIconGrey, fieldStyles, OutlinedField } from './outlined-field';
+import { PasswordInput } from './password-input';
 
 export interface PasswordFieldProps {
   obscureText: boolean;
@@ -24,28 +23,14 @@ export function PasswordField({ obscureText, onToggle, onChanged, errorText, lab
       focused={focused}
       filled={filled}
       white
-      suffix={
-        <button
-          type="button"
-          className={fieldStyles.iconButton}
-          aria-label={obscureText ? 'Hiện mật khẩu' : 'Ẩn mật khẩu'}
-          onPointerDown={(e) => e.preventDefault()}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onToggle(true)}
-        >
-          <Icon path={obscureText ? mdiEye : mdiEyeOutline} size={20} color={fieldIconGrey} />
-        </button>
-      }
     >
-      <input
+      <PasswordInput
         className={fieldStyles.input}
         style={{ color: AppColors.green }}
+        eye={{ className: fieldStyles.iconButton, size: 20, color: fieldIconGrey }}
+        masked={obscureText}
+        onToggleMask={() => onToggle(true)}
         aria-label={labelText}
-        type={obscureText ? 'password' : 'text'}
-        enterKeyHint="done"
-        autoCapitalize="none"
-        autoCorrect="off"
-        spellCheck={false}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { createLifetime, type Lifetime } from '../../../core/lifetime';
+import type { Lifetime } from '../../../core/lifetime';
 import { parseAllowedUrl, webSchemes } from '../../../core/safe-url';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { inAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog } from '../app-dialog';
 import { ActionPoll } from './action-poll';
 import styles from './web-view.module.css';
@@ -40,14 +41,13 @@ export function InAppWebViewScreen({ url, onAction }: Props) {
     receiver.current = onAction;
   });
 
+  const life = useLifetime();
   useEffect(() => {
     if (!address) return;
-    const life = createLifetime();
     void checkInternet(life).then((online) => {
       if (online) setChecked(true);
     });
-    return () => life.dispose();
-  }, [address]);
+  }, [address, life]);
 
   useEffect(() => {
     if (!checked || !address || !container.current) return;
