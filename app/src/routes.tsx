@@ -13,16 +13,14 @@ import {
 import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { biometric } from './platform/biometric/biometric';
 import { TouchFace } from './ui/widgets/touch-face';
-import { DiscountsScreen } from './ui/screens/discounts/discounts-screen';
+import { DiscountsScreen } from './ui/screens/discounts/lazy';
 import { HomeScreen } from './ui/screens/home/home-screen';
-import { NewsScreen } from './ui/screens/news/news-screen';
-import { NotificationScreen } from './ui/screens/notification/notification-screen';
-import { ScheduleScreen } from './ui/screens/schedule/schedule-screen';
+import { NewsScreen } from './ui/screens/news/lazy';
+import { NotificationScreen } from './ui/screens/notification/lazy';
+import { ScheduleScreen } from './ui/screens/schedule/lazy';
 import { SplashScreen } from './ui/screens/splash/splash-screen';
-import { CreateUser } from './ui/screens/user/create-user';
+import { CreateUser, Register, UserScreen } from './ui/screens/user/lazy';
 import { Login } from './ui/screens/user/login';
-import { Register } from './ui/screens/user/register';
-import { UserScreen } from './ui/screens/user/user-screen';
 
 export { Routes } from './routes-table';
 export { appDialog } from './ui/widgets/app-dialog';

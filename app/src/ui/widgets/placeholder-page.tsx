@@ -1,13 +1,14 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { Icon } from '../../toolkit/icon';
 import { popTop, stackSize } from '../../toolkit/navigator/navigator-store';
+import { Page } from '../../toolkit/page';
 import styles from './placeholder-page.module.css';
 
 /** A screen whose own work is still to come: its title, and the way back. */
 export function PlaceholderPage({ title }: { title: string }) {
   const canPop = stackSize() > 1;
   return (
-    <div className={styles.page} data-testid="placeholder-page">
+    <Page data-testid="placeholder-page">
       <header className={styles.bar}>
         {canPop && (
           <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => popTop()}>
@@ -16,6 +17,6 @@ export function PlaceholderPage({ title }: { title: string }) {
         )}
         <h1 className={styles.title}>{title}</h1>
       </header>
-    </div>
+    </Page>
   );
 }

@@ -3,7 +3,7 @@ import { PackagedImages } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
-import { SearchAll } from './search-all';
+import { SearchAll } from './lazy';
 import styles from './appbar-home.module.css';
 
 /** The home tab's bar: the group's logo, name and slogan, and the search. */

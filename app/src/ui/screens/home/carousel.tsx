@@ -11,8 +11,8 @@ import { PagerController } from '../../../toolkit/pager/pager-controller';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { NetworkImage } from '../../widgets/network-image';
-import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
-import { NewsDetail } from '../news/news-detail';
+import { WebViewScreenUrl } from '../../widgets/web-view/lazy';
+import { NewsDetail } from '../news/lazy';
 import styles from './carousel.module.css';
 
 export const autoPlayIntervalMs = 3000;

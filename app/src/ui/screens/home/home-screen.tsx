@@ -6,6 +6,7 @@ import { AppData, appData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { AppNavigator, appDialog, Routes } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
+import { Page } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { LinkApp } from '../../widgets/link-app';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
@@ -65,12 +66,12 @@ export function HomeScreen() {
   }, [life]);
 
   return (
-    <div className={styles.page} data-testid="home-screen">
+    <Page data-testid="home-screen">
       <h1 className="visually-hidden">Trang chủ</h1>
       <AppbarHome />
       <div className={styles.content}>
         <NavigationBottomBar child={<Body />} />
       </div>
-    </div>
+    </Page>
   );
 }

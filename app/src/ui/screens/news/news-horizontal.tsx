@@ -8,8 +8,7 @@ import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
-import { NewsDetail } from './news-detail';
-import { NewsDiscount } from './news-discount';
+import { NewsDetail, NewsDiscount } from './lazy';
 import styles from '../../widgets/horizontal-strip.module.css';
 
 /** The home strip of offer news: reloaded once when it is created. */

@@ -8,7 +8,7 @@ import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
-import { NewsDetail } from './news-detail';
+import { NewsDetail } from './lazy';
 import styles from './news-new.module.css';
 
 /** The newest articles of the home: null until the first load, then kept for later visits. */

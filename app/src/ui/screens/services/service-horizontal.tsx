@@ -7,7 +7,7 @@ import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
-import { ServiceGroupScreen } from './service-group-screen';
+import { ServiceGroupScreen } from './lazy';
 import styles from '../../widgets/horizontal-strip.module.css';
 
 /** The home strip "Dịch vụ nổi bật": the service groups, reloaded once when it is created. */

@@ -15,7 +15,7 @@ import { digitsOnly } from '../../widgets/form-fields/text-custom';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
 import { LoginFlow, LoginText } from './login-flow';
-import { Register } from './register';
+import { Register } from './lazy';
 import styles from './login.module.css';
 
 /** The gap of the form for a screen height: half of what is left over 500, at least 10. */

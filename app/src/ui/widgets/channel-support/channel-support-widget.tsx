@@ -4,7 +4,7 @@ import { AppColors } from '../../../configs/colors';
 import { Settings } from '../../../configs/settings';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
-import { FeedbackScreen } from '../../screens/user/feedback-screen';
+import { FeedbackScreen } from '../../screens/user/lazy';
 import { appDialog } from '../app-dialog';
 import { LinkApp } from '../link-app';
 import { WorkplaceDialog } from '../workplace/workplace-dialog';

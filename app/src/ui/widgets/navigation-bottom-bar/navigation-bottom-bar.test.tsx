@@ -6,7 +6,7 @@ import { withQuietBackend } from '../../../test/quiet-backend';
 import { Routes } from '../../../routes';
 import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
-import { QRCode } from '../../screens/qr/qr-code';
+import { QRCode } from '../../screens/qr/lazy';
 import { Permissions } from '../permissions';
 import { badgeText } from './button-noti';
 import { NavigationBottomBar } from './navigation-bottom-bar';

@@ -7,7 +7,7 @@ import { appData } from '../../../data/app-data';
 import { onActiveChange } from '../../../platform/app-shell/app-shell';
 import { AppNavigator } from '../../../routes';
 import { FontAwesomeIcon } from '../../../toolkit/font-awesome';
-import { QRCode } from '../../screens/qr/qr-code';
+import { QRCode } from '../../screens/qr/lazy';
 import { Permissions } from '../permissions';
 import {
   bottomBarPlaces,

@@ -3,6 +3,7 @@ import { argb, AppColors } from '../../../configs/colors';
 import { hostOf } from '../../../core/safe-url';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
+import { Page } from '../../../toolkit/page';
 import { Menu } from './web-page-menu';
 import { WebViewW } from './web-view-w';
 import styles from './web-view-screen-url.module.css';
@@ -17,7 +18,7 @@ interface Props {
 /** A web address over the whole screen under a white title bar; the back arrow gives "Back". */
 export function WebViewScreenUrl({ url, showHost = true, onAction }: Props) {
   return (
-    <div className={styles.page}>
+    <Page>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => AppNavigator.pop('Back')}>
           <Icon path={mdiArrowLeft} size={24} color={AppColors.black} />
@@ -36,6 +37,6 @@ export function WebViewScreenUrl({ url, showHost = true, onAction }: Props) {
         <div className={styles.actions}>{showHost && <Menu url={url} />}</div>
       </header>
       <WebViewW url={url} onAction={onAction} />
-    </div>
+    </Page>
   );
 }

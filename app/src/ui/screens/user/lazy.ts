@@ -1,0 +1,7 @@
+// This folder's screens, each fetched the first time it is opened (see lazy-screen).
+import { lazyScreen } from '../../widgets/lazy-screen';
+
+export const UserScreen = lazyScreen(() => import('./user-screen'), 'UserScreen');
+export const Register = lazyScreen(() => import('./register'), 'Register');
+export const CreateUser = lazyScreen(() => import('./create-user'), 'CreateUser');
+export const FeedbackScreen = lazyScreen(() => import('./feedback-screen'), 'FeedbackScreen');

@@ -1,0 +1,79 @@
+/**
+ * Screens outside the first load are lazy: their module is fetched the first time one is opened.
+ * A screen's folder declares its lazy screens in its `lazy.ts`, one line each:
+ *
+ *     export const NewsDetail = lazyScreen(() => import('./news-detail'), 'NewsDetail');
+ *
+ * and every other folder, the routes table and the dispatcher open it from there, as before:
+ * `AppNavigator.push(<NewsDetail newsId={id} />)`. Nothing outside its folder imports a screen's
+ * own module. Until the module is there the page shows a spinner in the page frame (the
+ * navigator's transition runs as usual); a failed fetch shows the app's apology with "Thử lại".
+ * Once fetched, the screen draws at once on every later opening.
+ */
+import type { ComponentType } from 'react';
+import { Page } from '../../toolkit/page';
+import { Loaded, useScreenData } from './screen-data';
+import styles from './lazy-screen.module.css';
+
+/** A component standing for the export `name` of the module that `load` fetches. */
+export function lazyScreen<K extends string, P extends object>(
+  load: () => Promise<Record<K, ComponentType<P>>>,
+  name: K,
+): ComponentType<P> {
+  let screen: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  let failures = 0;
+  let lastError: unknown;
+
+  function fetchScreen(): Promise<ComponentType<P>> {
+    pending ??= (failures === 0 ? load() : loadAgain<Record<K, ComponentType<P>>>(lastError, failures, load)).then(
+      (module) => (screen = module[name]),
+      (error: unknown) => {
+        // The next try fetches again.
+        pending = undefined;
+        failures += 1;
+        lastError = error;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function Loading(props: P) {
+    const state = useScreenData(`Load screen ${name}`, fetchScreen, []);
+    if (state.status === 'ready') {
+      const Screen = state.data;
+      return <Screen {...props} />;
+    }
+    return (
+      <Page data-testid="lazy-screen">
+        <div className={styles.centre}>
+          <Loaded state={state}>{() => null}</Loaded>
+        </div>
+      </Page>
+    );
+  }
+
+  function LazyScreen(props: P) {
+    if (screen !== undefined) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    return <Loading {...props} />;
+  }
+  // Named as the screen it stands for, so the navigator's entries and React's tools read as before.
+  Object.defineProperty(LazyScreen, 'name', { value: name });
+  return LazyScreen;
+}
+
+/**
+ * Fetches a module again after a failed fetch. The browser keeps a failed module fetch for the
+ * page's lifetime, so importing the same address again fails at once without asking the network;
+ * where the failure names the chunk's address (Chromium, Firefox), that address is fetched again
+ * under a query of its own. The chunk's own imports keep their addresses, so nothing loads twice.
+ */
+function loadAgain<M>(error: unknown, attempt: number, load: () => Promise<M>): Promise<M> {
+  const address = error instanceof Error ? /(https?:\/\/|file:\/\/|capacitor:\/\/)\S+?\.js\b/.exec(error.message)?.[0] : undefined;
+  if (address === undefined) return load();
+  return import(/* @vite-ignore */ `${address}?retry=${attempt}`) as Promise<M>;
+}

@@ -1,0 +1,105 @@
+/**
+ * How a screen loads its data: one hook, `useScreenData`, with three states, and one view,
+ * `Loaded`, that draws them inside the page frame:
+ *
+ *     export function NewsDetail({ newsId }: NewsDetailProps) {
+ *       const news = useScreenData('getNewsDetail', () => appData.getNewsDetail(newsId), [newsId]);
+ *       return (
+ *         <Page>
+ *           <AppAppbar title="Tin tức" />
+ *           <PageBody>
+ *             <Loaded state={news}>{(article) => <Article news={article} />}</Loaded>
+ *           </PageBody>
+ *         </Page>
+ *       );
+ *     }
+ *
+ * While loading, a spinner; once ready, the data; when the load throws (a network fault the
+ * facade passes on, a malformed item), a line in the error log and the failure: the screen's own
+ * message (`failedText`) or the app's apology, with "Thử lại", which loads again.
+ * The load runs again when `deps` change; a load whose screen has gone, or that a newer load has
+ * replaced, changes nothing. `load` gets an `AbortSignal` for that case, so work it does besides
+ * returning its data (writing a store) can be skipped too.
+ */
+import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
+import { Constants } from '../../configs/constants';
+import { AppLog } from '../../core/app-log';
+import { Spinner } from '../../toolkit/spinner';
+import styles from './screen-data.module.css';
+
+export type ScreenData<T> =
+  | { status: 'loading'; retry: () => void }
+  | { status: 'ready'; data: T; retry: () => void }
+  | { status: 'failed'; error: unknown; retry: () => void };
+
+type Settled<T> = { status: 'loading' } | { status: 'ready'; data: T } | { status: 'failed'; error: unknown };
+
+/** The log's text for a thrown value. */
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Loads a screen's data when the screen is created and whenever `deps` change. `name` says in
+ * the error log what failed to load.
+ */
+export function useScreenData<T>(name: string, load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): ScreenData<T> {
+  const [attempt, setAttempt] = useState(0);
+  const key = [...deps, attempt];
+  // What the last load gave, with the key it was made for: a result for other deps is no result.
+  const [result, setResult] = useState<{ key: DependencyList; settled: Settled<T> } | null>(null);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    // `load` may throw before its first await: it still counts as a failed load.
+    Promise.resolve()
+      .then(() => load(controller.signal))
+      .then(
+        (data) => {
+          if (!controller.signal.aborted) setResult({ key, settled: { status: 'ready', data } });
+        },
+        (error: unknown) => {
+          if (controller.signal.aborted) return;
+          void AppLog.writeLog(`${name}: ${describe(error)}`);
+          setResult({ key, settled: { status: 'failed', error } });
+        },
+      );
+    return () => controller.abort();
+    // The key stands for `load`, which is a new function on every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, key);
+
+  const settled: Settled<T> = result !== null && sameKey(result.key, key) ? result.settled : { status: 'loading' };
+  return { ...settled, retry };
+}
+
+function sameKey(a: DependencyList, b: DependencyList): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+interface LoadedProps<T> {
+  state: ScreenData<T>;
+  children: (data: T) => ReactNode;
+  /** What the failure says; the app's apology when absent. */
+  failedText?: string;
+}
+
+/** A screen's data once it is ready; a spinner before; the failure with a retry after a failed load. */
+export function Loaded<T>({ state, children, failedText }: LoadedProps<T>) {
+  if (state.status === 'loading') return <Spinner />;
+  if (state.status === 'failed') return <LoadFailed message={failedText} onRetry={state.retry} />;
+  return <>{children(state.data)}</>;
+}
+
+/** The failure of a load: its message and the button that tries again. */
+export function LoadFailed({ message = Constants.resError.data.message, onRetry }: { message?: string; onRetry: () => void }) {
+  return (
+    <div className={styles.failed} role="alert">
+      <p className={styles.message}>{message}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        Thử lại
+      </button>
+    </div>
+  );
+}
