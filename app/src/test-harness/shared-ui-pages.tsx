@@ -6,7 +6,7 @@ import { ChannelSupportWidget } from '../ui/widgets/channel-support/channel-supp
 import { ChannelSupportWidget2 } from '../ui/widgets/channel-support/channel-support-widget2';
 import { LinkApp } from '../ui/widgets/link-app';
 import { Workplace } from '../ui/widgets/workplace/workplace';
-import { WebViewScreenUrl } from '../ui/widgets/web-view/lazy';
+import { WebViewScreenUrl } from '../ui/widgets/web-view/web-view-screen-url';
 import { WebViewW } from '../ui/widgets/web-view/web-view-w';
 
 const pageStyle = { flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 } as const;

@@ -11,7 +11,7 @@ import { PagerController } from '../../../toolkit/pager/pager-controller';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { NetworkImage } from '../../widgets/network-image';
-import { WebViewScreenUrl } from '../../widgets/web-view/lazy';
+import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 import { NewsDetail } from '../news/lazy';
 import styles from './carousel.module.css';
 

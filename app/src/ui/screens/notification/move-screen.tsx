@@ -6,7 +6,7 @@ import { appLogic } from '../../../data/app-logic';
 import { biometric } from '../../../platform/biometric/biometric';
 import { AppNavigator, appDialog, Routes } from '../../../routes';
 import { TouchFace, TouchFaceText } from '../../widgets/touch-face';
-import { WebViewScreenUrl } from '../../widgets/web-view/lazy';
+import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 import { ResultDetailScreen } from '../result/lazy';
 import { DiscountsDetailScreen, DiscountsScreen } from '../discounts/lazy';
 import { QuestionDetail } from '../advise/lazy';
