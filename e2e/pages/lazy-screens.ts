@@ -13,7 +13,10 @@ interface ManifestChunk {
 
 /** The build's own account of its chunks, as the end-to-end build wrote it. */
 export function buildManifest(): Record<string, ManifestChunk> {
-  return JSON.parse(readFileSync(join(appRoot, 'dist-e2e', '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  return JSON.parse(readFileSync(join(appRoot, 'dist-e2e', '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
 }
 
 /** The chunk files the entry loads before anything runs: the entry and its static imports. */

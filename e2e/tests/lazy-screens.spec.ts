@@ -21,7 +21,9 @@ test('the first load holds no lazy screen and no placeholder: each is a chunk of
   expect(firstLoad.has(placeholder[0].file)).toBe(false);
 });
 
-test('home starts without fetching a lazy screen; its first opening fetches the module and shows the screen', async ({ app }) => {
+test('home starts without fetching a lazy screen; its first opening fetches the module and shows the screen', async ({
+  app,
+}) => {
   const fetched = scriptsFetched(app.page);
   const shell = new AppShell(app);
   await shell.openHome();
@@ -33,7 +35,9 @@ test('home starts without fetching a lazy screen; its first opening fetches the 
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 });
 
-test('a screen whose module fails to load shows the apology; "Thử lại" loads it and opens the screen', async ({ app }) => {
+test('a screen whose module fails to load shows the apology; "Thử lại" loads it and opens the screen', async ({
+  app,
+}) => {
   let refuse = true;
   await app.page.route('**/assets/advise-screen-*.js', (route) => (refuse ? route.abort('failed') : route.fallback()));
   const shell = new AppShell(app);

@@ -35,7 +35,9 @@ describe('AppAppbar', () => {
 describe('AppAppbarSearch', () => {
   it('starts with initialText once, focused with the cursor at its end, and restarts only on a new non-empty text', async () => {
     const onSearch = vi.fn();
-    const bar = (initialText?: string) => <AppAppbarSearch hintText="Tìm kiếm" onSearch={onSearch} initialText={initialText} />;
+    const bar = (initialText?: string) => (
+      <AppAppbarSearch hintText="Tìm kiếm" onSearch={onSearch} initialText={initialText} />
+    );
     const { rerender } = render(bar('khám'));
     const input = screen.getByLabelText<HTMLInputElement>('Tìm kiếm', { selector: 'input' });
     await vi.waitFor(() => expect(onSearch.mock.calls).toEqual([['khám']]));

@@ -45,9 +45,7 @@ export function AppAppbar({ title, icon, leading, actions, onBack, elevation = 1
           </button>
         </div>
       )}
-      <h1 className={`${styles.title} ${hasOwnLeading ? styles.start : styles.centred}`}>
-        {title}
-      </h1>
+      <h1 className={`${styles.title} ${hasOwnLeading ? styles.start : styles.centred}`}>{title}</h1>
       <div className={styles.actions}>
         {actions ??
           (icon && (

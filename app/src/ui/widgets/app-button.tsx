@@ -24,7 +24,10 @@ export interface BottomButtonOptions {
 /** The app's standard buttons. */
 export const appButton = {
   /** The OK button of notices: closes the top entry with OK unless `functionOK` is given. */
-  buttonDialogNoti(text?: string, { functionOK, hori = 60 }: { functionOK?: () => void; hori?: number } = {}): ReactNode {
+  buttonDialogNoti(
+    text?: string,
+    { functionOK, hori = 60 }: { functionOK?: () => void; hori?: number } = {},
+  ): ReactNode {
     return (
       <button
         type="button"
@@ -37,10 +40,17 @@ export const appButton = {
     );
   },
 
-  buttonDialog(isOK: boolean, { functionOK, isClickButtonOK = false, textCancel, textOK }: DialogButtonOptions = {}): ReactNode {
+  buttonDialog(
+    isOK: boolean,
+    { functionOK, isClickButtonOK = false, textCancel, textOK }: DialogButtonOptions = {},
+  ): ReactNode {
     if (!isOK) {
       return (
-        <button type="button" className={`${styles.dialogButton} ${styles.cancel}`} onClick={() => popTop(Option.Cancel)}>
+        <button
+          type="button"
+          className={`${styles.dialogButton} ${styles.cancel}`}
+          onClick={() => popTop(Option.Cancel)}
+        >
           {textCancel ?? 'Bỏ qua'}
         </button>
       );
@@ -68,7 +78,12 @@ export const appButton = {
   },
 
   /** The full-width action button at the bottom of a screen or sheet. */
-  buttonBottom(text: string, action: () => void, disabled: boolean, { color, key, padingHorizontal = 20 }: BottomButtonOptions = {}): ReactNode {
+  buttonBottom(
+    text: string,
+    action: () => void,
+    disabled: boolean,
+    { color, key, padingHorizontal = 20 }: BottomButtonOptions = {},
+  ): ReactNode {
     return (
       <button
         type="button"
@@ -94,10 +109,20 @@ export const appButton = {
     const width = BuildContextX.values.screenWidth / 2 - 50;
     return (
       <div className={styles.bottomPair}>
-        <button type="button" className={`${styles.pairButton} ${styles.pairConfirm}`} style={{ width }} onClick={confirm}>
+        <button
+          type="button"
+          className={`${styles.pairButton} ${styles.pairConfirm}`}
+          style={{ width }}
+          onClick={confirm}
+        >
           Xác nhận
         </button>
-        <button type="button" className={`${styles.pairButton} ${styles.pairCancel}`} style={{ width }} onClick={cancel}>
+        <button
+          type="button"
+          className={`${styles.pairButton} ${styles.pairCancel}`}
+          style={{ width }}
+          onClick={cancel}
+        >
           Hủy
         </button>
       </div>

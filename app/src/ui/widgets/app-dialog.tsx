@@ -58,7 +58,11 @@ function Title({ title, titleW }: { title?: string; titleW?: ReactNode }) {
 
 function HotlineRow() {
   return (
-    <button type="button" className={styles.hotline} onClick={() => appDialog.showBottomDialogCallPhone(Settings.hotline)}>
+    <button
+      type="button"
+      className={styles.hotline}
+      onClick={() => appDialog.showBottomDialogCallPhone(Settings.hotline)}
+    >
       {' Hotline ' + Settings.hotline}
     </button>
   );
@@ -91,11 +95,20 @@ export const appDialog = {
 
   /** A sheet whose content draws its own shape. */
   async showBottomDialog(content: ReactNode): Promise<void> {
-    await pushEntry({ kind: 'sheet', element: content, transition: 'sheet', dismissible: true, sheet: { background: 'transparent' } });
+    await pushEntry({
+      kind: 'sheet',
+      element: content,
+      transition: 'sheet',
+      dismissible: true,
+      sheet: { background: 'transparent' },
+    });
   },
 
   /** A white sheet with rounded top corners; gives the value its content pops. */
-  showBottomDialogText<T = unknown>(content: ReactNode, { fullHeight = false }: { fullHeight?: boolean } = {}): Promise<T | undefined> {
+  showBottomDialogText<T = unknown>(
+    content: ReactNode,
+    { fullHeight = false }: { fullHeight?: boolean } = {},
+  ): Promise<T | undefined> {
     return pushEntry<T>({
       kind: 'sheet',
       element: content,
@@ -106,7 +119,10 @@ export const appDialog = {
   },
 
   /** A notice; while the session-expired notice is open it shows nothing and gives Cancel. */
-  showDialogNoti(message: string, options: Omit<NotiOptions, 'image' | 'functionOK'> = {}): Promise<Option | undefined> {
+  showDialogNoti(
+    message: string,
+    options: Omit<NotiOptions, 'image' | 'functionOK'> = {},
+  ): Promise<Option | undefined> {
     if (open.unauthorized) return Promise.resolve(Option.Cancel);
     return appDialog.showDialogApp(appDialog.dialogNoti(message, options));
   },
@@ -161,7 +177,11 @@ export const appDialog = {
     );
   },
 
-  dialogNotiDone(title: string, message: string, { functionOK, icon, isShowHotline = false, textOK }: DoneOptions = {}) {
+  dialogNotiDone(
+    title: string,
+    message: string,
+    { functionOK, icon, isShowHotline = false, textOK }: DoneOptions = {},
+  ) {
     return (
       <div className={styles.box}>
         <div className={styles.doneRing}>

@@ -73,7 +73,8 @@ export function lazyScreen<K extends string, P extends object>(
  * under a query of its own. The chunk's own imports keep their addresses, so nothing loads twice.
  */
 function loadAgain<M>(error: unknown, attempt: number, load: () => Promise<M>): Promise<M> {
-  const address = error instanceof Error ? /(https?:\/\/|file:\/\/|capacitor:\/\/)\S+?\.js\b/.exec(error.message)?.[0] : undefined;
+  const address =
+    error instanceof Error ? /(https?:\/\/|file:\/\/|capacitor:\/\/)\S+?\.js\b/.exec(error.message)?.[0] : undefined;
   if (address === undefined) return load();
   return import(/* @vite-ignore */ `${address}?retry=${attempt}`) as Promise<M>;
 }

@@ -34,7 +34,16 @@ function FallbackImage({ src, width, height }: { src: string; width: number | st
  * and the fallback in its place when it cannot load. Each failed load of an address is reported to
  * the crash service once for this view, never again on a later render.
  */
-export function NetworkImage({ url, width, height, errorW, imageDefault, widthDf, heightDf, elementTiming }: NetworkImageProps) {
+export function NetworkImage({
+  url,
+  width,
+  height,
+  errorW,
+  imageDefault,
+  widthDf,
+  heightDf,
+  elementTiming,
+}: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
     src: url,
     status: 'loading',

@@ -38,7 +38,10 @@ describe('Permissions, first use', () => {
   ])('writes the row before the prompt and answers from it (%s → %s)', async (answer, refused) => {
     const { rows, log } = memoryRows();
     const fake = createFakePermissions({}, { camera: answer });
-    const api = { ...fake.api, request: (kind: 'camera' | 'notifications') => (log.push('prompt'), fake.api.request(kind)) };
+    const api = {
+      ...fake.api,
+      request: (kind: 'camera' | 'notifications') => (log.push('prompt'), fake.api.request(kind)),
+    };
     expect(await new Permissions(rows, api).isNoPermissionCamera()).toBe(refused);
     expect(log).toEqual(['write keyPerCamera=1', 'prompt']);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -86,9 +89,21 @@ describe('Permissions, later uses', () => {
   });
 
   it.each([
-    ['android', 'isNoPermissionCamera', 'LMR Dirovevu cần truy cập camera để chụp ảnh đại diện và QR Code.\n\nSetting -> App permissions ->\nCamera -> Allow'],
-    ['ios', 'isNoPermissionCamera', 'LMR Dirovevu cần truy cập camera để chụp ảnh đại diện và QR Code.\n\nSetting -> Camera -> Allow'],
-    ['android', 'isNoPermissionNoti', 'LMR Dirovevu xin quyền thông báo.\n\nSetting -> App permissions ->\nNotification -> Allow'],
+    [
+      'android',
+      'isNoPermissionCamera',
+      'LMR Dirovevu cần truy cập camera để chụp ảnh đại diện và QR Code.\n\nSetting -> App permissions ->\nCamera -> Allow',
+    ],
+    [
+      'ios',
+      'isNoPermissionCamera',
+      'LMR Dirovevu cần truy cập camera để chụp ảnh đại diện và QR Code.\n\nSetting -> Camera -> Allow',
+    ],
+    [
+      'android',
+      'isNoPermissionNoti',
+      'LMR Dirovevu xin quyền thông báo.\n\nSetting -> App permissions ->\nNotification -> Allow',
+    ],
     ['ios', 'isNoPermissionNoti', 'LMR Dirovevu xin quyền thông báo.\n\nSetting -> Notification -> Allow'],
   ] as const)('on %s, %s shows its settings message', async (platform, method, message) => {
     useDeviceForTests(createFakeDevice({ platform: () => platform }));

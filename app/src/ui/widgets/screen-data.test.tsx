@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../configs/constants';
 import { AppLog } from '../../core/app-log';
+import type { Lifetime } from '../../core/lifetime';
 import { Loaded, useScreenData } from './screen-data';
 
 /** A load the test settles by hand. */
@@ -15,7 +16,15 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function Article({ load, id = 1, failedText }: { load: (id: number) => Promise<string>; id?: number; failedText?: string }) {
+function Article({
+  load,
+  id = 1,
+  failedText,
+}: {
+  load: (id: number) => Promise<string>;
+  id?: number;
+  failedText?: string;
+}) {
   const state = useScreenData('getArticle', () => load(id), [id]);
   return (
     <Loaded state={state} failedText={failedText}>
@@ -43,9 +52,12 @@ describe('useScreenData', () => {
 
   it.each([
     ['a rejected load', () => Promise.reject(new TypeError('item.title is not a string'))],
-    ['a load that throws before it awaits', () => {
-      throw new TypeError('item.title is not a string');
-    }],
+    [
+      'a load that throws before it awaits',
+      () => {
+        throw new TypeError('item.title is not a string');
+      },
+    ],
   ])('after %s writes one log line and shows the apology', async (_name, load) => {
     render(<Article load={load} />);
     expect(await screen.findByRole('alert')).toBeTruthy();
@@ -82,21 +94,25 @@ describe('useScreenData', () => {
     expect(screen.queryByText('Bài 1')).toBeNull();
   });
 
-  it('does nothing once its screen has gone: no state update, no log line, the signal aborted', async () => {
+  it('does nothing once its screen has gone: no state update, no log line, the load no longer alive', async () => {
     const load = deferred<string>();
-    let signal: AbortSignal | undefined;
+    let life: Lifetime | undefined;
     function Probe() {
-      useScreenData('getArticle', (s) => {
-        signal = s;
-        return load.promise;
-      }, []);
+      useScreenData(
+        'getArticle',
+        (own) => {
+          life = own;
+          return load.promise;
+        },
+        [],
+      );
       return null;
     }
     const error = vi.spyOn(console, 'error');
     const { unmount } = render(<Probe />);
     await act(async () => undefined);
     unmount();
-    expect(signal?.aborted).toBe(true);
+    expect(life?.alive()).toBe(false);
     await act(async () => load.reject(new Error('late')));
     expect(writeLog).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();

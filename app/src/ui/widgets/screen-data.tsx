@@ -18,12 +18,13 @@
  * facade passes on, a malformed item), a line in the error log and the failure: the screen's own
  * message (`failedText`) or the app's apology, with "Thử lại", which loads again.
  * The load runs again when `deps` change; a load whose screen has gone, or that a newer load has
- * replaced, changes nothing. `load` gets an `AbortSignal` for that case, so work it does besides
- * returning its data (writing a store) can be skipped too.
+ * replaced, changes nothing. `load` gets that load's lifetime, so work it does besides returning
+ * its data (writing a store) checks `alive()` too.
  */
 import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
 import { Constants } from '../../configs/constants';
 import { AppLog } from '../../core/app-log';
+import { createLifetime, type Lifetime } from '../../core/lifetime';
 import { Spinner } from '../../toolkit/spinner';
 import styles from './screen-data.module.css';
 
@@ -43,7 +44,11 @@ function describe(error: unknown): string {
  * Loads a screen's data when the screen is created and whenever `deps` change. `name` says in
  * the error log what failed to load.
  */
-export function useScreenData<T>(name: string, load: (signal: AbortSignal) => Promise<T>, deps: DependencyList): ScreenData<T> {
+export function useScreenData<T>(
+  name: string,
+  load: (life: Lifetime) => Promise<T>,
+  deps: DependencyList,
+): ScreenData<T> {
   const [attempt, setAttempt] = useState(0);
   const key = [...deps, attempt];
   // What the last load gave, with the key it was made for: a result for other deps is no result.
@@ -51,21 +56,21 @@ export function useScreenData<T>(name: string, load: (signal: AbortSignal) => Pr
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
-    const controller = new AbortController();
+    const life = createLifetime();
     // `load` may throw before its first await: it still counts as a failed load.
     Promise.resolve()
-      .then(() => load(controller.signal))
+      .then(() => load(life))
       .then(
         (data) => {
-          if (!controller.signal.aborted) setResult({ key, settled: { status: 'ready', data } });
+          if (life.alive()) setResult({ key, settled: { status: 'ready', data } });
         },
         (error: unknown) => {
-          if (controller.signal.aborted) return;
+          if (!life.alive()) return;
           void AppLog.writeLog(`${name}: ${describe(error)}`);
           setResult({ key, settled: { status: 'failed', error } });
         },
       );
-    return () => controller.abort();
+    return () => life.dispose();
     // The key stands for `load`, which is a new function on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, key);
@@ -93,7 +98,13 @@ export function Loaded<T>({ state, children, failedText }: LoadedProps<T>) {
 }
 
 /** The failure of a load: its message and the button that tries again. */
-export function LoadFailed({ message = Constants.resError.data.message, onRetry }: { message?: string; onRetry: () => void }) {
+export function LoadFailed({
+  message = Constants.resError.data.message,
+  onRetry,
+}: {
+  message?: string;
+  onRetry: () => void;
+}) {
   return (
     <div className={styles.failed} role="alert">
       <p className={styles.message}>{message}</p>
