@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppColors } from '../configs/colors';
 import styles from './pull-to-refresh.module.css';
 
 export interface PullToRefreshProps {
@@ -37,7 +38,7 @@ type Phase = 'idle' | 'pulling' | 'refreshing' | 'dismissing';
 export function PullToRefresh({
   onRefresh,
   children,
-  color = 'rgba(0, 166, 81, 1)',
+  color = AppColors.green,
   background = '#fff',
   displacement = 40,
   strokeWidth = 2.5,

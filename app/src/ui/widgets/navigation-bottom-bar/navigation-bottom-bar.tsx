@@ -1,6 +1,6 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
-import { argb } from '../../../configs/colors';
+import { AppColors, argb } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
 import { heightBottom } from '../../../core/height-bottom';
 import { appData } from '../../../data/app-data';
@@ -25,7 +25,7 @@ import { tabOutline } from './tab-outline';
 import { TintedImage } from './tinted-image';
 import styles from './navigation-bottom-bar.module.css';
 
-const selectedColour = argb(0xff00a651);
+const selectedColour = AppColors.green;
 const idleColour = argb(0xffbbbbbb);
 
 /** How long the centre button ignores further taps. */
