@@ -10,7 +10,6 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { AppColors } from '../../configs/colors';
 import { cubicBezier } from '../pager/easing';
 import { Pager } from '../pager/pager';
 import { PagerController } from '../pager/pager-controller';
@@ -166,8 +165,7 @@ export function TabView({
             aria-selected={i === selected}
             aria-controls={`${id}-panel-${i}`}
             tabIndex={i === selected ? 0 : -1}
-            className={styles.tab}
-            style={{ color: i === selected ? AppColors.green : AppColors.grey }}
+            className={`${styles.tab} ${i === selected ? styles.selected : ''}`}
             onClick={() => select(i)}
           >
             {text}
@@ -177,7 +175,7 @@ export function TabView({
           <div
             className={styles.indicator}
             aria-hidden="true"
-            style={{ left: indicator.left, width: indicator.width, background: AppColors.green }}
+            style={{ left: indicator.left, width: indicator.width }}
           />
         )}
       </div>
