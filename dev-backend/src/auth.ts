@@ -6,10 +6,11 @@ import { now, registerSeed } from './state.js';
  * Bearer tokens: opaque texts issued by the sign-in paths, valid for `tokenLifetimeSeconds`
  * (`DEV_TOKEN_TTL_SECONDS`, default one hour), kept in memory and dropped on every reset.
  *
- * "Bearer " with nothing after it is anonymous. Route handlers read the caller:
- * - paths also open to signed-out users: `optionalAccount(req, reply)` gives the account id or null;
- * - account-only paths: `const id = requireAccount(req, reply); if (id === undefined) return reply;`
- *   which answers HTTP 401 for an anonymous, unknown or expired token.
+ * "Bearer " with nothing after it is anonymous. Routes name their callers by wrapping the handler:
+ * - account-only paths: `signedIn((req, accountId) => ...)`, HTTP 401 for an anonymous, unknown or
+ *   expired token;
+ * - paths also open to signed-out users: `openToAll((req, accountId) => ...)`, the account id or null
+ *   (anonymous), HTTP 401 for an unknown or expired token.
  */
 interface Issued {
   accountId: number;
@@ -36,7 +37,7 @@ export function expireAllTokens(): void {
 }
 
 /** The bearer token of a request: undefined without the header, "" for "Bearer " alone. */
-export function bearerOf(req: FastifyRequest): string | undefined {
+function bearerOf(req: FastifyRequest): string | undefined {
   const header = req.headers.authorization;
   if (header === undefined) return undefined;
   // Clients trim the header value, so "Bearer " may arrive as "Bearer".
@@ -46,7 +47,7 @@ export function bearerOf(req: FastifyRequest): string | undefined {
 
 type Caller = { kind: 'anonymous' } | { kind: 'account'; id: number } | { kind: 'invalid' };
 
-export function callerOf(req: FastifyRequest): Caller {
+function callerOf(req: FastifyRequest): Caller {
   const token = bearerOf(req);
   if (token === undefined || token === '') return { kind: 'anonymous' };
   const issued = tokens.get(token);
@@ -54,24 +55,8 @@ export function callerOf(req: FastifyRequest): Caller {
   return { kind: 'account', id: issued.accountId };
 }
 
-/** The signed-in account of an account-only request, or undefined after answering HTTP 401. */
-export function requireAccount(req: FastifyRequest, reply: FastifyReply): number | undefined {
-  const caller = callerOf(req);
-  if (caller.kind === 'account') return caller.id;
-  void reply.code(401).send({ statusCode: 401, data: { message: 'Phiên đăng nhập đã hết hạn' } });
-  return undefined;
-}
-
-/**
- * The account of a request open to signed-out users: null when anonymous, undefined after answering
- * HTTP 401 for an unknown or expired token.
- */
-export function optionalAccount(req: FastifyRequest, reply: FastifyReply): number | null | undefined {
-  const caller = callerOf(req);
-  if (caller.kind === 'anonymous') return null;
-  if (caller.kind === 'account') return caller.id;
-  void reply.code(401).send({ statusCode: 401, data: { message: 'Phiên đăng nhập đã hết hạn' } });
-  return undefined;
+function expired(reply: FastifyReply): FastifyReply {
+  return reply.code(401).send({ statusCode: 401, data: { message: 'Phiên đăng nhập đã hết hạn' } });
 }
 
 type Handler<A> = (req: FastifyRequest, accountId: A) => unknown;
@@ -79,15 +64,16 @@ type Handler<A> = (req: FastifyRequest, accountId: A) => unknown;
 /** Wraps an account-only route: the handler runs with the caller's account id, or HTTP 401 is answered. */
 export function signedIn(handler: Handler<number>) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    const accountId = requireAccount(req, reply);
-    return accountId === undefined ? reply : handler(req, accountId);
+    const caller = callerOf(req);
+    return caller.kind === 'account' ? handler(req, caller.id) : expired(reply);
   };
 }
 
 /** Wraps a route open to signed-out users: the handler gets the account id or null (anonymous). */
 export function openToAll(handler: Handler<number | null>) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
-    const accountId = optionalAccount(req, reply);
-    return accountId === undefined ? reply : handler(req, accountId);
+    const caller = callerOf(req);
+    if (caller.kind === 'invalid') return expired(reply);
+    return handler(req, caller.kind === 'account' ? caller.id : null);
   };
 }

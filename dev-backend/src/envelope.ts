@@ -12,6 +12,3 @@ export function ok<T>(data: T): Envelope<T> {
 export function refuse(message: string, statusCode = 400): Envelope<{ message: string }> {
   return { statusCode, data: { message } };
 }
-
-/** The backend's paths live under this prefix (the app's base address ends with it). */
-export const apiPrefix = '/api/';

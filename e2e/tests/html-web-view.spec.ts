@@ -101,7 +101,8 @@ test('a link tapped in the article opens inside the same box', async ({ app }) =
   const settings = await app.run((lmr) => lmr.sharedUi.settings);
   const article = new ArticleView(app);
   await article.open(`<p>Xem thêm <a href="${settings.contentBase}/pages/gioi-thieu">giới thiệu</a>.</p>`, 300);
-  await article.frame().getByRole('link', { name: 'giới thiệu' }).tap();
+  // Clicked, not tapped: Chromium's emulated tap inside a child frame clicks far from the point touched.
+  await article.frame().getByRole('link', { name: 'giới thiệu' }).click();
   await expect(article.frame().getByRole('heading', { name: 'Hệ thống Y tế LMR' })).toBeVisible();
   await expect(app.page.getByRole('heading', { name: 'Bài viết thử' })).toBeVisible();
   expect(app.page.frames()).toHaveLength(2);

@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { expireAllTokens, issueToken, requireAccount } from '../auth.js';
-import { apiPrefix, ok, refuse } from '../envelope.js';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { expireAllTokens, issueToken, signedIn } from '../auth.js';
+import { ok, refuse } from '../envelope.js';
 import {
   accountByPhone,
   accounts,
@@ -17,6 +17,7 @@ import { deviceKeyMatches, type DeviceKeyKind } from '../seed/devices.js';
 import { checkCode, hasPendingCode, issueCode } from '../seed/one-time-codes.js';
 import { storeUpload, uploads } from '../seed/uploads.js';
 import { registerSeed } from '../state.js';
+import { bodyOf, queryOf } from '../request.js';
 
 type Body = Record<string, unknown>;
 
@@ -24,8 +25,6 @@ const phonePattern = /^(0?)(3[2-9]|5[6|8|9]|7[0|6-9]|8[0-6|8|9]|9[0-4|6-9])[0-9]
 const birthPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000\+07:00$/;
 
 const text = (body: Body, key: string): string => (typeof body[key] === 'string' ? body[key] : '');
-const bodyOf = (req: FastifyRequest): Body =>
-  typeof req.body === 'object' && req.body !== null ? (req.body as Body) : {};
 
 /** Registrations waiting for their code: phone → password. */
 const pendingRegistrations = new Map<string, string>();
@@ -82,9 +81,7 @@ async function readForm(req: FastifyRequest): Promise<{ fields: Record<string, s
 
 /** The account family: registration, codes, sign-in, profile, avatar and relatives. */
 export function accountRoutes(app: FastifyInstance): void {
-  const path = (p: string) => apiPrefix + p;
-
-  app.post(path('userapp/login'), async (req) => {
+  app.post('/api/userapp/login', async (req) => {
     const body = bodyOf(req);
     const account = accountByPhone(text(body, 'userName'));
     if (!account || account.password !== text(body, 'password'))
@@ -92,7 +89,7 @@ export function accountRoutes(app: FastifyInstance): void {
     return ok({ ApiKey: issueToken(account.id), id: account.id });
   });
 
-  app.post(path('userapp/login-by-device'), async (req) => {
+  app.post('/api/userapp/login-by-device', async (req) => {
     const body = bodyOf(req);
     const account = accountByPhone(text(body, 'userName'));
     const keys = (['keyOneLogin', 'keyBiometrics'] as DeviceKeyKind[]).filter((k) => typeof body[k] === 'string');
@@ -104,14 +101,15 @@ export function accountRoutes(app: FastifyInstance): void {
     return ok({ ApiKey: issueToken(account.id), id: account.id });
   });
 
-  app.get(path('userapp/get-user-info'), async (req, reply) => {
-    const id = requireAccount(req, reply);
-    if (id === undefined) return reply;
-    const account = accounts.get(id);
-    return account ? ok(profileOf(account)) : refuse('Tài khoản không tồn tại.');
-  });
+  app.get(
+    '/api/userapp/get-user-info',
+    signedIn((_req, id) => {
+      const account = accounts.get(id);
+      return account ? ok(profileOf(account)) : refuse('Tài khoản không tồn tại.');
+    }),
+  );
 
-  app.post(path('userapp/create-user'), async (req) => {
+  app.post('/api/userapp/create-user', async (req) => {
     const body = bodyOf(req);
     const raw = text(body, 'msisdn');
     if (!phonePattern.test(raw)) return refuse('Số điện thoại không hợp lệ.');
@@ -124,7 +122,7 @@ export function accountRoutes(app: FastifyInstance): void {
     return ok({ message: 'Mã xác thực đã được gửi đến số điện thoại của bạn.' });
   });
 
-  app.post(path('userapp/confirm-register'), async (req) => {
+  app.post('/api/userapp/confirm-register', async (req) => {
     const body = bodyOf(req);
     const msisdn = normalisePhone(text(body, 'msisdn'));
     const password = pendingRegistrations.get(msisdn);
@@ -137,7 +135,7 @@ export function accountRoutes(app: FastifyInstance): void {
     return ok({ ApiKey: issueToken(id), id });
   });
 
-  app.post(path('otp/send-otp'), async (req) => {
+  app.post('/api/otp/send-otp', async (req) => {
     const body = bodyOf(req);
     const msisdn = normalisePhone(text(body, 'msisdn'));
     const action = text(body, 'action');
@@ -156,7 +154,7 @@ export function accountRoutes(app: FastifyInstance): void {
     return ok({ message: 'Mã xác thực đã được gửi.' });
   });
 
-  app.post(path('userapp/reset-password'), async (req) => {
+  app.post('/api/userapp/reset-password', async (req) => {
     const body = bodyOf(req);
     const msisdn = normalisePhone(text(body, 'msisdn'));
     const account = accountByPhone(msisdn);
@@ -167,119 +165,120 @@ export function accountRoutes(app: FastifyInstance): void {
     return ok({ message: 'Đổi mật khẩu thành công.' });
   });
 
-  app.post(path('userapp/update-msisdn'), async (req, reply) => {
-    const id = requireAccount(req, reply);
-    if (id === undefined) return reply;
-    const body = bodyOf(req);
-    const account = accounts.get(id)!;
-    if (account.password !== text(body, 'password')) return refuse('Mật khẩu không đúng.');
-    const raw = text(body, 'msisdnNew');
-    if (!phonePattern.test(raw)) return refuse('Số điện thoại không hợp lệ.');
-    const msisdnNew = normalisePhone(raw);
-    if (accountByPhone(msisdnNew)) return refuse('Số điện thoại đã được sử dụng.');
-    pendingPhoneChanges.set(msisdnNew, id);
-    issueCode('UPDATE_MSISDN', msisdnNew);
-    return ok({ message: 'Mã xác thực đã được gửi đến số điện thoại mới.' });
-  });
+  app.post(
+    '/api/userapp/update-msisdn',
+    signedIn(async (req, id) => {
+      const body = bodyOf(req);
+      const account = accounts.get(id)!;
+      if (account.password !== text(body, 'password')) return refuse('Mật khẩu không đúng.');
+      const raw = text(body, 'msisdnNew');
+      if (!phonePattern.test(raw)) return refuse('Số điện thoại không hợp lệ.');
+      const msisdnNew = normalisePhone(raw);
+      if (accountByPhone(msisdnNew)) return refuse('Số điện thoại đã được sử dụng.');
+      pendingPhoneChanges.set(msisdnNew, id);
+      issueCode('UPDATE_MSISDN', msisdnNew);
+      return ok({ message: 'Mã xác thực đã được gửi đến số điện thoại mới.' });
+    }),
+  );
 
-  app.post(path('userapp/confirm-update-msisdn'), async (req, reply) => {
-    const id = requireAccount(req, reply);
-    if (id === undefined) return reply;
-    const body = bodyOf(req);
-    const msisdnNew = normalisePhone(text(body, 'msisdnNew'));
-    if (pendingPhoneChanges.get(msisdnNew) !== id) return refuse('Không có yêu cầu đổi số điện thoại cho số này.');
-    const refusal = checkCode('UPDATE_MSISDN', msisdnNew, body.otp);
-    if (refusal) return refuse(refusal);
-    pendingPhoneChanges.delete(msisdnNew);
-    accounts.get(id)!.msisdn = msisdnNew;
-    return ok({ ApiKey: issueToken(id) });
-  });
+  app.post(
+    '/api/userapp/confirm-update-msisdn',
+    signedIn(async (req, id) => {
+      const body = bodyOf(req);
+      const msisdnNew = normalisePhone(text(body, 'msisdnNew'));
+      if (pendingPhoneChanges.get(msisdnNew) !== id) return refuse('Không có yêu cầu đổi số điện thoại cho số này.');
+      const refusal = checkCode('UPDATE_MSISDN', msisdnNew, body.otp);
+      if (refusal) return refuse(refusal);
+      pendingPhoneChanges.delete(msisdnNew);
+      accounts.get(id)!.msisdn = msisdnNew;
+      return ok({ ApiKey: issueToken(id) });
+    }),
+  );
 
-  app.post(path('userapp/update-password'), async (req, reply) => {
-    const id = requireAccount(req, reply);
-    if (id === undefined) return reply;
-    const body = bodyOf(req);
-    const account = accounts.get(id)!;
-    if (account.password !== text(body, 'passwordOld')) return refuse('Mật khẩu hiện tại không đúng.');
-    const passwordNew = text(body, 'passwordNew');
-    if (passwordNew.length < 8) return refuse('Mật khẩu mới phải có ít nhất 8 ký tự.');
-    account.password = passwordNew;
-    return ok({ message: 'Đổi mật khẩu thành công.' });
-  });
+  app.post(
+    '/api/userapp/update-password',
+    signedIn(async (req, id) => {
+      const body = bodyOf(req);
+      const account = accounts.get(id)!;
+      if (account.password !== text(body, 'passwordOld')) return refuse('Mật khẩu hiện tại không đúng.');
+      const passwordNew = text(body, 'passwordNew');
+      if (passwordNew.length < 8) return refuse('Mật khẩu mới phải có ít nhất 8 ký tự.');
+      account.password = passwordNew;
+      return ok({ message: 'Đổi mật khẩu thành công.' });
+    }),
+  );
 
-  app.post(path('userapp/update-info-user'), async (req, reply) => {
-    const id = requireAccount(req, reply);
-    if (id === undefined) return reply;
-    const body = bodyOf(req);
-    if (body.nationName !== undefined && body.natinationNameon === undefined) {
-      console.warn('[dev-backend] update-info-user: the nation name came as "nationName"');
-    }
-    // The account is the token's; `userId` and `status` of the body are not trusted.
-    const account = accounts.get(id)!;
-    const person = personFields(body, account);
-    if (typeof person === 'string') return refuse(person);
-    Object.assign(account, person);
-    return ok({ message: 'Cập nhật thông tin thành công.' });
-  });
+  app.post(
+    '/api/userapp/update-info-user',
+    signedIn(async (req, id) => {
+      const body = bodyOf(req);
+      if (body.nationName !== undefined && body.natinationNameon === undefined) {
+        console.warn('[dev-backend] update-info-user: the nation name came as "nationName"');
+      }
+      // The account is the token's; `userId` and `status` of the body are not trusted.
+      const account = accounts.get(id)!;
+      const person = personFields(body, account);
+      if (typeof person === 'string') return refuse(person);
+      Object.assign(account, person);
+      return ok({ message: 'Cập nhật thông tin thành công.' });
+    }),
+  );
 
-  app.post(path('userapp/upload-avatar'), async (req, reply) => {
-    const id = requireAccount(req, reply);
-    if (id === undefined) return reply;
-    const { files } = await readForm(req);
-    if (files.length === 0) return refuse('Vui lòng chọn ảnh.');
-    const stored = storeUpload(`avatar-${id}`, files[0]);
-    if (stored === undefined) return refuse('Tệp tải lên không phải là ảnh.');
-    accounts.get(id)!.image = stored;
-    return ok({ path: stored });
-  });
+  app.post(
+    '/api/userapp/upload-avatar',
+    signedIn(async (req, id) => {
+      const { files } = await readForm(req);
+      if (files.length === 0) return refuse('Vui lòng chọn ảnh.');
+      const stored = storeUpload(`avatar-${id}`, files[0]);
+      if (stored === undefined) return refuse('Tệp tải lên không phải là ảnh.');
+      accounts.get(id)!.image = stored;
+      return ok({ path: stored });
+    }),
+  );
 
-  const saveRelative = (creating: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
-    const id = requireAccount(req, reply);
-    if (id === undefined) return reply;
-    const { fields, files } = await readForm(req);
-    let dto: Body;
-    try {
-      dto = JSON.parse(fields.updateUserAppRelationDto ?? '') as Body;
-    } catch {
-      return refuse('Thông tin người thân không hợp lệ.');
-    }
-    if (typeof dto.token === 'string' && dto.token !== '')
-      console.warn('[dev-backend] a relative form carried a token');
-    const existing = creating ? undefined : relatives.get(Number(dto.id));
-    if (!creating && existing?.ownerId !== id) return refuse('Không tìm thấy hồ sơ người thân.');
-    const base = existing ?? { id: newRelativeId(), ownerId: id, msisdn: '', relationships: '', ...blankPerson() };
-    const person = personFields(dto, base);
-    if (typeof person === 'string') return refuse(person);
-    const image = files.length > 0 ? storeUpload(`relative-${base.id}`, files[0]) : base.image;
-    if (image === undefined) return refuse('Tệp tải lên không phải là ảnh.');
-    relatives.set(base.id, {
-      ...base,
-      ...person,
-      msisdn: text(dto, 'msisdn'),
-      relationships: text(dto, 'relationships'),
-      image,
+  const saveRelative = (creating: boolean) =>
+    signedIn(async (req, id) => {
+      const { fields, files } = await readForm(req);
+      let dto: Body;
+      try {
+        dto = JSON.parse(fields.updateUserAppRelationDto ?? '') as Body;
+      } catch {
+        return refuse('Thông tin người thân không hợp lệ.');
+      }
+      if (typeof dto.token === 'string' && dto.token !== '')
+        console.warn('[dev-backend] a relative form carried a token');
+      const existing = creating ? undefined : relatives.get(Number(dto.id));
+      if (!creating && existing?.ownerId !== id) return refuse('Không tìm thấy hồ sơ người thân.');
+      const base = existing ?? { id: newRelativeId(), ownerId: id, msisdn: '', relationships: '', ...blankPerson() };
+      const person = personFields(dto, base);
+      if (typeof person === 'string') return refuse(person);
+      const image = files.length > 0 ? storeUpload(`relative-${base.id}`, files[0]) : base.image;
+      if (image === undefined) return refuse('Tệp tải lên không phải là ảnh.');
+      relatives.set(base.id, {
+        ...base,
+        ...person,
+        msisdn: text(dto, 'msisdn'),
+        relationships: text(dto, 'relationships'),
+        image,
+      });
+      return ok({ message: creating ? 'Thêm hồ sơ người thân thành công.' : 'Cập nhật hồ sơ người thân thành công.' });
     });
-    return ok({ message: creating ? 'Thêm hồ sơ người thân thành công.' : 'Cập nhật hồ sơ người thân thành công.' });
-  };
-  app.post(path('user-relation/create-user-relation'), saveRelative(true));
-  app.post(path('user-relation/update-user-relation'), saveRelative(false));
+  app.post('/api/user-relation/create-user-relation', saveRelative(true));
+  app.post('/api/user-relation/update-user-relation', saveRelative(false));
 
-  app.get(path('user-relation/list-user-relation'), async (req, reply) => {
-    const id = requireAccount(req, reply);
-    if (id === undefined) return reply;
-    return ok([...relatives.values()].filter((r) => r.ownerId === id).map(relativeItem));
-  });
+  app.get(
+    '/api/user-relation/list-user-relation',
+    signedIn((_req, id) => ok([...relatives.values()].filter((r) => r.ownerId === id).map(relativeItem))),
+  );
 
-  app.get<{ Querystring: { userRelationId?: string } }>(
-    path('user-relation/delete-user-relation'),
-    async (req, reply) => {
-      const id = requireAccount(req, reply);
-      if (id === undefined) return reply;
-      const relative = relatives.get(Number(req.query.userRelationId));
+  app.get(
+    '/api/user-relation/delete-user-relation',
+    signedIn(async (req, id) => {
+      const relative = relatives.get(Number(queryOf(req).userRelationId));
       if (relative?.ownerId !== id) return refuse('Không tìm thấy hồ sơ người thân.');
       relatives.delete(relative.id);
       return ok({ message: 'Xóa hồ sơ người thân thành công.' });
-    },
+    }),
   );
 
   // Test-only: every token issued so far expires, so the app's session renewal runs.

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { accountRoutes } from './account.js';
+import { appointmentRoutes } from './appointments.js';
 import { banksDiscountsRoutes } from './banks-discounts.js';
-import { bookingRoutes } from './booking.js';
+import { calendarRoutes } from './calendars.js';
 import { contentRoutes } from './content.js';
 import { contentImageRoutes } from './content-images.js';
 import { deviceRoutes } from './device.js';
@@ -31,7 +32,8 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   accountRoutes,
   deviceRoutes,
   referenceRoutes,
-  bookingRoutes,
+  calendarRoutes,
+  appointmentRoutes,
   recordsRoutes,
   servicesRoutes,
   ordersRoutes,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { optionalAccount } from '../auth.js';
+import { openToAll } from '../auth.js';
 import { deviceRecord, devices } from '../seed/devices.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, textOf } from '../request.js';
@@ -16,24 +16,25 @@ function deviceIdOf(body: Record<string, unknown>): string | undefined {
 export function notificationsRoutes(app: FastifyInstance): void {
   // Push registration. The device is bound to the account of the bearer token when one comes; an
   // account id in the body alone binds nothing (anyone could name any account).
-  app.post('/api/device/insert', async (req, reply) => {
-    const body = bodyOf(req);
-    const deviceId = deviceIdOf(body);
-    if (!deviceId) return refuse('Thiếu mã thiết bị');
-    const caller = optionalAccount(req, reply);
-    if (caller === undefined) return reply;
-    const device = deviceRecord(deviceId);
-    device.os = textOf(body.os) ?? device.os;
-    device.oneSignalId = textOf(body.oneSignalId) ?? device.oneSignalId;
-    if (typeof body.isNotification === 'boolean') device.isNotification = body.isNotification;
-    const claimed = intOf(body.userAppId) ?? 0;
-    if (caller === null && claimed !== 0) {
-      console.warn(`[dev-backend] device/insert names account ${claimed} without a token: not bound`);
-    }
-    device.userAppId = caller ?? 0;
-    giveSeedRows(deviceId);
-    return ok({ message: 'Đăng ký thiết bị thành công' });
-  });
+  app.post(
+    '/api/device/insert',
+    openToAll((req, caller) => {
+      const body = bodyOf(req);
+      const deviceId = deviceIdOf(body);
+      if (!deviceId) return refuse('Thiếu mã thiết bị');
+      const device = deviceRecord(deviceId);
+      device.os = textOf(body.os) ?? device.os;
+      device.oneSignalId = textOf(body.oneSignalId) ?? device.oneSignalId;
+      if (typeof body.isNotification === 'boolean') device.isNotification = body.isNotification;
+      const claimed = intOf(body.userAppId) ?? 0;
+      if (caller === null && claimed !== 0) {
+        console.warn(`[dev-backend] device/insert names account ${claimed} without a token: not bound`);
+      }
+      device.userAppId = caller ?? 0;
+      giveSeedRows(deviceId);
+      return ok({ message: 'Đăng ký thiết bị thành công' });
+    }),
+  );
 
   app.post('/api/device/list', async (req) => {
     const deviceId = deviceIdOf(bodyOf(req));

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { apiPrefix, ok } from '../envelope.js';
+import { ok } from '../envelope.js';
 import { branches, branchJson } from '../seed/branches.js';
 import { communes, districts, ethnics, nations, provinces } from '../seed/reference-data.js';
 import { registerSeed } from '../state.js';
@@ -22,7 +22,7 @@ function older(version: string, than: string): boolean {
 
 /** Reference lists, the branches and the version check; none needs a token. */
 export function referenceRoutes(app: FastifyInstance): void {
-  const list = (path: string, items: () => unknown[]) => app.post(apiPrefix + path, async () => ok(items()));
+  const list = (path: string, items: () => unknown[]) => app.post(`/api/${path}`, async () => ok(items()));
   list('province/list', () => provinces);
   list('district/list', () => districts);
   list('commune/list', () => communes);
@@ -32,7 +32,7 @@ export function referenceRoutes(app: FastifyInstance): void {
   // Every seeded branch is active.
   list('companies/search-list-company', () => branches.map(branchJson));
 
-  app.get<{ Querystring: { os?: string; versionApp?: string } }>(apiPrefix + 'other/version', async (req) => {
+  app.get<{ Querystring: { os?: string; versionApp?: string } }>('/api/other/version', async (req) => {
     const version = req.query.versionApp ?? '';
     return ok({ isUpdate: version === '' || older(version, minimumVersion) });
   });

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { apiPrefix } from '../envelope.js';
 import { record, registerSeed } from '../state.js';
 
 /**
@@ -74,7 +73,7 @@ function bearerToken(req: FastifyRequest): string {
 export function testStatusRoutes(app: FastifyInstance): void {
   app.route<{ Params: { code: string }; Querystring: StatusQuery }>({
     method: ['GET', 'POST'],
-    url: `${apiPrefix}__test/status/:code`,
+    url: `/api/__test/status/:code`,
     handler: async (req, reply: FastifyReply) => {
       await recordRequest('status', req);
       const status = Number(req.params.code);
@@ -85,7 +84,7 @@ export function testStatusRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.post(`${apiPrefix}__test/session/issue`, async () => {
+  app.post(`/api/__test/session/issue`, async () => {
     const token = randomUUID();
     tokens.add(token);
     record({ kind: 'session-issue', method: 'POST', path: '/session/issue', body: null, query: {}, headers: {} });
@@ -94,7 +93,7 @@ export function testStatusRoutes(app: FastifyInstance): void {
 
   app.route({
     method: ['GET', 'POST'],
-    url: `${apiPrefix}__test/session/check`,
+    url: `/api/__test/session/check`,
     handler: async (req, reply) => {
       await recordRequest('session-check', req);
       const token = bearerToken(req);
@@ -103,7 +102,7 @@ export function testStatusRoutes(app: FastifyInstance): void {
     },
   });
 
-  app.post(`${apiPrefix}__test/session/expire`, async () => {
+  app.post(`/api/__test/session/expire`, async () => {
     tokens.clear();
     return { ok: true };
   });
