@@ -2,16 +2,17 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { expireAllTokens, issueToken, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import {
+  type Account,
   accountByPhone,
   accounts,
   blankPerson,
+  displayDate,
   newAccountId,
   newRelativeId,
   normalisePhone,
-  profileOf,
-  relativeItem,
-  relatives,
   type Person,
+  type Relative,
+  relatives,
 } from '../seed/accounts.js';
 import { deviceKeyMatches, type DeviceKeyKind } from '../seed/devices.js';
 import { checkCode, hasPendingCode, issueCode } from '../seed/one-time-codes.js';
@@ -77,6 +78,25 @@ async function readForm(req: FastifyRequest): Promise<{ fields: Record<string, s
     }
   }
   return { fields, files };
+}
+
+/** The profile reply of "userapp/get-user-info". */
+export function profileOf(account: Account): Record<string, unknown> {
+  const { password: _password, id, ...person } = account;
+  return { ...person, userId: id, bodDisplay: displayDate(account.birthDay), relationships: '', userAppRelationId: 0 };
+}
+
+/** One item of the relatives list. */
+export function relativeItem(relative: Relative): Record<string, unknown> {
+  const { ownerId, ...person } = relative;
+  return {
+    ...person,
+    userRelationId: relative.id,
+    status: 1,
+    token: '',
+    bodDisplay: displayDate(relative.birthDay),
+    userAppRelationId: ownerId,
+  };
 }
 
 /** The account family: registration, codes, sign-in, profile, avatar and relatives. */

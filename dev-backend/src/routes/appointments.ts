@@ -4,12 +4,14 @@ import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, textOf } from '../request.js';
 import { activeBanksOf } from '../seed/banks.js';
 import { booking, doctors, obstetrics, specialties, type Appointment } from '../seed/booking.js';
-import { branchById, branchJson } from '../seed/branches.js';
-import { accounts, displayDate, relativeItem, relatives, type Account } from '../seed/accounts.js';
+import { branchById } from '../seed/branches.js';
+import { accounts, displayDate, relatives, type Account } from '../seed/accounts.js';
 import { now } from '../state.js';
 import { replyDateTime, requestPattern, vnMidnight } from '../vn-time.js';
+import { relativeItem } from './account.js';
 import { readChoice } from './appointment-choice.js';
 import { doctorJson, specialtyJson, tierJson } from './calendars.js';
+import { branchJson } from './reference.js';
 
 const cancelReasons = ['Tôi muốn đặt một lịch hẹn khám khác', 'Tôi có công việc bận vào ngày khám', 'Tôi sẽ khám sau'];
 

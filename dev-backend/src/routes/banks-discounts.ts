@@ -2,9 +2,42 @@ import type { FastifyInstance } from 'fastify';
 import { openToAll, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, queryOf } from '../request.js';
-import { activeBanksOf, bankJson } from '../seed/banks.js';
-import { discountById, discountJson, discountStore, isLive, visibleTo } from '../seed/discounts.js';
+import { activeBanksOf, type Bank } from '../seed/banks.js';
+import { discountById, discountStore, isLive, visibleTo, type Discount } from '../seed/discounts.js';
 import { now } from '../state.js';
+import { replyDay } from '../vn-time.js';
+
+export function bankJson(bank: Bank) {
+  return {
+    bankId: bank.bankId,
+    name: bank.name,
+    bankBranch: bank.bankBranch,
+    bankHolder: bank.bankHolder,
+    bankNumber: bank.bankNumber,
+    image: bank.image,
+    companyId: bank.companyId,
+    active: bank.active ? 1 : 0,
+  };
+}
+
+export function discountJson(d: Discount) {
+  return {
+    discountId: d.discountId,
+    code: d.code,
+    name: d.name,
+    image: d.image,
+    discountPercent: d.discountPercent,
+    discountAmount: d.discountAmount,
+    maxValue: d.maxValue,
+    startDateDisplay: replyDay(d.start),
+    endDateDisplay: replyDay(d.end),
+    description: d.description,
+    duplicatedApply: d.duplicatedApply,
+    active: d.active,
+    limitTimes: d.limitTimes,
+    typeDiscount: d.typeDiscount,
+  };
+}
 
 export function banksDiscountsRoutes(app: FastifyInstance): void {
   app.post(

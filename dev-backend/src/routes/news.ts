@@ -3,10 +3,10 @@ import { openToAll, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, matchesSearch, queryOf, textOf } from '../request.js';
 import { bannerCaptions, banners, newsStore, type Article } from '../seed/news.js';
-import { listingsOnSale, packageJson } from '../seed/services.js';
+import { listingsOnSale } from '../seed/services.js';
 import { replyDateTime } from '../vn-time.js';
 import { absoluteUrl, captionImage } from './content-images.js';
-import { imageBase } from './services.js';
+import { imageBase, packageJson } from './services.js';
 
 for (const [path, caption] of Object.entries(bannerCaptions)) captionImage(path, caption);
 

@@ -2,14 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, queryOf, textOf } from '../request.js';
-import { activeBanksOf, bankJson, banks } from '../seed/banks.js';
+import { activeBanksOf, banks } from '../seed/banks.js';
 import { discountById, isLive, orderDiscount, unitDiscount, visibleTo, type Discount } from '../seed/discounts.js';
 import { companyNameOf, orderCode, orderLine, orderStore, totals, type Order, type OrderLine } from '../seed/orders.js';
 import { accounts } from '../seed/accounts.js';
-import { packageJson, priceAt, productById } from '../seed/services.js';
+import { priceAt, productById } from '../seed/services.js';
 import { now } from '../state.js';
 import { replyDateTime } from '../vn-time.js';
-import { imageBase } from './services.js';
+import { bankJson } from './banks-discounts.js';
+import { imageBase, packageJson } from './services.js';
 
 const cancelReasons = ['Tôi gặp vấn đề về thanh toán đơn hàng', 'Tôi tham khảo sẽ đặt mua sau', 'Tôi chưa được tư vấn'];
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { branches, branchJson } from '../seed/branches.js';
+import { branches, type Branch } from '../seed/branches.js';
 import { communes, districts, ethnics, nations, provinces } from '../seed/reference-data.js';
 import { registerSeed } from '../state.js';
 
@@ -20,17 +20,22 @@ function older(version: string, than: string): boolean {
   return false;
 }
 
+/** A branch as replies carry it (`companiesDto`, the branch list). */
+export function branchJson(branch: Branch) {
+  return { companyId: branch.companyId, name: branch.name, phone: branch.phone, address: branch.address };
+}
+
 /** Reference lists, the branches and the version check; none needs a token. */
 export function referenceRoutes(app: FastifyInstance): void {
-  const list = (path: string, items: () => unknown[]) => app.post(`/api/${path}`, async () => ok(items()));
-  list('province/list', () => provinces);
-  list('district/list', () => districts);
-  list('commune/list', () => communes);
-  list('ethnic/find-all-ethnics', () => ethnics);
-  list('nation/find-all-nations', () => nations);
+  const list = (path: string, items: () => unknown[]) => app.post(path, async () => ok(items()));
+  list('/api/province/list', () => provinces);
+  list('/api/district/list', () => districts);
+  list('/api/commune/list', () => communes);
+  list('/api/ethnic/find-all-ethnics', () => ethnics);
+  list('/api/nation/find-all-nations', () => nations);
 
   // Every seeded branch is active.
-  list('companies/search-list-company', () => branches.map(branchJson));
+  list('/api/companies/search-list-company', () => branches.map(branchJson));
 
   app.get<{ Querystring: { os?: string; versionApp?: string } }>('/api/other/version', async (req) => {
     const version = req.query.versionApp ?? '';

@@ -3,9 +3,29 @@ import { openToAll } from '../auth.js';
 import { ok } from '../envelope.js';
 import { bodyOf, intOf, matchesSearch, textOf } from '../request.js';
 import { newsStore } from '../seed/news.js';
-import { listingsOnSale, maternitySuggests, packageJson, searchSuggests, serviceGroups } from '../seed/services.js';
+import { branchById } from '../seed/branches.js';
+import { listingsOnSale, maternitySuggests, searchSuggests, serviceGroups, type Product } from '../seed/services.js';
 import { record } from '../state.js';
 import { absoluteUrl } from './content-images.js';
+
+/** One package at one branch, as catalogue replies carry it (`image` absolute: the app uses it unchanged). */
+export function packageJson(product: Product, companyId: number, imageBase: string) {
+  return {
+    productId: product.productId,
+    newId: product.newId,
+    title: product.title,
+    image: `${imageBase}/images/package/p${product.productId}.svg`,
+    productName: product.productName,
+    downPayment: product.downPayment,
+    gender: product.gender,
+    price: product.prices[companyId] ?? 0,
+    minPrice: product.minPrice,
+    maxPrice: product.maxPrice,
+    companyId,
+    companyName: branchById(companyId)?.name ?? '',
+    groupId: product.groupId,
+  };
+}
 
 /** The content origin for absolute package pictures. */
 export function imageBase(req: FastifyRequest): string {

@@ -162,22 +162,3 @@ registerSeed(() => {
     image: null,
   });
 });
-
-/** The profile reply of "userapp/get-user-info". */
-export function profileOf(account: Account): Record<string, unknown> {
-  const { password: _password, id, ...person } = account;
-  return { ...person, userId: id, bodDisplay: displayDate(account.birthDay), relationships: '', userAppRelationId: 0 };
-}
-
-/** One item of the relatives list. */
-export function relativeItem(relative: Relative): Record<string, unknown> {
-  const { ownerId, ...person } = relative;
-  return {
-    ...person,
-    userRelationId: relative.id,
-    status: 1,
-    token: '',
-    bodDisplay: displayDate(relative.birthDay),
-    userAppRelationId: ownerId,
-  };
-}

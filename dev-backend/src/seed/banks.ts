@@ -57,16 +57,3 @@ export const banks: Bank[] = [
 export function activeBanksOf(companyId: number): Bank[] {
   return banks.filter((b) => b.active && b.companyId === companyId);
 }
-
-export function bankJson(bank: Bank) {
-  return {
-    bankId: bank.bankId,
-    name: bank.name,
-    bankBranch: bank.bankBranch,
-    bankHolder: bank.bankHolder,
-    bankNumber: bank.bankNumber,
-    image: bank.image,
-    companyId: bank.companyId,
-    active: bank.active ? 1 : 0,
-  };
-}

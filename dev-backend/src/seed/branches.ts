@@ -30,8 +30,3 @@ export const branches: Branch[] = [
 export function branchById(companyId: number): Branch | undefined {
   return branches.find((b) => b.companyId === companyId);
 }
-
-/** A branch as replies carry it (`companiesDto`, the branch list). */
-export function branchJson(branch: Branch) {
-  return { companyId: branch.companyId, name: branch.name, phone: branch.phone, address: branch.address };
-}

@@ -1,5 +1,5 @@
 import { registerSeed } from '../state.js';
-import { replyDay, vnMidnight } from '../vn-time.js';
+import { vnMidnight } from '../vn-time.js';
 import { demoAccountId, otherAccountId } from './demo-accounts.js';
 import { products } from './services.js';
 
@@ -197,25 +197,6 @@ export function isLive(discount: Discount, at: Date): boolean {
 
 export function visibleTo(discount: Discount, accountId: number | null): boolean {
   return discount.ownerAccountId === null || discount.ownerAccountId === accountId;
-}
-
-export function discountJson(d: Discount) {
-  return {
-    discountId: d.discountId,
-    code: d.code,
-    name: d.name,
-    image: d.image,
-    discountPercent: d.discountPercent,
-    discountAmount: d.discountAmount,
-    maxValue: d.maxValue,
-    startDateDisplay: replyDay(d.start),
-    endDateDisplay: replyDay(d.end),
-    description: d.description,
-    duplicatedApply: d.duplicatedApply,
-    active: d.active,
-    limitTimes: d.limitTimes,
-    typeDiscount: d.typeDiscount,
-  };
 }
 
 /** What one offer takes off one unit of a package at `unitPrice`. */

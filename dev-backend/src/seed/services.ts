@@ -1,5 +1,3 @@
-import { branchById } from './branches.js';
-
 /** The catalogue: service groups and packages, each package sold at one or more branches. */
 export interface ServiceGroup {
   groupId: number;
@@ -363,25 +361,6 @@ export function productById(productId: number): Product | undefined {
 /** The price of a package at a branch; undefined when that branch does not sell it. */
 export function priceAt(product: Product, companyId: number): number | undefined {
   return product.prices[companyId];
-}
-
-/** One package at one branch, as catalogue replies carry it (`image` absolute: the app uses it unchanged). */
-export function packageJson(product: Product, companyId: number, imageBase: string) {
-  return {
-    productId: product.productId,
-    newId: product.newId,
-    title: product.title,
-    image: `${imageBase}/images/package/p${product.productId}.svg`,
-    productName: product.productName,
-    downPayment: product.downPayment,
-    gender: product.gender,
-    price: product.prices[companyId] ?? 0,
-    minPrice: product.minPrice,
-    maxPrice: product.maxPrice,
-    companyId,
-    companyName: branchById(companyId)?.name ?? '',
-    groupId: product.groupId,
-  };
 }
 
 /** Every (package, branch) pair on sale, in catalogue order. */
