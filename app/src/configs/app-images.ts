@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-import { NetworkImage, type NetworkImageProps } from '../ui/widgets/network-image';
 import { PackagedImages } from './packaged-images';
 import { Settings } from './settings';
 
@@ -134,13 +132,4 @@ export const AppImages = {
     }
   },
 
-  /** The network image view with its fallback (see `NetworkImage`). */
-  image(
-    url: string,
-    width: number | string,
-    height?: number | string,
-    options: Omit<NetworkImageProps, 'url' | 'width' | 'height'> = {},
-  ) {
-    return createElement(NetworkImage, { url, width, height, ...options });
-  },
 };

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appDialog } from '../ui/widgets/app-dialog';
-import { AppDate, isoWeekday } from './app-date';
+import { AppDate, connectDateNotices, isoWeekday } from './app-date';
 
-let notice: ReturnType<typeof vi.spyOn>;
+const notice = vi.fn(async () => undefined);
 
 beforeEach(() => {
-  notice = vi.spyOn(appDialog, 'showDialogErrorDate').mockResolvedValue(undefined);
+  notice.mockClear();
+  connectDateNotices({ showDialogErrorDate: notice });
 });
 
 afterEach(() => {

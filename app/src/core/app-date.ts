@@ -1,5 +1,4 @@
 import { format } from 'date-fns';
-import { appDialog } from '../ui/widgets/app-dialog';
 
 /**
  * The app's fixed date patterns and the converters between dates and texts. Dates are local
@@ -7,6 +6,17 @@ import { appDialog } from '../ui/widgets/app-dialog';
  * A conversion never fails towards its caller: a bad text gives the current time and shows the
  * bad-date notice, a failed formatting gives the empty text.
  */
+
+/** Where the bad-date notice goes; the app wires its dialog at start-up, and until then it is silent. */
+export interface DateNotices {
+  showDialogErrorDate(): Promise<void>;
+}
+
+let notices: DateNotices = { showDialogErrorDate: async () => undefined };
+
+export function connectDateNotices(port: DateNotices): void {
+  notices = port;
+}
 
 type Field = 'yyyy' | 'MM' | 'dd' | 'HH' | 'mm' | 'ss';
 type Token = { field: Field } | { literal: string };
@@ -70,7 +80,7 @@ function formatDate(datePattern: DatePattern, date: unknown): string {
   try {
     return format(date, datePattern.fnsPattern);
   } catch {
-    void appDialog.showDialogErrorDate();
+    void notices.showDialogErrorDate();
     return '';
   }
 }
@@ -80,7 +90,7 @@ function parseDate(datePattern: DatePattern, text: string): Date {
   try {
     return readDate(datePattern, text);
   } catch (error) {
-    if (error instanceof DateMismatch) void appDialog.showDialogErrorDate();
+    if (error instanceof DateMismatch) void notices.showDialogErrorDate();
     return fallback;
   }
 }

@@ -8,7 +8,7 @@ import { createFakeDevice, useDeviceForTests } from '../platform/device/device';
 import { openTestDatabase, installTestSecureKey } from '../test/database';
 import { withDevBackend } from '../test/dev-backend';
 import { appData, AppData, createAppData } from './app-data';
-import { replyMessage } from './app-data/reply';
+import { replyMessage } from './models/reply';
 import { resetAppDataStatics } from './app-data/statics';
 import { appLogic } from './app-logic';
 import type { PickedImage } from './models/picked-image';
@@ -246,7 +246,7 @@ describe('profile', () => {
   it('completing the profile makes it complete once the refresh arrives', async () => {
     await signIn(binh);
     expect(appData.checkUserLoginInfoFalse()).toBe(true);
-    const edited = User.fromMap(AppData.userLogin.toMap());
+    const edited = User.fromMap(AppData.userLogin.toMap(), AppData.userLogin.id);
     Object.assign(edited, {
       birthday: new Date(1995, 6, 20),
       address: '45 Trần Phú',

@@ -40,10 +40,12 @@ export function FaGlyph({ code, size, color = 'currentColor', style = 'solid' }:
         fontFamily: `"${face.family}"`,
         fontWeight: face.weight,
         fontSize: size,
+        fontStyle: 'normal',
         lineHeight: 1,
         color,
         display: 'inline-block',
         width: size,
+        height: size,
         textAlign: 'center',
       }}
     >

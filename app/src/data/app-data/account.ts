@@ -4,7 +4,7 @@ import { appLogic } from '../app-logic';
 import { optNullableText, reqText } from '../models/json-read';
 import type { PickedImage } from '../models/picked-image';
 import { User } from '../models/user';
-import { isSuccess, replyData, replyOrError, startInBackground, yesNo, type Reply } from './reply';
+import { isSuccess, replyData, replyOrError, startInBackground, yesNo, type Reply } from '../models/reply';
 import { sessionData, takeSession } from './session';
 import { AppData, sessionChanged } from './statics';
 
@@ -100,7 +100,8 @@ export const accountData = {
   },
 
   async listUserRelation(): Promise<User[]> {
-    return User.fromListData(await api.callApi(ReqMethod.get, 'user-relation/list-user-relation', { token: token() }));
+    const reply = await api.callApi(ReqMethod.get, 'user-relation/list-user-relation', { token: token() });
+    return User.fromListData(reply, AppData.userLogin.id);
   },
 
   async deleteUserRelation(relative: User): Promise<Reply> {

@@ -5,7 +5,7 @@ import type { Bill } from '../models/bill';
 import { Doctor } from '../models/doctor';
 import { DoctorCalendar } from '../models/doctor-calendar';
 import { Specialty } from '../models/specialty';
-import { isSuccess, replyOrError, untypedList, yesNo, type Reply } from './reply';
+import { isSuccess, replyOrError, untypedList, yesNo, type Reply } from '../models/reply';
 import { AppData } from './statics';
 
 const token = () => AppData.userLogin.token;
@@ -17,7 +17,7 @@ export const bookingData = {
       params: { isHistory, isPaid: null },
       token: token(),
     });
-    return AppAppointment.fromListData(reply);
+    return AppAppointment.fromListData(reply, AppData.userLogin.id);
   },
 
   async createAppointment(appointment: AppAppointment): Promise<Reply> {

@@ -1,7 +1,7 @@
 import { api, ReqMethod } from '../../core/api';
 import { AppBanner } from '../models/app-banner';
 import { AppNews } from '../models/app-news';
-import type { Reply } from './reply';
+import type { Reply } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 

@@ -4,7 +4,7 @@ import { Badger } from '../../core/badger';
 import { ModelReadError } from '../models/json-read';
 import { AppNotification } from '../models/app-notification';
 import { QRMenu } from '../models/qr-menu';
-import { isSuccess, startInBackground, untypedList } from './reply';
+import { isSuccess, startInBackground, untypedList } from '../models/reply';
 import { AppData } from './statics';
 
 /** The facade's unread count, which `countNotifications` keeps. */

@@ -4,7 +4,7 @@ import { Test } from '../models/lab-test';
 import { Prescription } from '../models/prescription';
 import { Result } from '../models/result';
 import { ModelReadError } from '../models/json-read';
-import { isSuccess } from './reply';
+import { isSuccess } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 

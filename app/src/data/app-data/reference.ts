@@ -4,7 +4,7 @@ import { installedVersion } from '../../platform/app-shell/app-shell';
 import { AppAddress } from '../models/app-address';
 import { AppWorkplace } from '../models/app-workplace';
 import { isJsonMap } from '../models/json-read';
-import { isEmptyReply, startInBackground } from './reply';
+import { isEmptyReply, startInBackground } from '../models/reply';
 import { AppData } from './statics';
 
 type AddressList = 'provinces' | 'districts' | 'communes' | 'ethnics' | 'nations';

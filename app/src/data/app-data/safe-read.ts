@@ -1,6 +1,6 @@
 import { AppLog } from '../../core/app-log';
 import type { JsonMap } from '../models/json-read';
-import { isEmptyReply, isSuccess, replyData, replyMessage, type Reply } from './reply';
+import { isEmptyReply, isSuccess, replyData, replyMessage, type Reply } from '../models/reply';
 
 /**
  * A one-model read that never throws into a screen: the model from a 200 reply; the empty model

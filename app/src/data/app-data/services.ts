@@ -4,7 +4,7 @@ import { AppOrder } from '../models/app-order';
 import { OrderDetail } from '../models/order-detail';
 import { ServiceDTO } from '../models/service-dto';
 import { ServiceGroupDTO } from '../models/service-group-dto';
-import { replyOrError, untypedList, yesNo, type Reply } from './reply';
+import { replyOrError, untypedList, yesNo, type Reply } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 

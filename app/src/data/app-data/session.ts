@@ -4,7 +4,7 @@ import { Common } from '../../core/common';
 import { appLogic } from '../app-logic';
 import { reqInt, reqText } from '../models/json-read';
 import { User } from '../models/user';
-import { isSuccess, replyData, replyOrError, startInBackground, type Reply } from './reply';
+import { isSuccess, replyData, replyOrError, startInBackground, type Reply } from '../models/reply';
 import { waitForInstalledVersion } from './reference';
 import { AppData, sessionChanged } from './statics';
 

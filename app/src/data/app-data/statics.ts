@@ -3,7 +3,7 @@ import type { AppAddress } from '../models/app-address';
 import type { AppWorkplace } from '../models/app-workplace';
 import { User } from '../models/user';
 import { Constants } from '../../configs/constants';
-import type { Reply } from './reply';
+import type { Reply } from '../models/reply';
 
 /**
  * The session store: screens follow sign-in changes with `useUserLogin()`. Created on first use,

@@ -1,5 +1,5 @@
 import { optInt, optText, type JsonMap } from './json-read';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 
 /**
  * One item of a reference list: a province, district, commune, ethnic group or nation. Each list

@@ -1,5 +1,5 @@
 import { AppDate } from '../../core/app-date';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { AppWorkplace } from './app-workplace';
 import { Bill } from './bill';
 import { Doctor } from './doctor';
@@ -33,7 +33,7 @@ export class AppAppointment {
     return new AppAppointment();
   }
 
-  static fromMap(map: JsonMap): AppAppointment {
+  static fromMap(map: JsonMap, ownerId: number): AppAppointment {
     const a = new AppAppointment();
     a.appointmentId = reqInt(map, 'appointmentId');
     a.apmDate = AppDate.formatDate2(reqText(map, 'apmDateDisplay'));
@@ -44,7 +44,7 @@ export class AppAppointment {
     a.remind = remind === null ? undefined : AppDate.formatDate8(remind);
     a.code = optText(map, 'code');
     a.doctorCalendarId = optNullableInt(map, 'doctorCalendarId') ?? 0;
-    a.user = User.fromMap(reqMap(map, 'userInfoAppDto'));
+    a.user = User.fromMap(reqMap(map, 'userInfoAppDto'), ownerId);
     a.workplace = AppWorkplace.fromMap(reqMap(map, 'companiesDto'));
     a.specialty = Specialty.fromMap(reqMap(map, 'doctorSpecialtyPriceDto'));
     a.priceSpecialty = PriceSpecialty.fromMap(reqMap(map, 'doctorTypePriceDto'));
@@ -54,8 +54,8 @@ export class AppAppointment {
   }
 
   /** The list `appointmentDtos` inside the reply's `data`. */
-  static fromListData(reply: Reply): AppAppointment[] {
-    return typedList(reply, (item) => AppAppointment.fromMap(item), 'appointmentDtos');
+  static fromListData(reply: Reply, ownerId: number): AppAppointment[] {
+    return typedList(reply, (item) => AppAppointment.fromMap(item, ownerId), 'appointmentDtos');
   }
 
   /** The body of a booking or a change. No doctor member: the doctor travels as the slot and in `notes`. */

@@ -1,5 +1,5 @@
 import { Common } from '../../core/common';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { optNullableText, reqInt, reqText, type JsonMap } from './json-read';
 
 /** A transfer account of a branch, plus the payment choice made with it. */

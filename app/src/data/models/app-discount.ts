@@ -1,5 +1,5 @@
 import { Common } from '../../core/common';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { optBool, optInt, optNullableText, reqBool, reqInt, reqText, type JsonMap } from './json-read';
 
 /**

@@ -1,5 +1,5 @@
 import { AppIcons } from '../../configs/app-images';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { ModelReadError, optBool, optInt, optList, optText, reqInt, reqText, type JsonMap } from './json-read';
 
 /** One article; category numbers: 0 "Bệnh viện", 1 "Y tế", 2 "Dịch vụ", 3 "Bảo hiểm". */

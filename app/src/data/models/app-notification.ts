@@ -1,4 +1,4 @@
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { optInt, optText, reqInt, reqText, type JsonMap } from './json-read';
 
 /** One entry of this device's notification history; `object` names what it opens. */

@@ -1,4 +1,4 @@
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { reqInt, reqText, type JsonMap } from './json-read';
 
 /** One order of the history list; 3 and 5 in `paymentStatus` mean cancelled. */

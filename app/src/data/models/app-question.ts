@@ -1,4 +1,4 @@
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { optText, reqInt, reqText, type JsonMap } from './json-read';
 
 /** One question with its answer; `type` 1 is a published question, `questionStatus` 1 answered. */

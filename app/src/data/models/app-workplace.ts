@@ -1,5 +1,5 @@
 import { optText, reqInt, reqText, type JsonMap } from './json-read';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 
 /** One branch of the hospital group. */
 export class AppWorkplace {

@@ -1,4 +1,4 @@
-import { isEmptyReply, replyData, type Reply } from '../app-data/reply';
+import { isEmptyReply, replyData, type Reply } from './reply';
 import { DiagnoseDetails } from './diagnose-details';
 import { reqInt, reqList, reqText, type JsonMap } from './json-read';
 

@@ -14,7 +14,7 @@ const listOf = (item: JsonMap) => ({ statusCode: 200, data: { appointmentDtos: [
 
 describe('AppAppointment.fromListData', () => {
   it('reads a captured list with its nested person, branch, specialty, tier, doctor and bill', () => {
-    const [a] = AppAppointment.fromListData(appointments);
+    const [a] = AppAppointment.fromListData(appointments, 0);
     expect(a).toMatchObject({
       appointmentId: 3,
       state: 1,
@@ -43,7 +43,7 @@ describe('AppAppointment.fromListData', () => {
     ['doctorTypePriceDto', []],
     ['doctorsRsDto', null],
   ])('fails the whole list when an item has %s = %j', (key, value) => {
-    expect(() => AppAppointment.fromListData(listOf(withMember(firstAppointment(), key, value)))).toThrow(key);
+    expect(() => AppAppointment.fromListData(listOf(withMember(firstAppointment(), key, value)), 0)).toThrow(key);
   });
 
   it.each([
@@ -52,7 +52,7 @@ describe('AppAppointment.fromListData', () => {
     ['doctorCalendarId', null, (a: AppAppointment) => a.doctorCalendarId, 0],
     ['remind', '2026-03-04T07:30:00.000+07:00', (a: AppAppointment) => a.remind, new Date(2026, 2, 4, 7, 30)],
   ])('reads %s = %j with its default or pattern', (key, value, pick, expected) => {
-    const [a] = AppAppointment.fromListData(listOf(withMember(firstAppointment(), key, value)));
+    const [a] = AppAppointment.fromListData(listOf(withMember(firstAppointment(), key, value)), 0);
     expect(pick(a)).toEqual(expected);
   });
 
@@ -61,7 +61,7 @@ describe('AppAppointment.fromListData', () => {
     ['a refusal whose data is an object', { statusCode: 400, data: { message: 'Lỗi' } }],
     ['a reply without the named list', { statusCode: 200, data: [] }],
   ])('gives no appointments for %s', (_name, reply) => {
-    expect(AppAppointment.fromListData(reply)).toEqual([]);
+    expect(AppAppointment.fromListData(reply, 0)).toEqual([]);
   });
 });
 
@@ -109,7 +109,7 @@ describe('AppAppointment.toMap', () => {
   });
 
   it('sends the person, the chosen slot, tier and specialty of an appointment read back', () => {
-    const [a] = AppAppointment.fromListData(listOf(withMember(firstAppointment(), 'doctorCalendarId', 12051617)));
+    const [a] = AppAppointment.fromListData(listOf(withMember(firstAppointment(), 'doctorCalendarId', 12051617)), 0);
     a.remind = new Date(2026, 2, 4, 7, 0);
     expect(a.toMap()).toMatchObject({
       appointmentId: 3,

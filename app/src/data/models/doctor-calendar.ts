@@ -1,5 +1,5 @@
 import { AppDate } from '../../core/app-date';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { reqText, type JsonMap } from './json-read';
 import { TimeBlock } from './time-block';
 

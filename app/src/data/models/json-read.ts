@@ -85,13 +85,6 @@ export function reqNumber(map: JsonMap, key: string): number {
   return value;
 }
 
-export function optNumber(map: JsonMap, key: string, fallback = 0): number {
-  const value = map[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number') fail(key, 'a number', value);
-  return value;
-}
-
 export function reqBool(map: JsonMap, key: string): boolean {
   const value = map[key];
   if (typeof value !== 'boolean') fail(key, 'a boolean', value);

@@ -1,4 +1,4 @@
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { reqList, reqText, type JsonMap } from './json-read';
 import { TestDetail } from './test-detail';
 

@@ -1,4 +1,4 @@
-import { isEmptyReply, replyData, type Reply } from '../app-data/reply';
+import { isEmptyReply, replyData, type Reply } from './reply';
 import { AppBank } from './app-bank';
 import { asMap, optInt, reqInt, reqList, reqText, type JsonMap } from './json-read';
 import { OrderItem } from './order-item';

@@ -1,4 +1,4 @@
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { optText, reqList, reqText, type JsonMap } from './json-read';
 import { Medicine } from './medicine';
 

@@ -1,4 +1,4 @@
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { reqInt, reqNumber, reqText, type JsonMap } from './json-read';
 
 /** One web form that a scanned code can open. */

@@ -1,5 +1,5 @@
 import { AppDate } from '../../core/app-date';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { reqInt, reqText, type JsonMap } from './json-read';
 
 /** One examination of the history list. */

@@ -1,5 +1,5 @@
 import { AppIcons } from '../../configs/app-images';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import type { AppDiscount } from './app-discount';
 import { optInt, optText, reqInt, reqText, type JsonMap } from './json-read';
 

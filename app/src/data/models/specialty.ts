@@ -1,5 +1,5 @@
 import { Common } from '../../core/common';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { optInt, optNullableText, optText, type JsonMap } from './json-read';
 import { PriceSpecialty } from './price-specialty';
 

@@ -1,9 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Settings } from '../../configs/settings';
-import { AppData, resetAppDataStatics } from '../app-data/statics';
 import { User } from './user';
-
-afterEach(() => resetAppDataStatics());
 
 const relative = { address: '12 Lê Lợi', gender: 2 };
 
@@ -16,10 +13,10 @@ describe('User.fromMap (list items and nested persons)', () => {
     expect(User.fromMap(item).id).toBe(id);
   });
 
-  it('gives a relative without userAppRelationId to the signed-in holder', () => {
-    AppData.userLogin = Object.assign(User.cDefault, { id: 5, phone: '0912345678' });
-    expect(User.fromMap(relative).userAppRelationId).toBe(5);
-    expect(User.fromMap({ ...relative, userAppRelationId: 9 }).userAppRelationId).toBe(9);
+  it('gives a relative without userAppRelationId to the owner passed in', () => {
+    expect(User.fromMap(relative, 5).userAppRelationId).toBe(5);
+    expect(User.fromMap({ ...relative, userAppRelationId: 9 }, 5).userAppRelationId).toBe(9);
+    expect(User.fromMap(relative).userAppRelationId).toBe(0);
   });
 
   it.each([

@@ -1,7 +1,6 @@
 import { AppDate } from '../../core/app-date';
 import { Common } from '../../core/common';
-import { AppData } from '../app-data/statics';
-import { typedList, type Reply } from '../app-data/reply';
+import { typedList, type Reply } from './reply';
 import { readAddressFields } from './app-address';
 import { asMap, optInt, optNullableText, optText, reqInt, reqText, type JsonMap } from './json-read';
 
@@ -101,8 +100,11 @@ export class User {
     return new User();
   }
 
-  /** One person of a list or nested in another reply; `address` and `gender` are required. */
-  static fromMap(map: JsonMap): User {
+  /**
+   * One person of a list or nested in another reply; `address` and `gender` are required. A person
+   * whose reply names no `userAppRelationId` belongs to `ownerId` (the signed-in holder's id).
+   */
+  static fromMap(map: JsonMap, ownerId = 0): User {
     const user = new User();
     user.address = reqText(map, 'address');
     user.gender = reqInt(map, 'gender');
@@ -110,14 +112,14 @@ export class User {
     user.phone = optText(map, 'msisdn');
     user.token = optText(map, 'token');
     user.status = optInt(map, 'status');
-    user.userAppRelationId = optInt(map, 'userAppRelationId', AppData.userLogin.id);
+    user.userAppRelationId = optInt(map, 'userAppRelationId', ownerId);
     readCommon(map, user);
     return user;
   }
 
-  /** The reply's `data` list, person by person (no list there: the empty list). */
-  static fromListData(reply: Reply): User[] {
-    return typedList(reply, (item) => User.fromMap(item));
+  /** The reply's `data` list, person by person, each belonging to `ownerId` unless it names its owner (no list there: the empty list). */
+  static fromListData(reply: Reply, ownerId: number): User[] {
+    return typedList(reply, (item) => User.fromMap(item, ownerId));
   }
 
   /** The profile reply of the signed-in account, with the session's token. */

@@ -20,7 +20,7 @@ export interface BiometricApi {
   authenticate(reason: string): Promise<boolean>;
 }
 
-let current: BiometricApi = Capacitor.isNativePlatform() ? nativeBiometric : webBiometric;
+const current: BiometricApi = Capacitor.isNativePlatform() ? nativeBiometric : webBiometric;
 
 export const biometric: BiometricApi = {
   isDeviceSupported: () => current.isDeviceSupported(),
@@ -28,10 +28,6 @@ export const biometric: BiometricApi = {
   getAvailableBiometrics: () => current.getAvailableBiometrics(),
   authenticate: (reason) => current.authenticate(reason),
 };
-
-export function useBiometricForTests(api: BiometricApi): void {
-  current = api;
-}
 
 /** An answer of the fake: a value, or an error the call throws. */
 type Scripted<T> = T | Error;

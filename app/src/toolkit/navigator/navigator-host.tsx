@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { watchReducedMotion } from '../reduced-motion';
 import { EntryFrame } from './entry-frame';
 import { handleSystemBack, installHistoryBack } from './system-back';
 import { setReducedMotion, useNavigatorStore } from './navigator-store';
@@ -9,10 +10,7 @@ export function NavigatorHost() {
   const entries = useNavigatorStore((s) => s.entries);
 
   useEffect(() => {
-    const query = matchMedia('(prefers-reduced-motion: reduce)');
-    setReducedMotion(query.matches);
-    const onChange = () => setReducedMotion(query.matches);
-    query.addEventListener('change', onChange);
+    const stopWatching = watchReducedMotion(setReducedMotion);
     const removeHistory = installHistoryBack();
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return;
@@ -21,7 +19,7 @@ export function NavigatorHost() {
     };
     window.addEventListener('keydown', onKey);
     return () => {
-      query.removeEventListener('change', onChange);
+      stopWatching();
       removeHistory();
       window.removeEventListener('keydown', onKey);
     };

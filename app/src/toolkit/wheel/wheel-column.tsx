@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { prefersReducedMotion } from '../reduced-motion';
 import styles from './wheel.module.css';
 
 export interface WheelOption {
@@ -30,10 +31,6 @@ function indexOf(options: WheelOption[], value: number): number {
     if (Math.abs(option.value - value) < Math.abs(options[best].value - value)) best = i;
   });
   return best;
-}
-
-function prefersReducedMotion(): boolean {
-  return matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /**

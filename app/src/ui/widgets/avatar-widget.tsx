@@ -1,11 +1,11 @@
 import { mdiAccount } from '@mdi/js';
 import { AppColors, argb } from '../../configs/colors';
-import { AppImages } from '../../configs/app-images';
 import { Common } from '../../core/common';
 import { camera } from '../../platform/camera/camera';
 import { Icon } from '../../toolkit/icon';
 import { fs } from '../../toolkit/text-scale';
 import styles from './avatar-widget.module.css';
+import { NetworkImage } from './network-image';
 
 interface Props {
   name: string;
@@ -46,7 +46,7 @@ export function AvatarWidget({ name, image, color, size, fontSize, filePath, isB
   if (filePath) {
     content = <img className={styles.picture} src={camera.localImageUrl(filePath)} alt="" width={size} height={size} />;
   } else if (image !== '') {
-    content = AppImages.image(image, size, size, { errorW: disc });
+    content = <NetworkImage url={image} width={size} height={size} errorW={disc} />;
   } else if (name === '') {
     content = (
       <span className={styles.disc} style={{ width: size, height: size, background: AppColors.grey }}>

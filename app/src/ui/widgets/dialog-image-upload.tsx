@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppIcons } from '../../configs/app-images';
 import { AppData, appData } from '../../data/app-data';
-import type { Reply } from '../../data/app-data/reply';
-import { replyMessage } from '../../data/app-data/reply';
+import type { Reply } from '../../data/models/reply';
+import { replyMessage } from '../../data/models/reply';
 import type { PickedImage } from '../../data/models/picked-image';
 import { useOwnEntry } from '../../toolkit/navigator/own-entry';
 import { appDialog, Option } from './app-dialog';

@@ -2,6 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppIcons, AppImages, PackagedImages } from '../../configs/app-images';
 import { createFakeCrash, useCrashForTests } from '../../platform/crash/crash';
+import { NetworkImage, type NetworkImageProps } from './network-image';
+
+const image = (
+  url: string,
+  width: number,
+  height?: number,
+  options: Omit<NetworkImageProps, 'url' | 'width' | 'height'> = {},
+) => <NetworkImage url={url} width={width} height={height} {...options} />;
 
 let crash: ReturnType<typeof createFakeCrash>;
 beforeEach(() => {
@@ -12,9 +20,9 @@ beforeEach(() => {
 const view = () => screen.getByTestId('network-image');
 const images = () => [...view().querySelectorAll('img'), ...(view().tagName === 'IMG' ? [view()] : [])];
 
-describe('AppImages.image', () => {
+describe('NetworkImage', () => {
   it('an empty address shows the default image at the view size and reports nothing', () => {
-    render(AppImages.image('', 120, 80));
+    render(image('', 120, 80));
     expect(view().dataset.state).toBe('fallback');
     const [fallback] = images();
     expect(fallback.getAttribute('src')).toBe(AppIcons.defaultImage);
@@ -24,14 +32,14 @@ describe('AppImages.image', () => {
 
   it('an empty address with errorW shows errorW alone', () => {
     render(
-      AppImages.image('', 120, 80, { errorW: <b>không có ảnh</b>, imageDefault: 'x.png', widthDf: 10, heightDf: 10 }),
+      image('', 120, 80, { errorW: <b>không có ảnh</b>, imageDefault: 'x.png', widthDf: 10, heightDf: 10 }),
     );
     expect(view().textContent).toBe('không có ảnh');
     expect(images()).toEqual([]);
   });
 
   it('draws nothing while loading, then the image', () => {
-    render(AppImages.image('http://cdn.test/a.jpg', 100));
+    render(image('http://cdn.test/a.jpg', 100));
     expect(view().style).toMatchObject({ visibility: 'hidden', height: 'auto' });
     fireEvent.load(view());
     expect(view().style.visibility).toBe('visible');
@@ -40,7 +48,7 @@ describe('AppImages.image', () => {
 
   it('a failed load shows the fallback in the view place and reports it once', () => {
     const url = 'http://cdn.test/missing.jpg';
-    const element = () => AppImages.image(url, 200, 150, { imageDefault: 'fallback.png', widthDf: 60, heightDf: 40 });
+    const element = () => image(url, 200, 150, { imageDefault: 'fallback.png', widthDf: 60, heightDf: 40 });
     const { rerender } = render(element());
     fireEvent.error(view());
     expect(view().dataset.state).toBe('fallback');
@@ -53,16 +61,16 @@ describe('AppImages.image', () => {
   });
 
   it('a new address loads afresh, and its own failure is reported', () => {
-    const { rerender } = render(AppImages.image('http://cdn.test/1.jpg', 50, 50));
+    const { rerender } = render(image('http://cdn.test/1.jpg', 50, 50));
     fireEvent.error(view());
-    rerender(AppImages.image('http://cdn.test/2.jpg', 50, 50));
+    rerender(image('http://cdn.test/2.jpg', 50, 50));
     expect(view().dataset.state).toBe('loading');
     fireEvent.error(view());
     expect(crash.events.map((e) => e.message)).toEqual(['URL: http://cdn.test/1.jpg', 'URL: http://cdn.test/2.jpg']);
   });
 
   it('a fallback image that cannot load shows nothing and is not reported', () => {
-    render(AppImages.image('', 50, 50, { imageDefault: 'broken.png' }));
+    render(image('', 50, 50, { imageDefault: 'broken.png' }));
     fireEvent.error(images()[0]);
     expect(images()).toEqual([]);
     expect(crash.events).toEqual([]);

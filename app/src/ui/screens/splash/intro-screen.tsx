@@ -1,11 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { AppImages, lImage } from '../../../configs/app-images';
+import { lImage } from '../../../configs/app-images';
 import { useScreen } from '../../../core/build-context';
 import { appLogic } from '../../../data/app-logic';
 import { AppNavigator, Routes } from '../../../routes';
 import { Curves } from '../../../toolkit/pager/easing';
 import { Pager } from '../../../toolkit/pager/pager';
 import { PagerController } from '../../../toolkit/pager/pager-controller';
+import { NetworkImage } from '../../widgets/network-image';
 import { introPages, introSpacing, type IntroPage } from './intro-pages';
 import styles from './intro-screen.module.css';
 
@@ -16,7 +17,7 @@ function IntroPageView({ page, unit }: { page: IntroPage; unit: number }) {
   return (
     <div className={styles.page} style={{ paddingTop: 2 * unit }}>
       <div className={styles.imageBox}>
-        {AppImages.image(lImage(page.imageName), page.imageWidth)}
+        <NetworkImage url={lImage(page.imageName)} width={page.imageWidth} />
       </div>
       <h2 className={styles.title} style={{ marginTop: unit }}>
         {page.title}

@@ -2,7 +2,7 @@ import type { Reply } from '../../../core/api';
 import { Common } from '../../../core/common';
 import type { Lifetime } from '../../../core/lifetime';
 import { appData } from '../../../data/app-data';
-import { isSuccess } from '../../../data/app-data/reply';
+import { isSuccess } from '../../../data/models/reply';
 import { appLogic } from '../../../data/app-logic';
 import { Config } from '../../../data/models/config';
 import { AppNavigator, Routes } from '../../../routes';

@@ -6,7 +6,7 @@ import { heightBottom } from '../../../core/height-bottom';
 import { appData } from '../../../data/app-data';
 import { onActiveChange } from '../../../platform/app-shell/app-shell';
 import { AppNavigator } from '../../../routes';
-import { FontAwesomeIcon } from '../../../toolkit/font-awesome';
+import { FaGlyph } from '../../../toolkit/fa-glyph';
 import { QRCode } from '../../screens/qr/lazy';
 import { Permissions } from '../permissions';
 import {
@@ -65,7 +65,7 @@ const places: Omit<PlaceProps, 'selected'>[] = [
     className: styles.nextToNotchRight,
     icon: (c, selected) => <ButtonNoti selected={selected} color={c} />,
   },
-  { index: 4, label: 'Cá nhân', icon: (c) => <FontAwesomeIcon codePoint={userGlyph} size={22} color={c} /> },
+  { index: 4, label: 'Cá nhân', icon: (c) => <FaGlyph code={userGlyph} size={22} color={c} /> },
 ];
 
 function Place({ index, label, selected, className = '', icon }: PlaceProps) {

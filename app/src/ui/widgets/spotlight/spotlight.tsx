@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { prefersReducedMotion } from '../../../toolkit/reduced-motion';
 import { clipPathOf, ease, holeAt, type Point, type Rect } from './spotlight-path';
 import styles from './spotlight.module.css';
 
@@ -25,10 +26,6 @@ interface SpotlightProps {
 
 const growthMs = 500;
 
-function reducedMotion(): boolean {
-  return matchMedia('(prefers-reduced-motion: reduce)').matches;
-}
-
 /**
  * The overlay of a guided tour: dims the page, grows a hole around one control and then shows the
  * description. The page beneath takes no input while it is shown. The host drives the steps: each new
@@ -44,7 +41,7 @@ export function Spotlight(props: SpotlightProps) {
   // Every render of the host brings a new props object: the growth starts again from nothing.
   useEffect(() => {
     setFinished(false);
-    if (reducedMotion()) {
+    if (prefersReducedMotion()) {
       setT(1);
       setFinished(true);
       return;

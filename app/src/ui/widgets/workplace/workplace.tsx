@@ -4,7 +4,7 @@ import { AppColors } from '../../../configs/colors';
 import { AppData } from '../../../data/app-data';
 import type { AppWorkplace } from '../../../data/models/app-workplace';
 import { AppNavigator } from '../../../routes';
-import { FontAwesomeIcon } from '../../../toolkit/font-awesome';
+import { FaGlyph } from '../../../toolkit/fa-glyph';
 import { Icon } from '../../../toolkit/icon';
 import { appDialog } from '../app-dialog';
 import styles from './workplace.module.css';
@@ -99,7 +99,7 @@ export function Workplace({ companyId, isService = false, isDialog = false, list
   }
   return (
     <div className={styles.plain} data-testid="workplace">
-      <FontAwesomeIcon codePoint={0xf7f2} size={22} color={AppColors.green} />
+      <FaGlyph code={0xf7f2} size={22} color={AppColors.green} />
       <span className={`${styles.plainName} ${styles.twoLines}`}>{name}</span>
       <Icon path={mdiChevronRight} size={24} color={AppColors.grey} />
     </div>

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../configs/constants';
-import { AppAddress } from '../models/app-address';
-import { AppWorkplace } from '../models/app-workplace';
-import { combine } from './combine';
-import { listWhenSuccess, oneModel, replyOrError, typedList, untypedList, yesNo } from './reply';
+import { AppAddress } from './app-address';
+import { AppWorkplace } from './app-workplace';
+import { replyOrError, typedList, untypedList, yesNo } from './reply';
 
 const readCode = (item: Record<string, unknown>) => AppAddress.fromMap(item).provinceCode;
 const refusal = { statusCode: 400, data: { message: 'Không được' } };
@@ -40,21 +39,6 @@ describe('reply families', () => {
   });
 
   it.each([
-    [{ statusCode: 200, data: [{ provinceCode: '01' }] }, ['01']],
-    [{ statusCode: 201, data: [{ provinceCode: '01' }] }, []],
-  ])('demands 200: %j', (reply, expected) => {
-    expect(listWhenSuccess(reply, readCode)).toEqual(expected);
-  });
-
-  it('one model: the empty reply gives cDefault, a reply is read', () => {
-    const read = (m: Record<string, unknown>) => AppWorkplace.fromMap(m);
-    expect(oneModel({}, read, AppWorkplace.cdefault)).toEqual(AppWorkplace.cdefault);
-    expect(
-      oneModel({ statusCode: 200, data: { companyId: 2, name: 'B', address: 'A' } }, read, AppWorkplace.cdefault),
-    ).toEqual(new AppWorkplace(2, 'B', ''));
-  });
-
-  it.each([
     [{}, false],
     [refusal, false],
     [{ statusCode: 200, data: null }, true],
@@ -77,13 +61,5 @@ describe('reference models', () => {
     ['a text id', { companyId: '1', name: 'A', address: 'x' }],
   ])('a branch with %s fails the branch list', (_name, item) => {
     expect(() => AppWorkplace.fromListData({ statusCode: 200, data: [item] })).toThrow();
-  });
-});
-
-describe('combine', () => {
-  it('joins the domains and refuses a name defined twice', () => {
-    const joined = combine({ a: () => 1 }, { b: () => 2 });
-    expect([joined.a(), joined.b()]).toEqual([1, 2]);
-    expect(() => combine({ a: () => 1 }, { a: () => 2 })).toThrow(/"a" is defined twice/);
   });
 });

@@ -11,17 +11,18 @@
  * | reply as it came        | return the reply unchanged          | `{}`                         |
  * | typed list              | `typedList(reply, Model.fromMap, 'listKey'?)` | `[]`               |
  * | untyped list            | `untypedList(reply)`                | `[]`                         |
- * | demands 200             | `isSuccess(reply) ? … : fallback`, or `listWhenSuccess(reply, read)` | the fallback |
- * | one model               | `oneModel(reply, Model.fromMap, Model.cDefault)` | `cDefault`      |
+ * | demands 200             | `isSuccess(reply) ? … : fallback`   | the fallback                 |
  * | yes or no               | `yesNo(reply)`                      | false                        |
  * | started, not awaited    | `startInBackground(promise)`        | nothing                      |
  *
- * Model readers are strict (see `models/json-read.ts`): a malformed item fails the read with an
+ * One model (`data` read as one object) is `oneModelOrEmpty` in `app-data/safe-read.ts`, which logs a bad reply.
+ *
+ * Model readers are strict (see `json-read.ts`): a malformed item fails the read with an
  * error that reaches the awaiting caller.
  */
 import { Constants } from '../../configs/constants';
 import type { Reply } from '../../core/api';
-import { asMap, isJsonMap, readEach, type JsonMap } from '../models/json-read';
+import { asMap, isJsonMap, readEach, type JsonMap } from './json-read';
 
 /** A reply map of the client: `{statusCode, data}`, or `{}` for a failed call. */
 export type { Reply } from '../../core/api';
@@ -70,16 +71,6 @@ export function typedList<T>(reply: Reply, read: (item: JsonMap) => T, listKey?:
 /** Family "untyped list": `data` unchanged when it is a list, else the empty list. */
 export function untypedList(reply: Reply): unknown[] {
   return listOf(reply) ?? [];
-}
-
-/** Family "demands 200" for lists: the typed list only when `statusCode` is 200. */
-export function listWhenSuccess<T>(reply: Reply, read: (item: JsonMap) => T, listKey?: string): T[] {
-  return isSuccess(reply) ? typedList(reply, read, listKey) : [];
-}
-
-/** Family "one model": `data` read as one object; the empty reply gives `cDefault`. */
-export function oneModel<T>(reply: Reply, read: (map: JsonMap) => T, cDefault: T): T {
-  return isEmptyReply(reply) ? cDefault : read(replyData(reply));
 }
 
 /** Family "yes or no": true only for a non-empty reply with `statusCode` 200. */
