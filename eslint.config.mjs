@@ -4,6 +4,15 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 const pluginPackages = ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@capacitor-mlkit/*', '@aparajita/*', 'onesignal-cordova-plugin', 'capacitor-native-settings'];
+const pluginWall = { group: pluginPackages, message: 'Phone plugins are reached only through app/src/platform/.' };
+
+// The layers of app/src, each importing only from below: toolkit, platform, configs and core know
+// no screen, widget, route or facade; the models know no facade. Lower layers reach the parts above
+// them through ports wired in services.ts. (The import-cycle check runs beside lint.)
+const noScreens = { regex: '^\\.\\.?/(.*/)?ui(/|$)', message: 'This layer knows no screen or widget: reach them through a port wired in services.ts.' };
+const noRoutes = { regex: '^\\.\\.?/(.*/)?(routes|routes-table|services|app|main)(\\.tsx?)?$', message: 'This layer knows no routes and no app wiring.' };
+const noFacade = { regex: '^\\.\\.?/(.*/)?(app-data|app-logic|config-dao)(/|\\.tsx?$|$)', message: 'This layer knows no facade (appData, appLogic): take what it needs as an argument or a port.' };
+const lowerLayers = ['app/src/toolkit/**', 'app/src/platform/**', 'app/src/configs/**', 'app/src/core/**'];
 
 export default tseslint.config(
   { ignores: ['**/dist/**', '**/dist-e2e/**', '**/dist-minimal/**', '**/node_modules/**', '**/test-results/**', '**/playwright-report/**'] },
@@ -38,15 +47,28 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: pluginPackages, message: 'Phone plugins are reached only through app/src/platform/.' }] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [pluginWall] }],
     },
+  },
+  // Each block below replaces the option above for its files, so each repeats the plugin wall.
+  {
+    files: lowerLayers.map((layer) => `${layer}/*.{ts,tsx}`),
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade] }] },
   },
   {
     files: ['app/src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noRoutes, noFacade] }] },
+  },
+  {
+    files: ['app/src/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['app/src/data/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade] }] },
   },
   {
     // Tests read replies freely: a wrong shape fails the test itself.

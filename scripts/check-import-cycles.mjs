@@ -110,7 +110,9 @@ if (cycles.length) {
   const name = (path) => relative(process.cwd(), path);
   console.error(`Import cycles (${cycles.length}):`);
   for (const component of cycles) {
-    console.error(`- ${component.length} modules, for example:\n    ${loopThrough(component).map(name).join('\n -> ')}`);
+    console.error(
+      `- ${component.length} modules, for example:\n    ${loopThrough(component).map(name).join('\n -> ')}`,
+    );
   }
   process.exit(1);
 }

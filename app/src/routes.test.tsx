@@ -117,33 +117,3 @@ describe('changeBottomBar', () => {
     expect(NavigationBottomBar.selected).toBe(4);
   });
 });
-
-describe('isNotLogin', () => {
-  const prompts = () => liveEntries().filter((e) => e.kind === 'dialog').length;
-
-  it('answers at once and shows the prompt only after the caller has finished', async () => {
-    expect(AppNavigator.isNotLogin()).toBe(true);
-    expect(prompts()).toBe(0);
-    await Promise.resolve();
-    expect(prompts()).toBe(1);
-  });
-
-  it('shows one prompt per call', async () => {
-    AppNavigator.isNotLogin();
-    AppNavigator.isNotLogin();
-    await Promise.resolve();
-    expect(prompts()).toBe(2);
-  });
-
-  it.each([
-    ['signed in before the call', true],
-    ['signed in right after the call', false],
-  ])('shows nothing when %s', async (_case, before) => {
-    if (before) AppData.userLogin = Object.assign(User.cDefault, { phone: '0912345678', token: 't' });
-    const result = AppNavigator.isNotLogin();
-    AppData.userLogin = Object.assign(User.cDefault, { phone: '0912345678', token: 't' });
-    expect(result).toBe(!before);
-    await Promise.resolve();
-    expect(prompts()).toBe(0);
-  });
-});

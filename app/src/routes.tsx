@@ -1,7 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import { appDialog, Option } from './ui/widgets/app-dialog';
-import { AppIcons } from './configs/app-images';
-import { AppData } from './data/app-data';
 import { pathOf, Routes } from './routes-table';
 import {
   popTop,
@@ -10,7 +7,7 @@ import {
   replaceTop,
   type EntrySpec,
 } from './toolkit/navigator/navigator-store';
-import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { changeTab } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
 import { biometric } from './platform/biometric/biometric';
 import { TouchFace } from './ui/widgets/touch-face';
 import { DiscountsScreen } from './ui/screens/discounts/lazy';
@@ -19,13 +16,10 @@ import { NewsScreen } from './ui/screens/news/lazy';
 import { NotificationScreen } from './ui/screens/notification/lazy';
 import { ScheduleScreen } from './ui/screens/schedule/lazy';
 import { SplashScreen } from './ui/screens/splash/splash-screen';
-import { CreateUser, Register, UserScreen } from './ui/screens/user/lazy';
+import { CreateUser, UserScreen } from './ui/screens/user/lazy';
 import { Login } from './ui/screens/user/login';
 
 export { Routes } from './routes-table';
-export { appDialog } from './ui/widgets/app-dialog';
-export { appButton } from './ui/widgets/app-button';
-export { heightBottom } from './core/height-bottom';
 
 /** The screen for a route name; any name outside the table opens the home tab. */
 function screenFor(name: string): ReactElement {
@@ -77,7 +71,7 @@ export const AppNavigator = {
 
   /** Selects a tab and makes it the only route. */
   changeBottomBar(route: Routes): void {
-    NavigationBottomBar.changeTab(route);
+    changeTab(route);
     popUntilFirst();
     void AppNavigator.pushNa(route);
   },
@@ -98,25 +92,4 @@ export const AppNavigator = {
         return <HomeScreen />;
     }
   },
-
-  /**
-   * True when nobody is signed in. Then, once the caller's own work is done, the sign-in prompt shows
-   * (unless someone has signed in meanwhile). Every call makes its own prompt.
-   */
-  isNotLogin(): boolean {
-    queueMicrotask(() => void signInPrompt());
-    return AppData.userLogin.phone === '';
-  },
 };
-
-async function signInPrompt(): Promise<void> {
-  if (AppData.userLogin.phone !== '') return;
-  const result = await appDialog.showDialogConfirm('Bạn cần đăng ký hoặc đăng nhập tài khoản để sử dụng tính năng này', {
-    title: 'Đăng nhập ứng dụng',
-    image: AppIcons.notification,
-    textCancel: 'Đăng ký',
-    textOK: 'Đăng nhập',
-  });
-  if (result === Option.Cancel) void AppNavigator.push(<Register type="REGISTER" phone="" />);
-  else if (result === Option.OK) void AppNavigator.push(AppNavigator.page(Routes.login));
-}

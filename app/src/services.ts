@@ -1,8 +1,19 @@
 import { api } from './core/api';
+import { connectDateNotices } from './core/app-date';
 import { AppLog } from './core/app-log';
+import { facadeSession } from './data/app-data';
 import { appDialog } from './ui/widgets/app-dialog';
 
-/** Wires the app-wide services to each other once, before the first screen opens. */
+/**
+ * The one composition point: wires every port of the lower layers to the parts above them, once,
+ * before the first screen opens. The HTTP client reaches the session, the notices and the error
+ * log; the dates reach the bad-date notice.
+ */
 export function connectServices(): void {
-  api.connect({ dialogs: appDialog, log: { writeLog: (message) => void AppLog.writeLog(message) } });
+  api.connect({
+    session: facadeSession,
+    dialogs: appDialog,
+    log: { writeLog: (message) => void AppLog.writeLog(message) },
+  });
+  connectDateNotices(appDialog);
 }

@@ -10,7 +10,7 @@ for (const { button, title } of [
   test(`signed out, the sign-in prompt's "${button}" opens its screen`, async ({ app }) => {
     const shell = new AppShell(app);
     await shell.openHome();
-    expect(await app.run((lmr) => lmr.AppNavigator.isNotLogin())).toBe(true);
+    expect(await app.run((lmr) => lmr.isNotLogin())).toBe(true);
     const prompt = shell.topDialog();
     await expect(prompt.text('Đăng nhập ứng dụng')).toBeVisible();
     await expect(prompt.text(promptMessage)).toBeVisible();
@@ -26,7 +26,7 @@ test('two calls while signed out show two prompts, one above the other; a dismis
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  expect(await app.run((lmr) => [lmr.AppNavigator.isNotLogin(), lmr.AppNavigator.isNotLogin()])).toEqual([true, true]);
+  expect(await app.run((lmr) => [lmr.isNotLogin(), lmr.isNotLogin()])).toEqual([true, true]);
   await expect(shell.entries('dialog')).toHaveCount(2);
   await expect(shell.topDialog().text('Đăng nhập ứng dụng')).toBeVisible();
 
@@ -44,10 +44,10 @@ test('the prompt re-reads the session: signed in by the time it runs, or before 
   const shell = new AppShell(app);
   await shell.openHome();
   const outcome = await app.run(async (lmr) => {
-    const before = lmr.AppNavigator.isNotLogin();
+    const before = lmr.isNotLogin();
     // Signed in within the caller's own turn: the queued prompt must see it.
     lmr.AppData.userLogin = Object.assign(lmr.AppData.userLogin, { phone: '0912345678', token: 't' });
-    const after = lmr.AppNavigator.isNotLogin();
+    const after = lmr.isNotLogin();
     await new Promise((resolve) => setTimeout(resolve));
     return { before, after, dialogs: lmr.navigator.getState().entries.filter((e) => e.kind === 'dialog').length };
   });

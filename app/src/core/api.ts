@@ -10,16 +10,8 @@ import { mapText, maskAddress, maskedJson, maskParams } from './map-text';
  * unreachable, showing the lost-connection notice.
  *
  * The client reaches the session, the notices and the error log through small ports, so it runs
- * and is tested without UI. The app wires them once at start (`connectServices`); the data layer
- * plugs in the session:
- *
- *     api.connect({
- *       session: {
- *         getToken: () => AppData.userLogin.token,
- *         clearToken: () => { AppData.userLogin.token = ''; },
- *         renew: () => appData.getUserLogin(),
- *       },
- *     });
+ * and is tested without UI. The app wires them once at start (`connectServices`): the session is the
+ * facade's (`facadeSession`), the notices are the app's dialogs.
  *
  * HTTP 401 on a call that carried a token clears the token and waits for one shared renewal; a
  * call that meets 401 while it runs waits for the same renewal. Afterwards each waiting call is

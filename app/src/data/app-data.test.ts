@@ -7,7 +7,7 @@ import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
 import { createFakeDevice, useDeviceForTests } from '../platform/device/device';
 import { openTestDatabase, installTestSecureKey } from '../test/database';
 import { withDevBackend } from '../test/dev-backend';
-import { appData, AppData, createAppData } from './app-data';
+import { appData, AppData, createAppData, facadeSession } from './app-data';
 import { replyMessage } from './models/reply';
 import { resetAppDataStatics } from './app-data/statics';
 import { appLogic } from './app-logic';
@@ -35,6 +35,7 @@ beforeEach(async () => {
   notices = [];
   api.connect({
     baseUrl: backend.current.apiBase,
+    session: facadeSession,
     dialogs: {
       showDialogDisconnect: async () => void notices.push('disconnect'),
       showDialogUnauthorized: async () => void notices.push('unauthorized'),
@@ -50,7 +51,7 @@ async function lastCode(phone: string): Promise<string> {
 }
 
 async function signIn(who: { phone: string; password: string }): Promise<void> {
-  expect((await appData.login(who.phone, who.password)).statusCode).toBe(200);
+  expect((await appData().login(who.phone, who.password)).statusCode).toBe(200);
   await appLogic.insertAndUpdateConfig('keyPhone', who.phone);
 }
 
@@ -67,68 +68,78 @@ const png = Uint8Array.from(
   (c) => c.charCodeAt(0),
 );
 
+describe('the facade', () => {
+  it('read before the start-up sequence has created it, fails with a clear error', async () => {
+    vi.resetModules();
+    const fresh = await import('./app-data');
+    expect(fresh.appDataIfStarted()).toBeUndefined();
+    expect(() => fresh.appData()).toThrow('appData() was read before the start-up sequence created the facade');
+    expect(fresh.createAppData()).toBe(fresh.appData());
+  });
+});
+
 describe('password sign-in', () => {
   it.each([
     ['as stored', an.phone],
     ['without its leading 0', an.phone.slice(1)],
   ])('signs in with the phone %s and reads the profile', async (_name, phone) => {
-    const reply = await appData.login(phone, an.password);
+    const reply = await appData().login(phone, an.password);
     expect(reply.statusCode).toBe(200);
     expect(AppData.userLogin).toMatchObject({ id: 1, phone: an.phone, name: 'Nguyễn Văn An' });
     expect(AppData.userLogin.token).not.toBe('');
-    expect(appData.checkUserLoginInfoFalse()).toBe(false);
+    expect(appData().checkUserLoginInfoFalse()).toBe(false);
   });
 
   it('a wrong password gives the refusal and leaves the user signed out', async () => {
-    const reply = await appData.login(an.phone, 'sai-mat-khau1');
+    const reply = await appData().login(an.phone, 'sai-mat-khau1');
     expect(reply.statusCode).not.toBe(200);
     expect(AppData.userLogin.phone).toBe('');
   });
 
   it('an unreachable backend gives the error reply', async () => {
     api.connect({ baseUrl: 'http://127.0.0.1:9/api/' });
-    expect(await appData.login(an.phone, an.password)).toEqual(AppData.resError);
+    expect(await appData().login(an.phone, an.password)).toEqual(AppData.resError);
   });
 });
 
 describe('device login keys', () => {
   it('keep-signed-in restores the session after a restart', async () => {
     await signIn(an);
-    expect((await appData.registerLoginByDevice(true)).statusCode).toBe(200);
+    expect((await appData().registerLoginByDevice(true)).statusCode).toBe(200);
     restart();
-    await appData.getUserLogin();
+    await appData().getUserLogin();
     expect(AppData.userLogin.phone).toBe(an.phone);
   });
 
   it('biometric login signs in by its own key on this device only', async () => {
     await signIn(an);
-    await appData.registerLoginByDevice(false);
+    await appData().registerLoginByDevice(false);
     const { param } = await appLogic.getConfigByKey('keyBiometrics');
     restart();
-    await appData.getUserLogin(); // biometric login never runs at start-up
+    await appData().getUserLogin(); // biometric login never runs at start-up
     expect(AppData.userLogin.phone).toBe('');
     await onDevice('device-B');
-    expect((await appData.loginByDevice({ keyBiometrics: param })).statusCode).not.toBe(200);
+    expect((await appData().loginByDevice({ keyBiometrics: param })).statusCode).not.toBe(200);
     await onDevice('device-A');
-    expect((await appData.loginByDevice({ keyBiometrics: param })).statusCode).toBe(200);
+    expect((await appData().loginByDevice({ keyBiometrics: param })).statusCode).toBe(200);
     expect(AppData.userLogin.phone).toBe(an.phone);
   });
 
   it('a key sent without a signed-in token is refused and the switch stays off', async () => {
-    const reply = await appData.registerLoginByDevice(true);
+    const reply = await appData().registerLoginByDevice(true);
     expect(reply.statusCode).not.toBe(200);
     expect((await appLogic.getConfigByKey('oneLogin')).isPresent).toBe(false);
   });
 
   it('rows of the older format are migrated and keep-signed-in still signs in', async () => {
     await signIn(an);
-    await appData.registerLoginByDevice(true);
+    await appData().registerLoginByDevice(true);
     const key = (await appLogic.getConfigByKey('oneLogin')).param;
     const db = SQLiteDbProvider.dbOp!;
     await db.execute('DELETE FROM config');
     await db.execute('INSERT INTO config (key, value, param) VALUES (?, ?, ?)', ['oneLogin', an.phone, key]);
     restart();
-    await appData.getUserLogin();
+    await appData().getUserLogin();
     expect(AppData.userLogin.phone).toBe(an.phone);
     expect((await appLogic.getConfigByKey('keyPhone')).value).toBe(an.phone);
     expect(await appLogic.getConfigByKey('oneLogin')).toMatchObject({ value: '1', param: key });
@@ -136,27 +147,27 @@ describe('device login keys', () => {
 
   it('sign-out ends keep-signed-in but biometric login stays offered and accepted', async () => {
     await signIn(an);
-    await appData.registerLoginByDevice(true);
-    await appData.registerLoginByDevice(false);
-    await appData.logout();
+    await appData().registerLoginByDevice(true);
+    await appData().registerLoginByDevice(false);
+    await appData().logout();
     expect(AppData.userLogin.phone).toBe('');
     expect((await appLogic.getConfigByKey('oneLogin')).toMap()).toEqual({ key: 'oneLogin', value: '0', param: '' });
     restart();
-    await appData.getUserLogin();
+    await appData().getUserLogin();
     expect(AppData.userLogin.phone).toBe('');
     const { value, param } = await appLogic.getConfigByKey('keyBiometrics');
     expect(value).toBe('1');
-    expect((await appData.loginByDevice({ keyBiometrics: param })).statusCode).toBe(200);
+    expect((await appData().loginByDevice({ keyBiometrics: param })).statusCode).toBe(200);
   });
 });
 
 describe('session renewal after 401', () => {
   it('renews silently by keep-signed-in and repeats the call', async () => {
     await signIn(an);
-    await appData.registerLoginByDevice(true);
+    await appData().registerLoginByDevice(true);
     const before = AppData.userLogin.token;
     await fetch(`${backend.current.origin}/__test/expire-tokens`, { method: 'POST' });
-    const [first, second] = await Promise.all([appData.listUserRelation(), appData.listUserRelation()]);
+    const [first, second] = await Promise.all([appData().listUserRelation(), appData().listUserRelation()]);
     expect(first.map((r) => r.name)).toEqual(['Lê Thị Hoa', 'Nguyễn Minh Khôi']);
     expect(second).toHaveLength(2);
     expect(AppData.userLogin.token).not.toBe(before);
@@ -166,8 +177,8 @@ describe('session renewal after 401', () => {
   it('without keep-signed-in shows the session-expired notice and gives the empty result', async () => {
     await signIn(an);
     await fetch(`${backend.current.origin}/__test/expire-tokens`, { method: 'POST' });
-    expect(await appData.listUserRelation()).toEqual([]);
-    expect(await appData.updatePasword(an.password, 'matkhau789')).toEqual(AppData.resError);
+    expect(await appData().listUserRelation()).toEqual([]);
+    expect(await appData().updatePasword(an.password, 'matkhau789')).toEqual(AppData.resError);
     expect(notices).toContain('unauthorized');
     expect(AppData.userLogin.token).toBe('');
   });
@@ -177,36 +188,36 @@ describe('registration with a one-time code', () => {
   const phone = '0356789012';
 
   it('signs the new account in after the right code; its profile is incomplete', async () => {
-    expect((await appData.register(phone, 'matkhau999')).statusCode).toBe(200);
-    expect((await appData.register(phone, 'matkhau999')).statusCode).toBe(200); // a resend
-    const wrong = await appData.confirmOTPRegister(phone, '____');
+    expect((await appData().register(phone, 'matkhau999')).statusCode).toBe(200);
+    expect((await appData().register(phone, 'matkhau999')).statusCode).toBe(200); // a resend
+    const wrong = await appData().confirmOTPRegister(phone, '____');
     expect(wrong.statusCode).not.toBe(200);
     expect(AppData.userLogin.phone).toBe('');
-    const reply = await appData.confirmOTPRegister(phone, await lastCode(phone));
+    const reply = await appData().confirmOTPRegister(phone, await lastCode(phone));
     expect(reply.statusCode).toBe(200);
     expect(AppData.userLogin.phone).toBe(phone);
-    expect(appData.checkUserLoginInfoFalse()).toBe(true);
-    const again = await appData.register(phone, 'matkhau999');
+    expect(appData().checkUserLoginInfoFalse()).toBe(true);
+    const again = await appData().register(phone, 'matkhau999');
     expect(again.statusCode).not.toBe(200);
     expect(replyMessage(again)).not.toBe('');
   });
 
   it('refuses the code after too many wrong attempts, with a message', async () => {
-    await appData.register(phone, 'matkhau999');
+    await appData().register(phone, 'matkhau999');
     const code = await lastCode(phone);
-    for (let i = 0; i < 5; i++) await appData.confirmOTPRegister(phone, '____');
-    const reply = await appData.confirmOTPRegister(phone, code);
+    for (let i = 0; i < 5; i++) await appData().confirmOTPRegister(phone, '____');
+    const reply = await appData().confirmOTPRegister(phone, code);
     expect(reply.statusCode).toBe(400);
     expect(replyMessage(reply)).toContain('quá số lần');
     expect(AppData.userLogin.phone).toBe('');
   });
 
   it('a forgotten password is reset with its code and the new one signs in', async () => {
-    expect((await appData.sendOTP(an.phone, 'RESET_PASS')).statusCode).toBe(200);
-    const reply = await appData.confirmOTPForget(an.phone, 'matkhau-moi1', await lastCode(an.phone));
+    expect((await appData().sendOTP(an.phone, 'RESET_PASS')).statusCode).toBe(200);
+    const reply = await appData().confirmOTPForget(an.phone, 'matkhau-moi1', await lastCode(an.phone));
     expect(reply.statusCode).toBe(200);
     expect(AppData.userLogin.phone).toBe('');
-    expect((await appData.login(an.phone, 'matkhau-moi1')).statusCode).toBe(200);
+    expect((await appData().login(an.phone, 'matkhau-moi1')).statusCode).toBe(200);
   });
 });
 
@@ -215,27 +226,27 @@ describe('phone change', () => {
 
   it('moves the account to the new number with a new token', async () => {
     await signIn(an);
-    expect((await appData.changeNumberPhone(newPhone, 'wrong-pass1')).statusCode).not.toBe(200);
-    expect((await appData.changeNumberPhone(newPhone, an.password)).statusCode).toBe(200);
-    expect((await appData.sendOTP(newPhone, 'UPDATE_MSISDN')).statusCode).toBe(200); // a resend
+    expect((await appData().changeNumberPhone(newPhone, 'wrong-pass1')).statusCode).not.toBe(200);
+    expect((await appData().changeNumberPhone(newPhone, an.password)).statusCode).toBe(200);
+    expect((await appData().sendOTP(newPhone, 'UPDATE_MSISDN')).statusCode).toBe(200); // a resend
     const oldToken = AppData.userLogin.token;
-    const reply = await appData.confirmOTPChangeNumberPhone(await lastCode(newPhone), newPhone);
+    const reply = await appData().confirmOTPChangeNumberPhone(await lastCode(newPhone), newPhone);
     expect(reply.statusCode).toBe(200);
     expect(AppData.userLogin.phone).toBe(newPhone);
     expect(AppData.userLogin.token).not.toBe(oldToken);
     expect((await appLogic.getConfigByKey('keyPhone')).value).toBe(newPhone);
-    await appData.getUserInfo();
+    await appData().getUserInfo();
     expect(AppData.userLogin.phone).toBe(newPhone);
   });
 
   it('a resend for a number with no pending change is refused', async () => {
-    expect((await appData.sendOTP('0398000111', 'UPDATE_MSISDN')).statusCode).not.toBe(200);
+    expect((await appData().sendOTP('0398000111', 'UPDATE_MSISDN')).statusCode).not.toBe(200);
   });
 
   it('a wrong code changes nothing', async () => {
     await signIn(an);
-    await appData.changeNumberPhone(newPhone, an.password);
-    const reply = await appData.confirmOTPChangeNumberPhone('____', newPhone);
+    await appData().changeNumberPhone(newPhone, an.password);
+    const reply = await appData().confirmOTPChangeNumberPhone('____', newPhone);
     expect(reply.statusCode).not.toBe(200);
     expect(AppData.userLogin.phone).toBe(an.phone);
     expect((await appLogic.getConfigByKey('keyPhone')).value).toBe(an.phone);
@@ -245,7 +256,7 @@ describe('phone change', () => {
 describe('profile', () => {
   it('completing the profile makes it complete once the refresh arrives', async () => {
     await signIn(binh);
-    expect(appData.checkUserLoginInfoFalse()).toBe(true);
+    expect(appData().checkUserLoginInfoFalse()).toBe(true);
     const edited = User.fromMap(AppData.userLogin.toMap(), AppData.userLogin.id);
     Object.assign(edited, {
       birthday: new Date(1995, 6, 20),
@@ -259,8 +270,8 @@ describe('profile', () => {
       nationId: 1,
       nationName: 'Việt Nam',
     });
-    expect(await appData.updateUser(edited)).toBe(true);
-    await vi.waitFor(() => expect(appData.checkUserLoginInfoFalse()).toBe(false));
+    expect(await appData().updateUser(edited)).toBe(true);
+    await vi.waitFor(() => expect(appData().checkUserLoginInfoFalse()).toBe(false));
     expect(AppData.userLogin).toMatchObject({
       nationName: 'Việt Nam',
       address: '45 Trần Phú',
@@ -276,20 +287,20 @@ describe('profile', () => {
   ])('a signed-in profile with %s is incomplete', async (_name, change) => {
     await signIn(an);
     Object.assign(AppData.userLogin, change);
-    expect(appData.checkUserLoginInfoFalse()).toBe(true);
+    expect(appData().checkUserLoginInfoFalse()).toBe(true);
   });
 
   it('nobody signed in counts as complete', () => {
-    expect(appData.checkUserLoginInfoFalse()).toBe(false);
+    expect(appData().checkUserLoginInfoFalse()).toBe(false);
   });
 
   it('a new avatar becomes the session image; a file that is no picture is refused', async () => {
     await signIn(an);
-    const reply = await appData.uploadAvatar([picture('/sdcard/DCIM/IMG_0001.PNG', png)]);
+    const reply = await appData().uploadAvatar([picture('/sdcard/DCIM/IMG_0001.PNG', png)]);
     expect(reply.statusCode).toBe(200);
     expect(AppData.userLogin.image).toBe(Settings.contentBase + (reply.data as { path: string }).path);
     const before = AppData.userLogin.image;
-    const refused = await appData.uploadAvatar([picture('/sdcard/a.jpg', new TextEncoder().encode('not a picture'))]);
+    const refused = await appData().uploadAvatar([picture('/sdcard/a.jpg', new TextEncoder().encode('not a picture'))]);
     expect(refused.statusCode).not.toBe(200);
     expect(AppData.userLogin.image).toBe(before);
   });
@@ -305,11 +316,11 @@ describe('relatives', () => {
       gender: 2,
       birthday: new Date(1990, 1, 3),
     });
-    const created = await appData.createUpdateUserRelation(relative, [picture('/photos/lan.png', png)]);
+    const created = await appData().createUpdateUserRelation(relative, [picture('/photos/lan.png', png)]);
     expect(created.statusCode).toBe(200);
     expect(replyMessage(created)).not.toBe('');
 
-    let list = await appData.listUserRelation();
+    let list = await appData().listUserRelation();
     const lan = list.find((r) => r.name === 'Phạm Thị Lan')!;
     expect(lan).toMatchObject({ relationships: 'Vợ', gender: 2, userAppRelationId: 1 });
     expect(lan.image.startsWith(`${Settings.contentBase}/uploads/`)).toBe(true);
@@ -317,34 +328,34 @@ describe('relatives', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
 
     lan.name = 'Phạm Thị Lan Anh';
-    expect((await appData.createUpdateUserRelation(lan, [])).statusCode).toBe(200);
-    list = await appData.listUserRelation();
+    expect((await appData().createUpdateUserRelation(lan, [])).statusCode).toBe(200);
+    list = await appData().listUserRelation();
     expect(list.map((r) => r.name)).toContain('Phạm Thị Lan Anh');
 
-    expect((await appData.deleteUserRelation(lan)).statusCode).toBe(200);
-    expect((await appData.listUserRelation()).map((r) => r.name)).toEqual(['Lê Thị Hoa', 'Nguyễn Minh Khôi']);
+    expect((await appData().deleteUserRelation(lan)).statusCode).toBe(200);
+    expect((await appData().listUserRelation()).map((r) => r.name)).toEqual(['Lê Thị Hoa', 'Nguyễn Minh Khôi']);
   });
 
   it("another account's relative cannot be changed or deleted", async () => {
     await signIn(binh);
     const someoneElse = Object.assign(User.cDefault, { id: 11, address: 'x', name: 'Lê Thị Hoa' });
-    expect((await appData.createUpdateUserRelation(someoneElse, [])).statusCode).not.toBe(200);
-    expect((await appData.deleteUserRelation(someoneElse)).statusCode).not.toBe(200);
-    expect(await appData.listUserRelation()).toEqual([]);
+    expect((await appData().createUpdateUserRelation(someoneElse, [])).statusCode).not.toBe(200);
+    expect((await appData().deleteUserRelation(someoneElse)).statusCode).not.toBe(200);
+    expect(await appData().listUserRelation()).toEqual([]);
   });
 
   it('the relative form never sends the bearer token', async () => {
     await signIn(an);
-    const [mother] = await appData.listUserRelation();
+    const [mother] = await appData().listUserRelation();
     mother.token = AppData.userLogin.token;
-    await appData.createUpdateUserRelation(mother, []);
+    await appData().createUpdateUserRelation(mother, []);
     expect(mother.toMap().token).toBe('');
   });
 });
 
 describe('reference data', () => {
   it('initAddress fills every list; districts and communes carry their parents', async () => {
-    await appData.initAddress();
+    await appData().initAddress();
     expect(AppData.provinces).toHaveLength(63);
     expect(AppData.ethnics).toHaveLength(54);
     expect(AppData.nations[0].nationName).toBe('Việt Nam');
@@ -353,20 +364,20 @@ describe('reference data', () => {
   });
 
   it('initAddress asks only for the lists still empty', async () => {
-    await appData.getProvinces();
+    await appData().getProvinces();
     const before = AppData.provinces;
     api.connect({ baseUrl: 'http://127.0.0.1:9/api/' });
-    await appData.initAddress();
+    await appData().initAddress();
     expect(AppData.provinces).toBe(before);
     expect(AppData.districts).toEqual([]);
   });
 
   it('a failed branch load keeps one empty branch, asked again when a screen needs branches', async () => {
     api.connect({ baseUrl: 'http://127.0.0.1:9/api/' });
-    await appData.getWorkplaces();
+    await appData().getWorkplaces();
     expect(AppData.workplaces.map((w) => w.companyId)).toEqual([0]);
     api.connect({ baseUrl: backend.current.apiBase });
-    const branches = await appData.ensureWorkplaces();
+    const branches = await appData().ensureWorkplaces();
     expect(branches.map((w) => w.companyId)).toEqual([1, 2, 3]);
   });
 
@@ -375,17 +386,17 @@ describe('reference data', () => {
     ['force-update', true],
   ])('the update check in scenario %s', async (scenario, expected) => {
     await backend.current.reset({ scenario });
-    expect(await appData.checkUpdateApp()).toBe(expected);
+    expect(await appData().checkUpdateApp()).toBe(expected);
     expect(AppData.currentVersionApp).toBe('1.0.0');
   });
 
   it('the update check is false when the backend cannot be reached', async () => {
     api.connect({ baseUrl: 'http://127.0.0.1:9/api/' });
-    expect(await appData.checkUpdateApp()).toBe(false);
+    expect(await appData().checkUpdateApp()).toBe(false);
   });
 
   it('the device record is sent with the installed version and this device', async () => {
     await signIn(an);
-    expect((await appData.updateDevice()).data).toEqual({ deviceId: deviceUUId, userAppId: 1 });
+    expect((await appData().updateDevice()).data).toEqual({ deviceId: deviceUUId, userAppId: 1 });
   });
 });

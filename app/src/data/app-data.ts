@@ -1,13 +1,13 @@
 /**
- * `AppData`: the app's one door to the backend. Screens call one method of `appData` per backend
+ * `AppData`: the app's one door to the backend. Screens call one method of `appData()` per backend
  * operation and read the shared statics (`AppData.userLogin`, the reference lists, `workplaces`).
  *
  * The operations are split by domain into `app-data/<domain>.ts`; each domain file exports one
- * object of operations, built on the reply-family helpers of `app-data/reply.ts`, and is joined
+ * object of operations, built on the reply-family helpers of `models/reply.ts`, and is joined
  * here by `combine` (which throws when two domains define the same name). To add a domain, export
  * `const <domain>Data = { ... }` from its file and append it to the list in `joinOperations`.
  */
-import { api } from '../core/api';
+import type { ApiSession } from '../core/api';
 import { accountData } from './app-data/account';
 import { banksDiscountsData } from './app-data/banks-discounts';
 import { bookingData } from './app-data/booking';
@@ -53,20 +53,31 @@ export const AppData = statics;
 /** The one facade instance: its fields and every operation. */
 export type AppData = AppDataFields & ReturnType<typeof joinOperations>;
 
-/** The one data facade; created by the start-up sequence before any backend call. */
-export let appData: AppData;
+let instance: AppData | undefined;
 
-export function createAppData(): AppData {
-  appData = Object.assign(new AppDataFields(), joinOperations());
-  api.connect({
-    session: {
-      getToken: () => AppData.userLogin.token,
-      clearToken: () => {
-        AppData.userLogin.token = '';
-        sessionChanged();
-      },
-      renew: () => appData.getUserLogin(),
-    },
-  });
-  return appData;
+/** The one data facade. The start-up sequence creates it before any backend call; reading it earlier fails. */
+export function appData(): AppData {
+  if (instance === undefined) throw new Error('appData() was read before the start-up sequence created the facade');
+  return instance;
 }
+
+/** The facade when the start-up sequence has created it; for parts that are drawn before that. */
+export function appDataIfStarted(): AppData | undefined {
+  return instance;
+}
+
+/** Makes the one facade (again: a new instance starts with empty home lists). */
+export function createAppData(): AppData {
+  instance = Object.assign(new AppDataFields(), joinOperations());
+  return instance;
+}
+
+/** The session as the HTTP client reaches it: the signed-in token, renewed through the facade. */
+export const facadeSession: ApiSession = {
+  getToken: () => AppData.userLogin.token,
+  clearToken: () => {
+    AppData.userLogin.token = '';
+    sessionChanged();
+  },
+  renew: () => appData().getUserLogin(),
+};

@@ -5,13 +5,15 @@ import { AppDevice, deviceUUId } from '../core/app-device';
 import { AppDate } from '../core/app-date';
 import { AppLog } from '../core/app-log';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
-import { AppData, appData } from '../data/app-data';
+import { AppData, appDataIfStarted } from '../data/app-data';
 import { appLogic } from '../data/app-logic';
-import { AppNavigator, appButton, appDialog, Routes } from '../routes';
+import { AppNavigator, Routes } from '../routes';
+import { appButton } from '../ui/widgets/app-button';
+import { appDialog, Option } from '../ui/widgets/app-dialog';
 import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
-import { Option } from '../ui/widgets/app-dialog';
 import { moveScreen } from '../ui/screens/notification/move-screen';
+import { isNotLogin } from '../ui/screens/user/sign-in-prompt';
 import { imagePage } from './image-page';
 import { sharedUi } from './shared-ui-pages';
 import { testPage } from './test-page';
@@ -30,7 +32,7 @@ const harness = {
   Option,
   AppData,
   /** The facade instance (created by the start-up sequence). */
-  appData: () => appData,
+  appData: () => appDataIfStarted(),
   appLogic,
   SQLiteDbProvider,
   AppDevice,
@@ -50,6 +52,7 @@ const harness = {
   navigator: useNavigatorStore,
   sharedUi,
   moveScreen,
+  isNotLogin,
 };
 
 export type Harness = typeof harness;

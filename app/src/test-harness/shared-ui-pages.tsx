@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Settings } from '../configs/settings';
-import { appData, createAppData } from '../data/app-data';
-import { AppNavigator, appDialog } from '../routes';
+import { appDataIfStarted, createAppData } from '../data/app-data';
+import { AppNavigator } from '../routes';
+import { appDialog } from '../ui/widgets/app-dialog';
 import { ChannelSupportWidget } from '../ui/widgets/channel-support/channel-support-widget';
 import { ChannelSupportWidget2 } from '../ui/widgets/channel-support/channel-support-widget2';
 import { LinkApp } from '../ui/widgets/link-app';
@@ -98,7 +99,7 @@ export const sharedUi = {
   /** Loads the backend's branches into the branch list (as the start-up does). */
   async loadWorkplaces(): Promise<void> {
      
-    await (appData ?? createAppData()).getWorkplaces();
+    await (appDataIfStarted() ?? createAppData()).getWorkplaces();
   },
   openBranchChooser(props: ChooserProps): void {
     void AppNavigator.push(<BranchChooserPage {...props} />);

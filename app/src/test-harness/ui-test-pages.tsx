@@ -75,7 +75,7 @@ function AddressPage() {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     // As the profile forms do: the reference lists first, then the pickers.
-    void appData.initAddress().then(() => setLoaded(true));
+    void appData().initAddress().then(() => setLoaded(true));
   }, []);
   const callbacks: AddressCallbacks = {
     onNation: (a) => log(`nation: ${a.nationName}`),

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppData, useUserLogin } from '../data/app-data';
 import type { PickedImage } from '../data/models/picked-image';
-import { appDialog } from '../routes';
+import { appDialog } from '../ui/widgets/app-dialog';
 import { AppImagePicker } from '../ui/widgets/app-image-picker';
 import { AvatarWidget } from '../ui/widgets/avatar-widget';
 import { DialogImageUpload } from '../ui/widgets/dialog-image-upload';

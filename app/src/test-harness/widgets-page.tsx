@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppDate } from '../core/app-date';
-import { AppNavigator, appDialog } from '../routes';
+import { AppNavigator } from '../routes';
+import { appDialog } from '../ui/widgets/app-dialog';
 import { AvatarWidget } from '../ui/widgets/avatar-widget';
 import { DatePickerCustom } from '../ui/widgets/date-picker/date-picker-custom';
 import { StepModule } from '../ui/widgets/step-module';

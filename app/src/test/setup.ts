@@ -1,7 +1,11 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { resetRunState } from '../core/run-state';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  resetRunState();
+});
 
 // jsdom lacks these browser facilities.
 if (typeof window !== 'undefined' && !window.matchMedia) {

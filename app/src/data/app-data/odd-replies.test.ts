@@ -37,7 +37,7 @@ describe('malformed success replies fail the operation and change nothing', () =
     ['no id', { ApiKey: 'tok' }],
   ])('password sign-in with %s', async (_name, data) => {
     reply = { statusCode: 200, data };
-    await expect(appData.login('0912345678', 'matkhau123')).rejects.toThrow();
+    await expect(appData().login('0912345678', 'matkhau123')).rejects.toThrow();
     expect([AppData.userLogin.token, AppData.userLogin.id]).toEqual(['', 0]);
   });
 
@@ -45,7 +45,7 @@ describe('malformed success replies fail the operation and change nothing', () =
     await appLogic.insertAndUpdateConfig('keyPhone', '0912345678');
     Object.assign(AppData.userLogin, { phone: '0912345678', token: 'old' });
     reply = { statusCode: 200, data: {} };
-    await expect(appData.confirmOTPChangeNumberPhone('1234', '0398765432')).rejects.toThrow();
+    await expect(appData().confirmOTPChangeNumberPhone('1234', '0398765432')).rejects.toThrow();
     expect((await appLogic.getConfigByKey('keyPhone')).value).toBe('0912345678');
     expect([AppData.userLogin.phone, AppData.userLogin.token]).toEqual(['0912345678', 'old']);
   });
@@ -60,14 +60,14 @@ describe('the update check', () => {
     ['a refusal', { statusCode: 400, data: { message: 'Lỗi' } }, false],
   ])('%s', async (_name, scripted, expected) => {
     reply = scripted;
-    expect(await appData.checkUpdateApp()).toBe(expected);
+    expect(await appData().checkUpdateApp()).toBe(expected);
   });
 });
 
 describe('reference lists', () => {
   it('a refusal whose data is an object leaves the list empty instead of failing', async () => {
     reply = { statusCode: 400, data: { message: 'Lỗi' } };
-    await appData.initAddress();
+    await appData().initAddress();
     expect([AppData.provinces, AppData.districts, AppData.communes, AppData.ethnics, AppData.nations]).toEqual([
       [],
       [],
@@ -79,7 +79,7 @@ describe('reference lists', () => {
 
   it('a list with one malformed item fails the load', async () => {
     reply = { statusCode: 200, data: [{ provinceCode: '01' }, { provinceCode: 1 }] };
-    await expect(appData.getProvinces()).rejects.toThrow();
+    await expect(appData().getProvinces()).rejects.toThrow();
     expect(AppData.provinces).toEqual([]);
   });
 });

@@ -3,7 +3,8 @@ import { AppIcons } from '../../configs/app-images';
 import { Settings } from '../../configs/settings';
 import { BuildContextX } from '../../core/build-context';
 import { popTop } from '../../toolkit/navigator/navigator-store';
-import { appDialog, Option } from './app-dialog';
+import { showCallPhone } from './call-phone';
+import { Option } from './dialog-option';
 import styles from './app-button.module.css';
 
 export interface DialogButtonOptions {
@@ -138,7 +139,7 @@ export const appButton = {
           type="button"
           className={styles.hotlineButton}
           aria-label="Hotline"
-          onClick={() => appDialog.showBottomDialogCallPhone(Settings.hotline)}
+          onClick={() => showCallPhone(Settings.hotline)}
         >
           <img src={AppIcons.iconPhoneGif} width={60} height={60} alt="" />
         </button>

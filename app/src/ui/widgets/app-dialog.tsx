@@ -1,19 +1,18 @@
-import { mdiCheck, mdiPhoneInTalk } from '@mdi/js';
+import { mdiCheck } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { PackagedImages } from '../../configs/app-images';
 import { AppColors } from '../../configs/colors';
 import { Settings } from '../../configs/settings';
 import { AppNavigator, Routes } from '../../routes';
-import { launcher } from '../../platform/launcher/launcher';
-import { uiPlatform } from '../../platform/ui-platform';
 import { Icon } from '../../toolkit/icon';
-import { popTop, pushEntry } from '../../toolkit/navigator/navigator-store';
+import { pushEntry } from '../../toolkit/navigator/navigator-store';
 import { appButton } from './app-button';
+import { CallPhoneSheet, showBottomSheet, showCallPhone } from './call-phone';
+import { Option } from './dialog-option';
 import styles from './app-dialog.module.css';
 
 /** The result of a modal dialog; a dialog dismissed without a button gives undefined. */
-export const Option = { OK: 'OK', Cancel: 'Cancel', Error: 'Error' } as const;
-export type Option = (typeof Option)[keyof typeof Option];
+export { Option } from './dialog-option';
 
 export interface NotiOptions {
   title?: string;
@@ -68,20 +67,6 @@ function HotlineRow() {
   );
 }
 
-function CallPhoneSheet({ phone }: { phone: string }) {
-  return (
-    <div className={styles.callSheet}>
-      <button type="button" className={styles.callBox} onClick={() => launcher.call(phone)}>
-        <Icon path={mdiPhoneInTalk} size={24} color={AppColors.green} />
-        <span className={styles.callText}>{'Gọi ' + phone}</span>
-      </button>
-      <button type="button" className={`${styles.callBox} ${styles.callCancel}`} onClick={() => popTop()}>
-        Hủy
-      </button>
-    </div>
-  );
-}
-
 /** The app-wide dialog service: every dialog and sheet opens on the root stack. */
 export const appDialog = {
   showDialogApp(content: ReactNode): Promise<Option | undefined> {
@@ -94,15 +79,7 @@ export const appDialog = {
   },
 
   /** A sheet whose content draws its own shape. */
-  async showBottomDialog(content: ReactNode): Promise<void> {
-    await pushEntry({
-      kind: 'sheet',
-      element: content,
-      transition: 'sheet',
-      dismissible: true,
-      sheet: { background: 'transparent' },
-    });
-  },
+  showBottomDialog: showBottomSheet,
 
   /** A white sheet with rounded top corners; gives the value its content pops. */
   showBottomDialogText<T = unknown>(
@@ -132,10 +109,7 @@ export const appDialog = {
   },
 
   /** The call sheet on Android, a direct call on iOS. */
-  showBottomDialogCallPhone(phone: string): void {
-    if (uiPlatform() === 'ios') launcher.call(phone);
-    else void appDialog.showBottomDialog(appDialog.dialogCallPhone(phone));
-  },
+  showBottomDialogCallPhone: showCallPhone,
 
   showDialogDisconnect(): Promise<void> {
     return onceAtATime('disconnect', () =>

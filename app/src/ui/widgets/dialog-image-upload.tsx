@@ -29,8 +29,8 @@ const feedbackSent = {
 };
 
 function send({ images, content, isFeedback }: Props): Promise<Reply> {
-  if (content === undefined) return appData.uploadAvatar(images);
-  return isFeedback === true ? appData.createFeedback(images, content) : appData.createQuestion(images, content);
+  if (content === undefined) return appData().uploadAvatar(images);
+  return isFeedback === true ? appData().createFeedback(images, content) : appData().createQuestion(images, content);
 }
 
 /**

@@ -13,6 +13,7 @@ import { ResultScreen } from '../result/lazy';
 import { ScheduleCreate } from '../schedule/lazy';
 import { ServiceGroupScreen } from '../services/lazy';
 import { ServiceHorizontal } from '../services/service-horizontal';
+import { isNotLogin } from '../user/sign-in-prompt';
 import { CardItem } from './card-item';
 import { Carousel } from './carousel';
 import styles from './body.module.css';
@@ -55,7 +56,7 @@ function ShortcutCards() {
         size={55}
         dy={-3}
         onTap={() => {
-          if (!AppNavigator.isNotLogin()) void AppNavigator.push(<ScheduleCreate />);
+          if (!isNotLogin()) void AppNavigator.push(<ScheduleCreate />);
         }}
       />
       <CardItem icon={AppIcons.homeServices} title="Gói dịch vụ" size={57} dy={4} onTap={() => void AppNavigator.push(<ServiceGroupScreen />)} />

@@ -34,8 +34,8 @@ export function Carousel() {
   const banners = useHomeLists((s) => s.homeBanners);
   const life = useLifetime();
   useEffect(() => {
-    void appData.getHomeBanners().then((reply) => {
-      if (life.alive()) appData.homeBanners = reply;
+    void appData().getHomeBanners().then((reply) => {
+      if (life.alive()) appData().homeBanners = reply;
     });
   }, [life]);
 

@@ -2,22 +2,20 @@ import { mdiSync } from '@mdi/js';
 import { useEffect } from 'react';
 import { AppColors } from '../../../configs/colors';
 import type { Lifetime } from '../../../core/lifetime';
+import { runState } from '../../../core/run-state';
 import { AppData, appData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
-import { AppNavigator, appDialog, Routes } from '../../../routes';
+import { AppNavigator, Routes } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
 import { Page } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { LinkApp } from '../../widgets/link-app';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { appDialog } from '../../widgets/app-dialog';
 import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
-import { tabNoti } from '../notification/move-screen';
 import { AppbarHome } from './appbar-home';
 import { Body } from './body';
 import styles from './home-screen.module.css';
-
-/** True until the first home visit of the run has made its checks to the end. */
-export let firstHome = true;
 
 /** How long a signed-out user of biometric login waits on home before the login screen comes. */
 export const delayedLoginMs = 5000;
@@ -29,9 +27,9 @@ export const delayedLoginMs = 5000;
  * then never ends), the checks are made again on the next visit.
  */
 async function onOpen(life: Lifetime): Promise<void> {
-  void appData.countNotifications();
-  if (!firstHome) return;
-  if (await appData.checkUpdateApp()) {
+  void appData().countNotifications();
+  if (!runState.firstHome) return;
+  if (await appData().checkUpdateApp()) {
     if (!life.alive()) return;
     await appDialog.showDialogApp2(
       appDialog.dialogNotiDone(
@@ -51,11 +49,11 @@ async function onOpen(life: Lifetime): Promise<void> {
   const biometrics = await appLogic.getConfigByKey('keyBiometrics');
   if (AppData.userLogin.phone === '' && biometrics.value === '1') {
     await life.sleep(delayedLoginMs);
-    if (!tabNoti && AppData.userLogin.phone === '') {
+    if (!runState.tabNoti && AppData.userLogin.phone === '') {
       void AppNavigator.push(AppNavigator.page(Routes.login));
     }
   }
-  firstHome = false;
+  runState.firstHome = false;
 }
 
 /** The home tab: its bar, its body inside the bottom bar, and the floating buttons. */

@@ -16,8 +16,8 @@ export function NewsHorizontal() {
   const list = useHomeLists((s) => s.newsHorizontal);
   const life = useLifetime();
   useEffect(() => {
-    void appData.getNewsHorizontal().then((reply) => {
-      if (life.alive()) appData.newsHorizontal = reply;
+    void appData().getNewsHorizontal().then((reply) => {
+      if (life.alive()) appData().newsHorizontal = reply;
     });
   }, [life]);
 

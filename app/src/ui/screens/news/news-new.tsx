@@ -19,7 +19,7 @@ export function NewsNew() {
   const list = useNewsNew((s) => s.newsNew);
   const life = useLifetime();
   useEffect(() => {
-    void appData.getNews({ limit: 5 }).then((reply) => {
+    void appData().getNews({ limit: 5 }).then((reply) => {
       if (life.alive()) useNewsNew.setState({ newsNew: reply });
     });
   }, [life]);

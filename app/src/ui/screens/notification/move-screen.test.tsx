@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
 import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { AppData, appData, createAppData } from '../../../data/app-data';
+import { runState } from '../../../core/run-state';
 import { User } from '../../../data/models/user';
 import type * as TouchFaceModule from '../../widgets/touch-face';
 
@@ -47,8 +48,8 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 beforeEach(() => {
   resetNavigator();
   createAppData();
-  vi.spyOn(appData, 'getUrlKSK').mockImplementation(() => Promise.resolve(urlKsk.url));
-  vi.spyOn(appData, 'login').mockResolvedValue({ statusCode: 400 });
+  vi.spyOn(appData(), 'getUrlKSK').mockImplementation(() => Promise.resolve(urlKsk.url));
+  vi.spyOn(appData(), 'login').mockResolvedValue({ statusCode: 400 });
   AppData.userLogin = User.cDefault;
   config.keyBiometrics = '';
   check.answer = 'Authorized';
@@ -86,7 +87,7 @@ describe('moveScreen', () => {
     moveScreen('Result', 3);
     await flush();
     expect(stack()).toHaveLength(0);
-    expect(dispatcher.tabNoti).toBe(true);
+    expect(runState.tabNoti).toBe(true);
   });
 
   it('"endoscopic" opens the take-medicine form without its host line, with the device query', async () => {

@@ -3,8 +3,10 @@ import { Constants } from '../../../configs/constants';
 import { Settings } from '../../../configs/settings';
 import { AppData, appData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
+import { runState } from '../../../core/run-state';
 import { biometric } from '../../../platform/biometric/biometric';
-import { AppNavigator, appDialog, Routes } from '../../../routes';
+import { AppNavigator, Routes } from '../../../routes';
+import { appDialog } from '../../widgets/app-dialog';
 import { TouchFace, TouchFaceText } from '../../widgets/touch-face';
 import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 import { ResultDetailScreen } from '../result/lazy';
@@ -13,10 +15,8 @@ import { QuestionDetail } from '../advise/lazy';
 import { NewsDetail } from '../news/lazy';
 import { OrderDetailScreen } from '../services/lazy';
 import { buildParams } from '../qr/build-params';
+import { isNotLogin } from '../user/sign-in-prompt';
 import { DialogPasswordResults } from './dialog-password-results';
-
-/** Set by every dispatch of a notification, never reset: the home skips its delayed sign-in screen. */
-export let tabNoti = false;
 
 /** The take-medicine form of the survey server. */
 export function takeMedicineUrl(): string {
@@ -33,7 +33,7 @@ export function closeToHome(action: string): void {
  * whatever is shown; medical records go through the identity re-check.
  */
 export function moveScreen(object: string, id: number): void {
-  tabNoti = true;
+  runState.tabNoti = true;
   switch (object) {
     case 'news':
       void AppNavigator.push(<NewsDetail newsId={id} />);
@@ -72,7 +72,7 @@ export function moveScreen(object: string, id: number): void {
 }
 
 async function openGroupHealthCheck(): Promise<void> {
-  const url = await appData.getUrlKSK();
+  const url = await appData().getUrlKSK();
   // Without an address there is no page to show: say so instead of opening a blank one.
   if (url === '') {
     await appDialog.showDialogNoti(Constants.resError.data.message);
@@ -89,7 +89,7 @@ export type AuthorizedTarget = { screenMove: ReactNode; function?: never } | { f
  * account password in the "Hồ sơ sức khỏe" sheet.
  */
 export async function moveAuthorizedScreen(target: AuthorizedTarget): Promise<void> {
-  if (AppNavigator.isNotLogin()) return;
+  if (isNotLogin()) return;
   const biometrics = await appLogic.getConfigByKey('keyBiometrics');
   if (biometrics.value === '1') {
     const answer = await new TouchFace(biometric).checkSupportTouchFace().catch(() => '');

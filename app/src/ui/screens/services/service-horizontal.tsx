@@ -16,8 +16,8 @@ export function ServiceHorizontal() {
   const life = useLifetime();
   const { screenDefaultNews } = useScreen();
   useEffect(() => {
-    void appData.getServiceGroup().then((reply) => {
-      if (life.alive()) appData.serviceGroups = reply;
+    void appData().getServiceGroup().then((reply) => {
+      if (life.alive()) appData().serviceGroups = reply;
     });
   }, [life]);
 

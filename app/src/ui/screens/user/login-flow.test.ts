@@ -22,7 +22,7 @@ const { data, rows, nav, dialog, writes } = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../../data/app-data', () => ({ appData: data }));
+vi.mock('../../../data/app-data', () => ({ appData: () => data }));
 vi.mock('../../../data/app-logic', async () => {
   const { Config } = await import('../../../data/models/config');
   const write = async (key: string, value: string, { param = '' }: { param?: string } = {}) => {

@@ -94,7 +94,7 @@ export class LoginFlow {
       return;
     }
     if (!Common.validatePhoneNumber(this.phone)) return this.phoneMessage(LoginText.phoneInvalid);
-    await this.exclusive(async () => this.handleAfterLogin(await appData.login(this.phone, this.password)));
+    await this.exclusive(async () => this.handleAfterLogin(await appData().login(this.phone, this.password)));
   }
 
   /** Sign-in by biometrics, for the phone that switched it on. */
@@ -117,7 +117,7 @@ export class LoginFlow {
   private async signInByBiometrics(): Promise<void> {
     const result = await this.touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
     if (result !== TouchFaceText.authorized) return;
-    await this.handleAfterLogin(await appData.loginByDevice({ keyBiometrics: this.biometricRow.param }));
+    await this.handleAfterLogin(await appData().loginByDevice({ keyBiometrics: this.biometricRow.param }));
   }
 
   /** Runs one sign-in with its after-login sequence; the lock is released however it ends. */
@@ -151,7 +151,7 @@ export class LoginFlow {
       });
       return;
     }
-    await appData.updateDevice().catch(() => undefined);
+    await appData().updateDevice().catch(() => undefined);
     if (this.phoneRow.value !== this.phone) {
       // Another person signs in here: the previous person's device login keys are dropped.
       await appLogic.insertAndUpdateConfig('keyPhone', this.phone);
@@ -161,18 +161,18 @@ export class LoginFlow {
       this.biometricRow = new Config('keyBiometrics', '0', '');
       this.oneLoginRow = new Config('oneLogin', '0', '');
     }
-    if (appData.checkUserLoginInfoFalse()) {
+    if (appData().checkUserLoginInfoFalse()) {
       AppNavigator.pushNotback();
       return;
     }
     if (this.kind !== 0 && this.biometricRow.value !== '1') {
       if ((await this.view.offer(this.kind)) === Option.OK) {
         const result = await this.touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
-        if (result === TouchFaceText.authorized) await appData.registerLoginByDevice(false);
+        if (result === TouchFaceText.authorized) await appData().registerLoginByDevice(false);
         else await appDialog.showDialogNoti(LoginText.checkFailed);
       }
     } else if (this.kind === 0 && this.oneLoginRow.value !== '1') {
-      if ((await this.view.offer(0)) === Option.OK) void appData.registerLoginByDevice(true).catch(() => undefined);
+      if ((await this.view.offer(0)) === Option.OK) void appData().registerLoginByDevice(true).catch(() => undefined);
     }
     AppNavigator.changeBottomBar(Routes.home);
   }

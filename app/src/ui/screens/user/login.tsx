@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
-import { heightBottom } from '../../../core/height-bottom';
+import { runState } from '../../../core/run-state';
 import { biometric } from '../../../platform/biometric/biometric';
 import { uiPlatform } from '../../../platform/ui-platform';
 import { AppNavigator, Routes } from '../../../routes';
@@ -20,7 +20,7 @@ import styles from './login.module.css';
 
 /** The gap of the form for a screen height: half of what is left over 500, at least 10. */
 export function loginGap(screenHeight: number, ios: boolean): number {
-  const free = screenHeight - 500 + (ios ? heightBottom : 0);
+  const free = screenHeight - 500 + (ios ? runState.heightBottom : 0);
   return free > 10 ? free / 2 : 10;
 }
 

@@ -1,4 +1,4 @@
-import { heightBottom } from '../../../core/height-bottom';
+import { runState } from '../../../core/run-state';
 import styles from './list-view-widget.module.css';
 
 /** The relationships a relative can have to the user, in the order offered. */
@@ -19,7 +19,7 @@ export const relationships = [
 /** The relationship sheet's content: half the screen high, one row per relationship. */
 export function RelationshipSheet({ height, onChoose }: { height: number; onChoose: (text: string) => void }) {
   return (
-    <div className={styles.sheet} style={{ height, paddingBottom: 10 + heightBottom }}>
+    <div className={styles.sheet} style={{ height, paddingBottom: 10 + runState.heightBottom }}>
       <div className={styles.rows}>
         {relationships.map((text) => (
           <div key={text}>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PackagedImages } from '../../../configs/app-images';
-import { appData } from '../../../data/app-data';
+import { appDataIfStarted } from '../../../data/app-data';
 import { TintedImage } from './tinted-image';
 import styles from './button-noti.module.css';
 
@@ -13,7 +13,7 @@ export function badgeText(count: number): string {
 }
 
 function storedCount(): number {
-  return appData?.countNoti ?? 0;
+  return appDataIfStarted()?.countNoti ?? 0;
 }
 
 /** The bell of the notifications place with the unread badge (never shown on its own place). */

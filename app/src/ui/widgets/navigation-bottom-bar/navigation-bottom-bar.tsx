@@ -2,12 +2,13 @@ import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { AppColors, argb } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
-import { heightBottom } from '../../../core/height-bottom';
-import { appData } from '../../../data/app-data';
+import { runState } from '../../../core/run-state';
+import { appDataIfStarted } from '../../../data/app-data';
 import { onActiveChange } from '../../../platform/app-shell/app-shell';
 import { AppNavigator } from '../../../routes';
 import { FaGlyph } from '../../../toolkit/fa-glyph';
 import { QRCode } from '../../screens/qr/lazy';
+import { isNotLogin } from '../../screens/user/sign-in-prompt';
 import { Permissions } from '../permissions';
 import {
   bottomBarPlaces,
@@ -36,7 +37,7 @@ const userGlyph = 0xf406;
 
 /** A tap on a place: the sign-in gate first, then nothing for the selected place, else replace the tab. */
 function onItemTapped(index: number): void {
-  if (gatedPlaces.has(index) && AppNavigator.isNotLogin()) return;
+  if (gatedPlaces.has(index) && isNotLogin()) return;
   if (index === selectedPlace()) return;
   selectPlace(index);
   void AppNavigator.pushNa(bottomBarPlaces[index]);
@@ -94,7 +95,7 @@ function useLifecycleCount(): void {
           return;
         }
         console.log('Zubal app in inactive');
-        void appData?.countNotifications().catch((error: unknown) => console.warn('count failed', error));
+        void appDataIfStarted()?.countNotifications().catch((error: unknown) => console.warn('count failed', error));
       }),
     [],
   );
@@ -125,7 +126,7 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
     }
   };
 
-  const barHeight = 54 + heightBottom;
+  const barHeight = 54 + runState.heightBottom;
   const width = screenWidth + padding.left + padding.right;
   return (
     <div className={styles.host}>
@@ -133,7 +134,7 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
       <div className={styles.shadow}>
         <nav
           className={styles.bar}
-          style={{ height: barHeight, paddingBottom: heightBottom, clipPath: `path('${tabOutline(width, barHeight)}')` }}
+          style={{ height: barHeight, paddingBottom: runState.heightBottom, clipPath: `path('${tabOutline(width, barHeight)}')` }}
           aria-label="Thanh điều hướng"
         >
           {places.map((place) => (
@@ -147,14 +148,14 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
       <button
         type="button"
         className={styles.centre}
-        style={{ bottom: 23 + heightBottom }}
+        style={{ bottom: 23 + runState.heightBottom }}
         aria-label={selected === homePlace ? 'Quét mã QR' : 'Trang chủ'}
         onClick={() => void onCentreTap()}
       >
         <div className={styles.centreClip}>{selected === homePlace ? <ButtonQRHome /> : <img src={AppIcons.iconHome} alt="" />}</div>
       </button>
       {floatingButton && (
-        <div className={styles.floating} style={{ bottom: 56 + heightBottom - 5 }}>
+        <div className={styles.floating} style={{ bottom: 56 + runState.heightBottom - 5 }}>
           {floatingButton}
         </div>
       )}
@@ -164,7 +165,7 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
 
 /** The end of a tab screen's scrolling list, so its last item stays above the bar. */
 function HeightBottombar() {
-  return <div aria-hidden style={{ height: 54 + heightBottom + 40, flex: 'none' }} />;
+  return <div aria-hidden style={{ height: 54 + runState.heightBottom + 40, flex: 'none' }} />;
 }
 
 /**
