@@ -5,7 +5,7 @@ import { AppDevice, deviceUUId } from '../core/app-device';
 import { AppDate } from '../core/app-date';
 import { AppLog } from '../core/app-log';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
-import { AppData, appDataIfStarted } from '../data/app-data';
+import { AppData, appData } from '../data/app-data';
 import { appLogic } from '../data/app-logic';
 import { AppNavigator, Routes } from '../routes';
 import { appButton } from '../ui/widgets/app-button';
@@ -31,8 +31,8 @@ const harness = {
   Routes,
   Option,
   AppData,
-  /** The facade instance (created by the start-up sequence). */
-  appData: () => appDataIfStarted(),
+  /** The facade instance; fails before the start-up sequence has created it. */
+  appData,
   appLogic,
   SQLiteDbProvider,
   AppDevice,
