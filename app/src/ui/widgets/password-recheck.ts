@@ -16,7 +16,7 @@ export function usePasswordRecheck(input: RefObject<HTMLInputElement | null>) {
   const life = useLifetime();
   const [error, setError] = useState('');
   const check = async (password: string): Promise<void> => {
-    const reply = await appData.login(AppData.userLogin.phone, password);
+    const reply = await appData().login(AppData.userLogin.phone, password);
     if (!life.alive()) return;
     if (reply.statusCode === 200) {
       input.current?.blur();
