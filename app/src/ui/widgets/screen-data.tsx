@@ -3,7 +3,7 @@
  * `Loaded`, that draws them inside the page frame:
  *
  *     export function NewsDetail({ newsId }: NewsDetailProps) {
- *       const news = useScreenData('getNewsDetail', () => appData.getNewsDetail(newsId), [newsId]);
+ *       const news = useScreenData('getNewsDetail', () => appData().getNewsDetail(newsId), [newsId]);
  *       return (
  *         <Page>
  *           <AppAppbar title="Tin tức" />
