@@ -1,4 +1,8 @@
 import react from '@vitejs/plugin-react';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The development backend's port; `npm start` and the end-to-end tests build against it.
@@ -10,8 +14,28 @@ const backend = `http://localhost:${backendPort}`;
 process.env.VITE_API_BASE ??= `${backend}/api/`;
 process.env.VITE_CONTENT_BASE ??= backend;
 
+/** Writes a Brotli and a gzip copy beside every text file of the build, for servers that send them as they are. */
+function precompress(): Plugin {
+  let outDir = '';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved: (config) => void (outDir = resolve(config.root, config.build.outDir)),
+    closeBundle() {
+      const files = readdirSync(outDir, { recursive: true, encoding: 'utf8' }).filter((f) =>
+        /\.(js|css|html|svg|json|wasm|ttf)$/.test(f),
+      );
+      for (const file of files) {
+        const bytes = readFileSync(join(outDir, file));
+        writeFileSync(join(outDir, `${file}.br`), brotliCompressSync(bytes));
+        writeFileSync(join(outDir, `${file}.gz`), gzipSync(bytes, { level: 9 }));
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precompress()],
   base: './',
   build: { target: 'es2022', manifest: true, sourcemap: false },
   test: {

@@ -9,9 +9,11 @@ import '@fontsource/roboto/vietnamese-700.css';
 import './styles/global.css';
 import { createRoot } from 'react-dom/client';
 import { LMRHospitalApp } from './app';
+import { startEarlyLoads } from './early-loads';
 import { connectServices } from './services';
 
 async function main(): Promise<void> {
+  startEarlyLoads();
   if (import.meta.env.MODE === 'e2e') await import('./test-harness/install');
   connectServices();
   createRoot(document.getElementById('root')!).render(<LMRHospitalApp />);

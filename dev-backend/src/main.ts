@@ -1,7 +1,6 @@
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { buildAppSite } from './app-site.js';
 import { buildServer } from './server.js';
 
 // Starts the development backend and, with --app, a static server for a built app beside it.
@@ -20,8 +19,7 @@ console.log(`[dev-backend] backend on http://localhost:${values.port}`);
 
 if (values.app) {
   const root = resolve(process.env.INIT_CWD ?? process.cwd(), values.app);
-  const site = Fastify();
-  await site.register(fastifyStatic, { root, index: 'index.html' });
+  const site = await buildAppSite(root);
   await site.listen({ port: Number(values['app-port']), host: values.host });
   console.log(`[dev-backend] app on http://localhost:${values['app-port']} (open it at a phone's size)`);
 }

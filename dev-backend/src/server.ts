@@ -26,6 +26,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   for (const register of routeModules) register(app);
+  // The app's connectivity probe: any answer means the backend is reachable.
+  app.head('/', (_req, reply) => reply.code(204).send());
 
   app.setNotFoundHandler((req, reply) => {
     app.log.warn(`unknown path ${req.method} ${req.url}`);

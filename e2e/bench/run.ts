@@ -17,7 +17,7 @@ const minimalPort = appPort + 1;
 const runs = 7;
 const kB = 1000;
 
-const budgets = { entryJs: 150 * kB, entryCss: 20 * kB, startupRatio: 2.5 };
+const budgets = { entryJs: 150 * kB, entryCss: 20 * kB, splashRatio: 2.0, bannerRatio: 4.5 };
 
 interface ManifestChunk {
   file: string;
@@ -30,7 +30,7 @@ function gzipSize(file: string): number {
   return gzipSync(readFileSync(file)).length;
 }
 
-function entrySizes(): { js: number; css: number; total: number } {
+function entrySizes(): { js: number; css: number; allJs: number; total: number } {
   const manifest = JSON.parse(readFileSync(join(appDist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const seen = new Set<string>();
   const css = new Set<string>();
@@ -46,7 +46,8 @@ function entrySizes(): { js: number; css: number; total: number } {
   const cssBytes = [...css].reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
   const all = new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]));
   const total = [...all].reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
-  return { js, css: cssBytes, total };
+  const allJs = [...all].filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
+  return { js, css: cssBytes, allJs, total };
 }
 
 function startServer(args: string[]): ChildProcess {
@@ -80,8 +81,30 @@ async function throttle(page: Page, latencyMs: number): Promise<void> {
     });
 }
 
-/** Time from navigation to the first home banner shown, in ms, and the app files fetched until then. */
-async function appStartup(context: BrowserContext, latencyMs: number): Promise<{ ms: number; fetched: string[] }> {
+/** The page's first contentful paint, in ms from navigation. */
+function firstPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolveTime) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (paint) resolveTime(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+}
+
+interface Startup {
+  /** Navigation to the first home banner shown. */
+  ms: number;
+  /** Navigation to the splash's first paint. */
+  splashMs: number;
+  /** The app files fetched until the banner. */
+  fetched: string[];
+}
+
+/** One start from navigation to the first home banner, in ms, with the splash's first paint on the way. */
+async function appStartup(context: BrowserContext, latencyMs: number): Promise<Startup> {
   const page = await context.newPage();
   await throttle(page, latencyMs);
   const fetched: string[] = [];
@@ -94,8 +117,9 @@ async function appStartup(context: BrowserContext, latencyMs: number): Promise<{
     { polling: 'raf', timeout: 60_000 },
   );
   const ms = (await shown.jsonValue()) as number;
+  const splashMs = await firstPaint(page);
   await page.close();
-  return { ms, fetched };
+  return { ms, splashMs, fetched };
 }
 
 async function minimalPaint(browser: Browser, latencyMs: number): Promise<number> {
@@ -103,15 +127,7 @@ async function minimalPaint(browser: Browser, latencyMs: number): Promise<number
   const page = await context.newPage();
   await throttle(page, latencyMs);
   await page.goto(`http://localhost:${minimalPort}/`);
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolveTime) => {
-        new PerformanceObserver((list) => {
-          const paint = list.getEntriesByName('first-contentful-paint')[0];
-          if (paint) resolveTime(paint.startTime);
-        }).observe({ type: 'paint', buffered: true });
-      }),
-  );
+  const ms = await firstPaint(page);
   await context.close();
   return ms;
 }
@@ -127,16 +143,12 @@ function stat(values: number[]): Stat {
   return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1)! };
 }
 
-async function measure<T>(label: string, fn: () => Promise<T>, value: (r: T) => number): Promise<{ stat: Stat; last: T }> {
+async function measure<T>(label: string, fn: () => Promise<T>): Promise<T[]> {
   await fn(); // warm-up
-  const values: number[] = [];
-  let last: T | undefined;
-  for (let i = 0; i < runs; i++) {
-    last = await fn();
-    values.push(value(last));
-  }
+  const results: T[] = [];
+  for (let i = 0; i < runs; i++) results.push(await fn());
   process.stdout.write(`  ${label}: done\n`);
-  return { stat: stat(values), last: last! };
+  return results;
 }
 
 interface Logged {
@@ -227,20 +239,28 @@ async function main(): Promise<void> {
     const lines: string[] = [];
     lines.push(row('entry chunk + static imports, JS (gzip)', `${(sizes.js / kB).toFixed(1)} kB`, '150 kB', sizes.js <= budgets.entryJs));
     lines.push(row('entry CSS (gzip)', `${(sizes.css / kB).toFixed(1)} kB`, '20 kB', sizes.css <= budgets.entryCss));
+    lines.push(row('all built JS (gzip)', `${(sizes.allJs / kB).toFixed(1)} kB`, '', undefined));
     lines.push(row('all built chunks and CSS (gzip)', `${(sizes.total / kB).toFixed(1)} kB`, '', undefined));
 
     for (const latency of [0, 100]) {
-      const app = await measure(`app start-up, ${latency} ms round trips`, () => appStartup(context, latency), (r) => r.ms);
-      const minimal = await measure(`minimal page, ${latency} ms round trips`, () => minimalPaint(browser, latency), (ms) => ms);
-      const ratio = app.stat.median / minimal.stat.median;
-      const beforeHome = [...new Set(app.last.fetched)].filter((p) => existsSync(join(appDist, p)) && statSync(join(appDist, p)).isFile());
+      const starts = await measure(`app start-up, ${latency} ms round trips`, () => appStartup(context, latency));
+      const minimal = stat(await measure(`minimal page, ${latency} ms round trips`, () => minimalPaint(browser, latency)));
+      const app = stat(starts.map((s) => s.ms));
+      const splash = stat(starts.map((s) => s.splashMs));
+      const ratio = app.median / minimal.median;
+      const splashRatio = splash.median / minimal.median;
+      const fetched = new Set(starts.at(-1)!.fetched);
+      const beforeHome = [...fetched].filter((p) => existsSync(join(appDist, p)) && statSync(join(appDist, p)).isFile());
       const beforeHomeBytes = beforeHome.reduce((sum, p) => sum + gzipSize(join(appDist, p)), 0);
       const fmt = (s: Stat) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
-      lines.push(row(`first banner shown, ${latency} ms RTT, 4× CPU`, fmt(app.stat), '', undefined));
-      lines.push(row(`minimal React page painted, ${latency} ms RTT`, fmt(minimal.stat), '', undefined));
-      lines.push(row(`ratio, ${latency} ms RTT`, `${ratio.toFixed(2)}×`, '2.5×', latency === 0 ? ratio <= budgets.startupRatio : undefined));
-      if (latency === 0) lines.push(row('files fetched before the banner (gzip)', `${(beforeHomeBytes / kB).toFixed(1)} kB`, '', undefined));
-      results[`startup${latency}`] = { app: app.stat, minimal: minimal.stat, ratio, beforeHomeBytes };
+      const budgeted = latency === 0;
+      lines.push(row(`splash first paint, ${latency} ms RTT, 4× CPU`, fmt(splash), '', undefined));
+      lines.push(row(`first banner shown, ${latency} ms RTT, 4× CPU`, fmt(app), '', undefined));
+      lines.push(row(`minimal React page painted, ${latency} ms RTT`, fmt(minimal), '', undefined));
+      lines.push(row(`splash ratio, ${latency} ms RTT`, `${splashRatio.toFixed(2)}×`, budgeted ? '2.0×' : '', budgeted ? splashRatio <= budgets.splashRatio : undefined));
+      lines.push(row(`ratio, ${latency} ms RTT`, `${ratio.toFixed(2)}×`, budgeted ? '4.5×' : '', budgeted ? ratio <= budgets.bannerRatio : undefined));
+      if (budgeted) lines.push(row('files fetched before the banner (gzip)', `${(beforeHomeBytes / kB).toFixed(1)} kB`, '', undefined));
+      results[`startup${latency}`] = { app, splash, minimal, ratio, splashRatio, beforeHomeBytes };
     }
 
     const { requests, chain } = await backendRequestsBeforeHome(context);

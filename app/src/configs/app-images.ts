@@ -1,3 +1,4 @@
+import { whenIdle } from '../core/idle';
 import { PackagedImages } from './packaged-images';
 import { Settings } from './settings';
 
@@ -58,30 +59,34 @@ export const AppIcons = {
 
 export { PackagedImages } from './packaged-images';
 
-/** The images warmed up at start, in this order: the first screens then draw them without a visible load. */
-const warmedUp: readonly string[] = [
+/** The home tab's own pictures, warmed up at once: the first home frame draws them without a visible load. */
+export const homeTabImages: readonly string[] = [
   PackagedImages.logo,
-  PackagedImages.errorInternet,
   AppIcons.defaultImage,
   AppIcons.homeAppointment,
   AppIcons.homeServices,
   AppIcons.homeExperimentResults,
   AppIcons.homeQa,
-  AppIcons.homePayment,
-  AppIcons.home_kbyt,
   PackagedImages.clock,
   PackagedImages.discount,
   PackagedImages.bell,
+  AppIcons.iconHome,
+  AppIcons.iconHome2,
+];
+
+/** The other start-up images, warmed up in this order when the browser is idle. */
+export const laterImages: readonly string[] = [
+  PackagedImages.errorInternet,
+  AppIcons.homePayment,
+  AppIcons.home_kbyt,
   PackagedImages.hospital,
   PackagedImages.caduceus,
   PackagedImages.medicalProtection,
   PackagedImages.heartbeat,
   AppIcons.logoWhile,
-  AppIcons.iconHome,
   AppIcons.tagGift,
   AppIcons.uploadImageLoading,
   AppIcons.search,
-  AppIcons.iconHome2,
   AppIcons.qa,
   AppIcons.qaFAQ,
   AppIcons.notQuestionHistory,
@@ -114,22 +119,26 @@ const warmedUp: readonly string[] = [
 /** Images being warmed up, held so that their loads run to the end. */
 const warming: HTMLImageElement[] = [];
 
+function warmUp(src: string): void {
+  const image = new Image();
+  image.src = src;
+  warming.push(image);
+  // A failed warm-up only leaves the cache without the image.
+  const done = () => void warming.splice(warming.indexOf(image), 1);
+  image.decode().then(done, done);
+}
+
 export const AppImages = {
   ...AppIcons,
   lImage,
 
-  /** Loads and decodes the start-up images into the browser's cache; returns at once. */
+  /**
+   * Loads and decodes the start-up images into the browser's cache, the home tab's at once and the
+   * rest when the browser is idle; returns at once.
+   */
   precacheAssets(): void {
-    for (const src of warmedUp) {
-      const image = new Image();
-      image.src = src;
-      warming.push(image);
-      // A failed warm-up only leaves the cache without the image.
-      image.decode().then(
-        () => warming.splice(warming.indexOf(image), 1),
-        () => warming.splice(warming.indexOf(image), 1),
-      );
-    }
+    homeTabImages.forEach(warmUp);
+    void whenIdle().then(() => laterImages.forEach(warmUp));
   },
 
 };

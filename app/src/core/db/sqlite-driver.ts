@@ -1,6 +1,6 @@
 import initSqlJs, { type Database, type SqlJsConfig, type SqlValue } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { DatabaseFiles } from './database-files';
+import { compiledSqlJs } from './sqlite-wasm';
 
 export type { SqlValue } from 'sql.js';
 export type Row = Record<string, SqlValue>;
@@ -11,7 +11,7 @@ export interface OpenOptions {
   version: number;
   /** Statements that create a new file's schema. */
   onCreate: readonly string[];
-  /** How sql.js finds its WebAssembly (tests in Node hand it the bytes). */
+  /** How sql.js gets its WebAssembly (tests in Node hand it the bytes). */
   sqlJs?: SqlJsConfig;
 }
 
@@ -35,7 +35,7 @@ export class SqliteDatabase {
   ) {}
 
   static async open(name: string, options: OpenOptions): Promise<SqliteDatabase> {
-    const SQL = await initSqlJs(options.sqlJs ?? { locateFile: () => wasmUrl });
+    const SQL = await initSqlJs(options.sqlJs ?? (await compiledSqlJs()));
     const bytes = await options.files.read(name);
     const database = new SqliteDatabase(new SQL.Database(bytes), name, options.files);
     if (bytes === undefined) {

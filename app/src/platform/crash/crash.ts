@@ -1,5 +1,6 @@
 import type { Breadcrumb } from '@sentry/browser';
 import type * as SentrySdk from '@sentry/browser';
+import { idleAfterFirstScreen } from '../../core/idle';
 import { maskAddress } from '../../core/map-text';
 
 /** The crash-report service. */
@@ -17,12 +18,16 @@ export function maskBreadcrumb(crumb: Breadcrumb): Breadcrumb {
   return { ...crumb, data: { ...crumb.data, url: maskAddress(url) } };
 }
 
-/** The SDK, loaded when reporting starts, so it stays off the first screen's path. */
+/**
+ * The SDK, loaded once reporting has started and the browser is idle after the first screen past the
+ * start-up, so it stays off that screen's path; reports made meanwhile wait for it.
+ */
 let sdk: Promise<typeof SentrySdk> | undefined;
 
 export const sentryCrash: CrashApi = {
   init: (dsn) => {
-    sdk = import('@sentry/browser').then((Sentry) => {
+    sdk = idleAfterFirstScreen().then(async () => {
+      const Sentry = await import('@sentry/browser');
       Sentry.init({
         dsn,
         // Every failed load is its own report, even when the same address fails twice in a row.

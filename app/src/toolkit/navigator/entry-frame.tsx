@@ -29,7 +29,7 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
 
   if (entry.kind === 'page') {
     return (
-      <div {...common} className={`${styles.page} ${styles[entry.transition]} ${phase}`}>
+      <div {...common} className={`${styles.page} ${styles[entry.transition] ?? ''} ${phase}`}>
         <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
       </div>
     );
@@ -52,7 +52,7 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
           <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
         </SheetBox>
       ) : (
-        <div role="dialog" aria-modal="true" className={`${styles.dialog} ${styles[entry.transition]} ${phase}`}>
+        <div role="dialog" aria-modal="true" className={`${styles.dialog} ${styles[entry.transition] ?? ''} ${phase}`}>
           <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
         </div>
       )}

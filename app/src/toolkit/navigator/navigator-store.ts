@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { create } from 'zustand';
 
-/** How an entry comes in and goes out. */
-export type Transition = 'slide' | 'fade' | 'dialog' | 'sheet';
+/** How an entry comes in and goes out; `none` shows it at once (the app's first screen). */
+export type Transition = 'none' | 'slide' | 'fade' | 'dialog' | 'sheet';
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
 export interface SheetOptions {
@@ -41,7 +41,7 @@ interface NavigatorState {
 }
 
 /** How long a leaving entry stays in the DOM for its exit animation (0 with reduced motion). */
-export const exitDurationMs: Record<Transition, number> = { slide: 300, fade: 300, dialog: 150, sheet: 250 };
+export const exitDurationMs: Record<Transition, number> = { none: 0, slide: 300, fade: 300, dialog: 150, sheet: 250 };
 
 export const useNavigatorStore = create<NavigatorState>(() => ({ entries: [] }));
 

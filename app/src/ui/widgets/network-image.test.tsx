@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppIcons, AppImages, PackagedImages } from '../../configs/app-images';
+import { AppIcons, AppImages, homeTabImages, laterImages, PackagedImages } from '../../configs/app-images';
 import { createFakeCrash, useCrashForTests } from '../../platform/crash/crash';
 import { NetworkImage, type NetworkImageProps } from './network-image';
 
@@ -80,7 +80,7 @@ describe('NetworkImage', () => {
 describe('AppImages.precacheAssets', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('starts loading the 49 start-up images in order without waiting', () => {
+  it("starts the home tab's images at once and the other start-up images when the browser is idle", async () => {
     const started: string[] = [];
     class WarmImage {
       set src(value: string) {
@@ -88,15 +88,16 @@ describe('AppImages.precacheAssets', () => {
       }
       decode = () => new Promise<void>(() => undefined);
     }
+    let idle: (() => void) | undefined;
     vi.stubGlobal('Image', WarmImage);
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => void (idle = run));
     expect(AppImages.precacheAssets()).toBeUndefined();
-    expect(started).toHaveLength(49);
-    expect(started.slice(0, 4)).toEqual([
-      PackagedImages.logo,
-      PackagedImages.errorInternet,
-      AppIcons.defaultImage,
-      AppIcons.homeAppointment,
-    ]);
+    expect(started).toEqual(homeTabImages);
+    expect(started).toEqual(expect.arrayContaining([PackagedImages.logo, AppIcons.homeAppointment, AppIcons.iconHome]));
+
+    idle!();
+    await vi.waitFor(() => expect(started).toHaveLength(49));
+    expect(started.slice(homeTabImages.length)).toEqual(laterImages);
     expect(started.at(-1)).toBe(AppIcons.iconNotiTimetable);
     const icons = Object.values(AppIcons);
     expect(icons.filter((icon) => !started.includes(icon))).toEqual([

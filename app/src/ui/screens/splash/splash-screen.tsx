@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PackagedImages } from '../../../configs/app-images';
+import { markStartUpEnded } from '../../../core/idle';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { systemBars } from '../../../platform/system-bars/system-bars';
 import { AppNavigator, Routes } from '../../../routes';
@@ -34,6 +35,7 @@ export function SplashScreen() {
           if (next === 'intro') void AppNavigator.push(<IntroScreen />);
           else if (next === 'createUser') AppNavigator.pushNotback();
           else AppNavigator.changeBottomBar(Routes.home);
+          markStartUpEnded();
         });
       });
 

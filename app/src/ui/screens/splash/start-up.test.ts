@@ -1,130 +1,117 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { runStartUp } from './start-up';
+import { describe, expect, it } from 'vitest';
+import { Config } from '../../../data/models/config';
+import { runStartUp, type StartUpData, type StartUpDeps } from './start-up';
 
-/** Every call the sequence makes, and every advance of the bar, in order. */
-const { calls, fake } = vi.hoisted(() => {
+/** The facade's requests, each awaited by the sequence or started by it. */
+const requests = ['getUserLogin', 'loadInitDataApp', 'getHomeBanners', 'getNewsHorizontal', 'getServiceGroup'] as const;
+
+interface Options {
+  /** Calls that throw (or reject). */
+  failing?: string[];
+  /** The first-run marker's key: '' when the intro was never shown. */
+  marker?: string;
+  incompleteProfile?: boolean;
+}
+
+/** Fakes of every dependency, each noting its call in `calls`; `bar` is the progress bar's stage. */
+function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = false }: Options = {}) {
   const calls: string[] = [];
-  const note =
+  const logged: string[] = [];
+  const preloaded: string[] = [];
+  let bar = 1;
+  let data: StartUpData | undefined;
+  const call =
     <T>(name: string, value: T) =>
-    () => {
+    async (): Promise<T> => {
       calls.push(name);
+      await Promise.resolve();
+      if (failing.includes(name)) throw new Error(`${name} failed`);
       return value;
     };
-  const fake = {
-    installRow: { key: 'installApp', value: '', param: '' },
-    incomplete: false,
-    failing: new Set<string>(),
-    data: {} as Record<string, unknown>,
-    note,
+  const deps: StartUpDeps = {
+    bottomInset: () => 34,
+    setHeightBottom: (inset) => void calls.push(`heightBottom ${inset}`),
+    openDatabase: call('openDatabase', undefined),
+    openDatabaseInMemory: call('openDatabaseInMemory', undefined),
+    precacheAssets: () => void calls.push('precacheAssets'),
+    createAppData: () => {
+      calls.push('createAppData');
+      data = {
+        homeBanners: null,
+        newsHorizontal: null,
+        serviceGroups: null,
+        getUserLogin: call('getUserLogin', undefined),
+        loadInitDataApp: () => {
+          calls.push('loadInitDataApp');
+          if (failing.includes('loadInitDataApp')) throw new Error('sync failure');
+        },
+        getHomeBanners: call('getHomeBanners', [{ image: 'http://content/first.jpg' }, { image: 'second.jpg' }]),
+        getNewsHorizontal: call('getNewsHorizontal', ['news']),
+        getServiceGroup: call('getServiceGroup', ['group']),
+        checkUserLoginInfoFalse: () => incompleteProfile,
+      } as unknown as StartUpData;
+      return data;
+    },
+    getDeviceInfo: call('getDeviceInfo', undefined),
+    initSentry: call('initSentry', undefined),
+    initPush: call('initPush', undefined),
+    getConfigByKey: (key) => call(`getConfigByKey ${key}`, new Config(marker, '', ''))(),
+    preloadImage: (url) => void preloaded.push(url),
+    writeLog: async (line) => void logged.push(line),
+    sendCrashReport: async () => undefined,
   };
-  return { calls, fake };
-});
-
-function step(name: string, value?: unknown) {
-  return async () => {
-    calls.push(name);
-    await Promise.resolve();
-    if (fake.failing.has(name)) throw new Error(`${name} failed`);
-    return value;
+  const advance = () => {
+    bar += 1;
+    calls.push(`bar ${bar}`);
+  };
+  return {
+    run: () => runStartUp(advance, deps),
+    calls,
+    logged,
+    preloaded,
+    bar: () => bar,
+    data: () => data!,
+    /** Where `name` was first called, -1 when it never was. */
+    at: (name: string) => calls.findIndex((c) => c === name || c.startsWith(`${name} `)),
   };
 }
 
-vi.mock('../../../core/app-log', () => ({
-  AppLog: {
-    writeLog: async (line: string) => void calls.push(`log ${line}`),
-    send: async () => undefined,
-    initSentry: () => step('initSentry')(),
-  },
-}));
-vi.mock('../../../configs/app-images', () => ({ AppImages: { precacheAssets: () => void calls.push('precache') } }));
-vi.mock('../../../core/build-context', () => ({ safeAreaInsets: () => ({ left: 0, top: 0, right: 0, bottom: 34 }) }));
-vi.mock('../../../core/height-bottom', () => ({ setHeightBottom: (inset: number) => calls.push(`heightBottom ${inset}`) }));
-vi.mock('../../../core/db/sqlite-db-provider', () => ({
-  SQLiteDbProvider: {
-    get database() {
-      return step('database')();
-    },
-    openInMemory: () => step('openInMemory')(),
-  },
-}));
-vi.mock('../../../core/app-device', () => ({ AppDevice: { getDeviceInfo: () => step('getDeviceInfo')() } }));
-vi.mock('../../../data/app-logic', () => ({
-  appLogic: { getConfigByKey: (key: string) => step(`getConfigByKey ${key}`, fake.installRow)() },
-}));
-vi.mock('../../widgets/one-signal/one-signal-logic', () => ({
-  OneSignalLogic: class {
-    initOnesignal() {
-      return step('initOnesignal')();
-    }
-  },
-}));
-vi.mock('../../../data/app-data', () => ({
-  createAppData: () => {
-    calls.push('createAppData');
-    fake.data = {
-      homeBanners: null,
-      newsHorizontal: null,
-      serviceGroups: null,
-      getUserLogin: step('getUserLogin'),
-      loadInitDataApp: () => {
-        calls.push('loadInitDataApp');
-        if (fake.failing.has('loadInitDataApp')) throw new Error('sync failure');
-      },
-      getHomeBanners: step('getHomeBanners', ['banner']),
-      getNewsHorizontal: step('getNewsHorizontal', ['news']),
-      getServiceGroup: step('getServiceGroup', ['group']),
-      checkUserLoginInfoFalse: () => {
-        calls.push('checkUserLoginInfoFalse');
-        return fake.incomplete;
-      },
-    };
-    return fake.data;
-  },
-}));
-
-beforeEach(() => {
-  calls.length = 0;
-  fake.installRow = { key: 'installApp', value: '', param: '' };
-  fake.incomplete = false;
-  fake.failing.clear();
-});
-
-const advance = () => calls.push('advance');
+/** Lets background work started by the sequence settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('runStartUp', () => {
-  it('runs the stages in order, advancing the bar from step 1 to step 11', async () => {
-    await runStartUp(advance);
-    // Background work is started in order too; let it finish before reading the log.
-    await Promise.resolve();
-    expect(calls).toEqual([
-      'heightBottom 34',
-      'advance',
-      'database',
-      'advance',
-      'precache',
-      'advance',
-      'createAppData',
-      'getDeviceInfo',
-      'advance',
-      'getUserLogin',
-      'advance',
-      'loadInitDataApp',
-      'initSentry',
-      'advance',
-      'initOnesignal',
-      // The last four reads start together; the bar advances as each answer is taken in turn.
-      'getConfigByKey installApp',
-      'getHomeBanners',
-      'getNewsHorizontal',
-      'getServiceGroup',
-      'advance',
-      'advance',
-      'advance',
-      'advance',
-      'checkUserLoginInfoFalse',
-    ]);
-    expect(calls.filter((c) => c === 'advance')).toHaveLength(10);
-    expect(fake.data).toMatchObject({ homeBanners: ['banner'], newsHorizontal: ['news'], serviceGroups: ['group'] });
+  it('opens the database before the app logic reads it and the facade before any request', async () => {
+    const startUp = fakeStartUp();
+    await startUp.run();
+    await settle();
+    const database = startUp.at('openDatabase');
+    expect(database).toBeGreaterThan(startUp.at('heightBottom'));
+    expect(database).toBeLessThan(startUp.at('getConfigByKey'));
+    for (const request of requests) expect(startUp.at(request)).toBeGreaterThan(startUp.at('createAppData'));
+    // The device identity goes with every request, the sign-in with all but its own.
+    expect(startUp.at('getDeviceInfo')).toBeLessThan(startUp.at('getUserLogin'));
+    for (const request of requests.slice(1)) expect(startUp.at(request)).toBeGreaterThan(startUp.at('getUserLogin'));
+    expect(startUp.at('precacheAssets')).toBeGreaterThan(database);
+    expect(startUp.at('initSentry')).toBeGreaterThan(startUp.at('getUserLogin'));
+  });
+
+  it('takes the bar to its last stage and fills the three home lists', async () => {
+    const startUp = fakeStartUp();
+    expect(await startUp.run()).toBe('home');
+    expect(startUp.bar()).toBe(11);
+    expect(startUp.data()).toMatchObject({
+      homeBanners: [{ image: 'http://content/first.jpg' }, { image: 'second.jpg' }],
+      newsHorizontal: ['news'],
+      serviceGroups: ['group'],
+    });
+    // The home lists are filled before the bar's last stage.
+    expect(startUp.calls.at(-1)).toBe('bar 11');
+  });
+
+  it("fetches the first banner's picture as soon as the banner list answers", async () => {
+    const startUp = fakeStartUp();
+    await startUp.run();
+    expect(startUp.preloaded).toEqual(['http://content/first.jpg']);
   });
 
   it.each([
@@ -132,47 +119,45 @@ describe('runStartUp', () => {
     ['no first-run marker, incomplete profile', '', true, 'intro'],
     ['an incomplete profile', 'installApp', true, 'createUser'],
     ['a complete profile or nobody signed in', 'installApp', false, 'home'],
-  ])('with %s it goes to %s', async (_case, key, incomplete, next) => {
-    fake.installRow = { key, value: '', param: '' };
-    fake.incomplete = incomplete;
-    expect(await runStartUp(advance)).toBe(next);
-    // The profile is not looked at on a first run.
-    expect(calls.includes('checkUserLoginInfoFalse')).toBe(key !== '');
+  ])('with %s it goes to %s', async (_case, marker, incompleteProfile, next) => {
+    expect(await fakeStartUp({ marker, incompleteProfile }).run()).toBe(next);
   });
 
   it.each([
-    [['database'], ['database', 'openInMemory']],
-    [['database', 'openInMemory'], ['database', 'openInMemory']],
-  ])('a stored database that cannot be opened (%j failing) is replaced by one in memory', async (failing, tried) => {
-    for (const name of failing) fake.failing.add(name);
-    expect(await runStartUp(advance)).toBe('home');
-    expect(calls.filter((c) => c === 'database' || c === 'openInMemory')).toEqual(tried);
-    expect(calls.filter((c) => c.startsWith('log '))).toHaveLength(failing.length);
-    expect(calls.filter((c) => c === 'advance')).toHaveLength(10);
-  });
+    [['openDatabase'], ['openDatabase', 'openDatabaseInMemory'], 1],
+    [['openDatabase', 'openDatabaseInMemory'], ['openDatabase', 'openDatabaseInMemory'], 2],
+  ])(
+    'a stored database that cannot be opened (%j failing) is replaced by one in memory',
+    async (failing, tried, logs) => {
+      const startUp = fakeStartUp({ failing });
+      expect(await startUp.run()).toBe('home');
+      expect(startUp.calls.filter((c) => c.startsWith('openDatabase'))).toEqual(tried);
+      expect(startUp.logged).toHaveLength(logs);
+      expect(startUp.bar()).toBe(11);
+    },
+  );
 
   it.each(['getDeviceInfo', 'getUserLogin', 'getConfigByKey installApp', 'getHomeBanners', 'getServiceGroup'])(
     'a throwing stage (%s) is logged and the sequence still ends',
     async (failing) => {
-      fake.failing.add(failing);
-      const next = await runStartUp(advance);
-      expect(calls.filter((c) => c.startsWith('log '))).toHaveLength(1);
-      expect(calls.filter((c) => c === 'advance')).toHaveLength(10);
-      expect(calls).toContain('getServiceGroup');
+      const startUp = fakeStartUp({ failing: [failing] });
+      const next = await startUp.run();
+      expect(startUp.logged).toEqual([expect.stringContaining(`${failing} failed`)]);
+      expect(startUp.bar()).toBe(11);
       // An unreadable marker reads as absent.
       expect(next).toBe(failing === 'getConfigByKey installApp' ? 'intro' : 'home');
-      for (const holder of ['homeBanners', 'newsHorizontal', 'serviceGroups'])
-        expect(Array.isArray(fake.data[holder])).toBe(true);
+      for (const list of ['homeBanners', 'newsHorizontal', 'serviceGroups'] as const)
+        expect(Array.isArray(startUp.data()[list])).toBe(true);
     },
   );
 
-  it.each(['loadInitDataApp', 'initSentry', 'initOnesignal'])(
+  it.each(['loadInitDataApp', 'initSentry', 'initPush'])(
     'a failure of background work (%s) is logged without stopping anything',
     async (failing) => {
-      fake.failing.add(failing);
-      expect(await runStartUp(advance)).toBe('home');
-      await new Promise((r) => setTimeout(r, 0));
-      expect(calls.filter((c) => c.startsWith('log '))).toHaveLength(1);
+      const startUp = fakeStartUp({ failing: [failing] });
+      expect(await startUp.run()).toBe('home');
+      await settle();
+      expect(startUp.logged).toHaveLength(1);
     },
   );
 });

@@ -4,7 +4,8 @@ import { AppLog } from '../../../core/app-log';
 import { safeAreaInsets } from '../../../core/build-context';
 import { SQLiteDbProvider } from '../../../core/db/sqlite-db-provider';
 import { setHeightBottom } from '../../../core/height-bottom';
-import { createAppData } from '../../../data/app-data';
+import { preloadImage } from '../../../core/preload';
+import { createAppData, type AppData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { Config } from '../../../data/models/config';
 import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
@@ -15,70 +16,125 @@ export const startUpSteps = 11;
 /** Where the app goes once the sequence has run. */
 export type NextScreen = 'intro' | 'createUser' | 'home';
 
-/** A failed stage goes to the error log: a line for the log bot and a crash report. */
-function logFailure(name: string, error: unknown): void {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  void AppLog.writeLog(`start-up, ${name}: ${text}`).catch(() => undefined);
-  void AppLog.send(text, error instanceof Error ? (error.stack ?? '') : '').catch(() => undefined);
+/** The part of the data facade the sequence uses. */
+export type StartUpData = Pick<
+  AppData,
+  | 'homeBanners'
+  | 'newsHorizontal'
+  | 'serviceGroups'
+  | 'getUserLogin'
+  | 'loadInitDataApp'
+  | 'getHomeBanners'
+  | 'getNewsHorizontal'
+  | 'getServiceGroup'
+  | 'checkUserLoginInfoFalse'
+>;
+
+/** Everything the sequence calls, as one object, so a test can hand it fakes. */
+export interface StartUpDeps {
+  /** The screen's bottom safe-area padding. */
+  bottomInset(): number;
+  setHeightBottom(inset: number): void;
+  openDatabase(): Promise<void>;
+  openDatabaseInMemory(): Promise<void>;
+  precacheAssets(): void;
+  createAppData(): StartUpData;
+  getDeviceInfo(): Promise<void>;
+  initSentry(): Promise<void>;
+  initPush(): Promise<void>;
+  getConfigByKey(key: string): Promise<Config>;
+  preloadImage(url: string): void;
+  writeLog(line: string): Promise<void>;
+  sendCrashReport(message: string, stackTrace: string): Promise<void>;
 }
 
-/**
- * Runs one awaited stage. A stage that throws is written to the error log and gives `fallback`:
- * the start-up never stops half way, whatever a stage does.
- */
-async function stage<T>(name: string, run: () => Promise<T>, fallback: T): Promise<T> {
-  try {
-    return await run();
-  } catch (error) {
-    logFailure(name, error);
-    return fallback;
-  }
-}
-
-/** Starts work the sequence does not wait for; its failure too goes to the error log. */
-function background(name: string, run: () => unknown): void {
-  try {
-    void Promise.resolve(run()).catch((error: unknown) => logFailure(name, error));
-  } catch (error) {
-    logFailure(name, error);
-  }
-}
-
-/** The stored database, or one in memory for this run when the stored one cannot be opened. */
-async function openDatabase(): Promise<void> {
-  try {
-    await SQLiteDbProvider.database;
-  } catch (error) {
-    logFailure('database', error);
-    await SQLiteDbProvider.openInMemory();
-  }
-}
+/** The app's own modules. */
+export const appStartUpDeps: StartUpDeps = {
+  bottomInset: () => safeAreaInsets().bottom,
+  setHeightBottom,
+  openDatabase: () => SQLiteDbProvider.database,
+  openDatabaseInMemory: () => SQLiteDbProvider.openInMemory(),
+  precacheAssets: () => AppImages.precacheAssets(),
+  createAppData,
+  getDeviceInfo: () => AppDevice.getDeviceInfo(),
+  initSentry: () => AppLog.initSentry(),
+  initPush: () => new OneSignalLogic().initOnesignal(),
+  getConfigByKey: (key) => appLogic.getConfigByKey(key),
+  preloadImage,
+  writeLog: (line) => AppLog.writeLog(line),
+  sendCrashReport: (message, stackTrace) => AppLog.send(message, stackTrace),
+};
 
 /**
  * The start-up sequence: it opens the database, creates the data facade, restores the sign-in,
  * starts the background loads and fills the three lists the home tab shows first. `advance` moves
  * the progress bar one stage on. Answers the screen to open next.
  */
-export async function runStartUp(advance: () => void): Promise<NextScreen> {
-  setHeightBottom(safeAreaInsets().bottom);
+export async function runStartUp(advance: () => void, deps: StartUpDeps = appStartUpDeps): Promise<NextScreen> {
+  /** A failed stage goes to the error log: a line for the log bot and a crash report. */
+  const logFailure = (name: string, error: unknown): void => {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    void deps.writeLog(`start-up, ${name}: ${text}`).catch(() => undefined);
+    void deps.sendCrashReport(text, error instanceof Error ? (error.stack ?? '') : '').catch(() => undefined);
+  };
+  /**
+   * Runs one awaited stage. A stage that throws is written to the error log and gives `fallback`:
+   * the start-up never stops half way, whatever a stage does.
+   */
+  const stage = async <T>(name: string, run: () => Promise<T>, fallback: T): Promise<T> => {
+    try {
+      return await run();
+    } catch (error) {
+      logFailure(name, error);
+      return fallback;
+    }
+  };
+  /** Starts work the sequence does not wait for; its failure too goes to the error log. */
+  const background = (name: string, run: () => unknown): void => {
+    try {
+      void Promise.resolve(run()).catch((error: unknown) => logFailure(name, error));
+    } catch (error) {
+      logFailure(name, error);
+    }
+  };
+  /** The stored database, or one in memory for this run when the stored one cannot be opened. */
+  const openDatabase = async (): Promise<void> => {
+    try {
+      await deps.openDatabase();
+    } catch (error) {
+      logFailure('database', error);
+      await deps.openDatabaseInMemory();
+    }
+  };
+
+  deps.setHeightBottom(deps.bottomInset());
   advance();
   await stage('database in memory', openDatabase, undefined);
   advance();
-  background('precache', () => AppImages.precacheAssets());
+  background('precache', () => deps.precacheAssets());
   advance();
-  const data = createAppData();
-  await stage('device identity', () => AppDevice.getDeviceInfo(), undefined);
+  const data = deps.createAppData();
+  await stage('device identity', () => deps.getDeviceInfo(), undefined);
   advance();
   await stage('stored sign-in', () => data.getUserLogin(), undefined);
   advance();
   background('reference data', () => data.loadInitDataApp());
-  background('crash reports', () => AppLog.initSentry());
+  background('crash reports', () => deps.initSentry());
   advance();
-  background('push registration', () => new OneSignalLogic().initOnesignal());
+  background('push registration', () => deps.initPush());
   // The last four reads do not depend on one another: they start together, and the bar still
-  // advances as each is taken in its turn.
-  const marker = stage('first-run marker', () => appLogic.getConfigByKey('installApp'), Config.cDefault);
-  const banners = stage('banners', () => data.getHomeBanners(), []);
+  // advances as each is taken in its turn. The first banner's picture is fetched as soon as its
+  // list answers.
+  const marker = stage('first-run marker', () => deps.getConfigByKey('installApp'), Config.cDefault);
+  const banners = stage(
+    'banners',
+    async () => {
+      const list = await data.getHomeBanners();
+      if (list[0]?.image) deps.preloadImage(list[0].image);
+      return list;
+    },
+    [],
+  );
   const newsStrip = stage('news strip', () => data.getNewsHorizontal(), []);
   const groups = stage('service groups', () => data.getServiceGroup(), []);
   const installApp = await marker;

@@ -1,0 +1,32 @@
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import type { SqlJsConfig } from 'sql.js';
+
+let compiled: Promise<WebAssembly.Module> | undefined;
+
+/**
+ * Starts fetching and compiling sql.js's WebAssembly, once. The entry calls it first thing, so the
+ * module compiles off the main thread while the app draws its first screen; a server that sends the
+ * file with another type than `application/wasm` only costs the streaming.
+ */
+export function compileSqliteWasm(): Promise<WebAssembly.Module> {
+  compiled ??= WebAssembly.compileStreaming(fetch(wasmUrl))
+    .catch(async () => WebAssembly.compile(await (await fetch(wasmUrl)).arrayBuffer()))
+    .catch((error: unknown) => {
+      // The next opening tries again.
+      compiled = undefined;
+      throw error;
+    });
+  return compiled;
+}
+
+/** sql.js set to instantiate the module compiled above instead of fetching its own. */
+export async function compiledSqlJs(): Promise<SqlJsConfig> {
+  const module = await compileSqliteWasm();
+  return {
+    instantiateWasm(imports, done) {
+      void WebAssembly.instantiate(module, imports).then(done);
+      // The exports arrive through `done`.
+      return {};
+    },
+  };
+}
