@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, Routes } from '../../routes';
-import { NavigatorHost } from '../../toolkit/navigator/navigator-host';
-import { pushEntry, resetNavigator, useNavigatorStore } from '../../toolkit/navigator/navigator-store';
+import { useNavigatorStore } from '../../toolkit/navigator/navigator-store';
+import { clearNavigator, navigate, renderNavigator } from '../../test/navigator';
 import { withQuietBackend } from '../../test/quiet-backend';
 import { appDialog, Option } from './app-dialog';
 
@@ -17,16 +17,13 @@ async function settle(): Promise<void> {
   });
 }
 
-// Home is the base page, and the login screen a notice opens reads its settings rows.
+// The login screen a notice opens reads its settings rows.
 withQuietBackend();
 
-beforeEach(() => {
-  render(<NavigatorHost />);
-  act(() => void pushEntry(AppNavigator.onGenerateRoute('/home')));
-});
+beforeEach(() => renderNavigator());
 
 afterEach(async () => {
-  act(() => resetNavigator());
+  clearNavigator();
   await settle();
   vi.restoreAllMocks();
 });
@@ -118,9 +115,9 @@ describe('once-only notices', () => {
     expect(dialogs()).toBe(2);
   });
 
-  it('"Đăng nhập" opens login above the session-expired notice, which stays open', () => {
+  it('"Đăng nhập" opens login above the session-expired notice, which stays open', async () => {
     act(() => void appDialog.showDialogUnauthorized());
-    fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await navigate(() => fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' })));
     const kinds = useNavigatorStore
       .getState()
       .entries.filter((e) => !e.leaving)

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedImage } from '../../data/models/picked-image';
 // Renamed: the swap is no React hook, whatever its name says.
 import { camera, useCameraForTests as installCamera } from '../../platform/camera/camera';
 import { createFakeCamera, fakePickedImage } from '../../platform/camera/camera.fake';
-import { NavigatorHost } from '../../toolkit/navigator/navigator-host';
-import { resetNavigator, useNavigatorStore } from '../../toolkit/navigator/navigator-store';
+import { clearNavigator, renderNavigator } from '../../test/navigator';
+import { useNavigatorStore } from '../../toolkit/navigator/navigator-store';
 import { appDialog } from './app-dialog';
 import { AppImagePicker, maxImageBytes } from './app-image-picker';
 
@@ -23,14 +23,14 @@ function openSheet(count: number, { script = {}, cameraAllowed = true } = {}) {
   const picked: PickedImage[][] = [];
   const permission = { isNoPermissionCamera: vi.fn(() => Promise.resolve(!cameraAllowed)) };
   const picker = new AppImagePicker(permission);
-  render(<NavigatorHost />);
+  renderNavigator({ withPage: false });
   act(() => void appDialog.showBottomDialog(picker.dialogCameraGallery((images) => picked.push(images), count)));
   return { fake, picked, permission, picker };
 }
 
 const names = (images: PickedImage[]) => images.map((i) => i.path.split('/').pop());
 
-beforeEach(() => resetNavigator());
+beforeEach(clearNavigator);
 afterEach(() => installCamera(realCamera));
 
 describe('image-source sheet', () => {

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { capacitorDevice, createFakeDevice, useDeviceForTests } from '../../platform/device/device';
 import { createFakePermissions, usePermissionsForTests } from '../../platform/permissions/permissions';
-import { NavigatorHost } from '../../toolkit/navigator/navigator-host';
-import { resetNavigator } from '../../toolkit/navigator/navigator-store';
+import { clearNavigator, renderNavigator } from '../../test/navigator';
 import { Permissions, type PermissionRows } from './permissions';
 
 function memoryRows(present: string[] = []) {
@@ -22,10 +21,10 @@ function memoryRows(present: string[] = []) {
 
 beforeEach(() => {
   useDeviceForTests(createFakeDevice({ platform: () => 'android' }));
-  render(<NavigatorHost />);
+  renderNavigator({ withPage: false });
 });
 afterEach(() => {
-  act(() => resetNavigator());
+  clearNavigator();
   useDeviceForTests(capacitorDevice);
 });
 

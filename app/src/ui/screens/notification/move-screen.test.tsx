@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
+import { navigate, renderNavigator } from '../../../test/navigator';
 import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { AppData, appData, createAppData } from '../../../data/app-data';
 import { runState } from '../../../core/run-state';
@@ -12,7 +12,10 @@ const check = vi.hoisted(() => ({ answer: 'Authorized', calls: 0 }));
 const urlKsk = vi.hoisted(() => ({ url: '' }));
 
 vi.mock('../../../data/app-logic', () => ({
-  appLogic: { getConfigByKey: (key: string) => Promise.resolve({ key, value: key === 'keyBiometrics' ? config.keyBiometrics : '', param: '' }) },
+  appLogic: {
+    getConfigByKey: (key: string) =>
+      Promise.resolve({ key, value: key === 'keyBiometrics' ? config.keyBiometrics : '', param: '' }),
+  },
 }));
 vi.mock('../../widgets/touch-face', async (original) => ({
   ...(await original<typeof TouchFaceModule>()),
@@ -54,7 +57,7 @@ beforeEach(() => {
   config.keyBiometrics = '';
   check.answer = 'Authorized';
   check.calls = 0;
-  render(<NavigatorHost />);
+  renderNavigator({ withPage: false });
 });
 
 describe('moveScreen', () => {
@@ -65,34 +68,31 @@ describe('moveScreen', () => {
     ['order', 'OrderDetailScreen', { orderId: 5 }],
     ['birthday', 'DiscountsScreen', { tab: 1 }],
   ])('"%s" pushes %s on top of what is shown', async (object, name, props) => {
-    moveScreen('appointment', 0);
-    await flush();
-    moveScreen(object, 5);
-    await flush();
+    await navigate(() => moveScreen('appointment', 0));
+    await navigate(() => moveScreen(object, 5));
     expect(stack()).toHaveLength(2);
     expect(topElementName()).toBe(name);
     expect((stack().at(-1)?.element as { props: unknown }).props).toMatchObject(props);
   });
 
   it('"appointment" makes the appointments tab the only route', async () => {
-    moveScreen('news', 1);
-    moveScreen('news', 2);
-    moveScreen('appointment', 0);
-    await flush();
+    await navigate(() => {
+      moveScreen('news', 1);
+      moveScreen('news', 2);
+      moveScreen('appointment', 0);
+    });
     expect(stack()).toHaveLength(1);
     expect(topElementName()).toBe('ScheduleScreen');
   });
 
   it('an unknown kind opens nothing but still counts as a dispatch', async () => {
-    moveScreen('Result', 3);
-    await flush();
+    await navigate(() => moveScreen('Result', 3));
     expect(stack()).toHaveLength(0);
     expect(runState.tabNoti).toBe(true);
   });
 
   it('"endoscopic" opens the take-medicine form without its host line, with the device query', async () => {
-    moveScreen('endoscopic', 0);
-    await flush();
+    await navigate(() => moveScreen('endoscopic', 0));
     const props = (stack().at(-1)?.element as { props: { url: string; showHost: boolean } }).props;
     expect(topElementName()).toBe('WebViewScreenUrl');
     expect(props.showHost).toBe(false);
@@ -102,8 +102,7 @@ describe('moveScreen', () => {
 
 describe('the records re-check', () => {
   it('signed out: the sign-in prompt, and the result never opens', async () => {
-    moveScreen('result', 9);
-    await flush();
+    await navigate(() => moveScreen('result', 9));
     expect(await screen.findByText('Đăng nhập ứng dụng')).toBeTruthy();
     expect(stack().map((e) => e.kind)).toEqual(['dialog']);
   });
@@ -116,16 +115,14 @@ describe('the records re-check', () => {
     signIn();
     config.keyBiometrics = '1';
     check.answer = answer;
-    moveScreen('result', 9);
-    await flush();
+    await navigate(() => moveScreen('result', 9));
     expect(check.calls).toBe(1);
     expect(stack().map((e) => e.kind)).toEqual(kinds);
   });
 
   it('biometric login off: the password sheet; a wrong password keeps it open with its message', async () => {
     signIn();
-    moveScreen('result', 9);
-    await flush();
+    await navigate(() => moveScreen('result', 9));
     expect(screen.getByText('Hồ sơ sức khỏe')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Mật khẩu'), { target: { value: 'wrong' } });
     fireEvent.click(screen.getByText('Đồng ý'));
@@ -139,8 +136,7 @@ describe('the records re-check', () => {
     signIn();
     config.keyBiometrics = '1';
     urlKsk.url = '';
-    moveScreen('team-results', 0);
-    await flush();
+    await navigate(() => moveScreen('team-results', 0));
     await flush();
     expect(stack().map((e) => e.kind)).toEqual(['dialog']);
     expect(screen.getByText(/Đã xảy ra lỗi/)).toBeTruthy();

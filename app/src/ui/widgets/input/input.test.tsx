@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../../../data/app-data';
 import { AppAddress } from '../../../data/models/app-address';
-import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
-import { popTop, resetNavigator, setReducedMotion } from '../../../toolkit/navigator/navigator-store';
+import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
+import { popTop, setReducedMotion } from '../../../toolkit/navigator/navigator-store';
 import { Input, type AddressCallbacks } from './input';
 
 const item = (map: Record<string, string | number>) => AppAddress.fromMap(map);
@@ -11,7 +11,10 @@ const item = (map: Record<string, string | number>) => AppAddress.fromMap(map);
 function seedLists() {
   AppData.nations = [item({ nationId: 1, nationName: 'Việt Nam' }), item({ nationId: 2, nationName: 'Lào' })];
   AppData.ethnics = [item({ ethnicId: 1, ethnicName: 'Kinh' }), item({ ethnicId: 2, ethnicName: 'Tày' })];
-  AppData.provinces = [item({ provinceCode: '01', provinceName: 'Hà Nội' }), item({ provinceCode: '48', provinceName: 'Đà Nẵng' })];
+  AppData.provinces = [
+    item({ provinceCode: '01', provinceName: 'Hà Nội' }),
+    item({ provinceCode: '48', provinceName: 'Đà Nẵng' }),
+  ];
   AppData.districts = [
     item({ districtCode: '001', districtName: 'Ba Đình', provinceCode: '01' }),
     item({ districtCode: '002', districtName: 'Hoàn Kiếm', provinceCode: '01' }),
@@ -61,17 +64,17 @@ const sheetTitles = () =>
 
 beforeEach(() => {
   seedLists();
-  render(<NavigatorHost />);
+  renderNavigator();
   // Closed sheets leave at once, so only the open ones are drawn.
   setReducedMotion(true);
 });
-afterEach(() => act(() => resetNavigator()));
+afterEach(clearNavigator);
 
 describe('the cascade', () => {
   it('from the ethnic field with nothing chosen walks nation → ethnic → province → district → commune', async () => {
     const input = new Input();
     const { calls, callbacks } = recorder();
-    void input.handleEthnics(callbacks);
+    await navigate(() => void input.handleEthnics(callbacks));
     await choose('Chọn Quốc tịch:', 'Việt Nam');
     await choose('Chọn Dân tộc:', 'Kinh');
     await choose('Chọn Tỉnh/Thành phố:', 'Hà Nội');
@@ -87,7 +90,8 @@ describe('the cascade', () => {
     const input = new Input();
     input.initAddress('', '', '', 1, 1);
     const { calls, callbacks } = recorder();
-    const closed = input.handleNations(callbacks);
+    let closed!: Promise<unknown>;
+    await navigate(() => (closed = input.handleNations(callbacks)));
     await choose('Chọn Quốc tịch:', 'Lào');
     await closed;
     await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -100,7 +104,7 @@ describe('the cascade', () => {
     const input = new Input();
     input.initAddress('01', '001', '00101', 1, 1);
     const { calls, callbacks } = recorder();
-    void input.handleProvinces(callbacks);
+    await navigate(() => void input.handleProvinces(callbacks));
     await choose('Chọn Tỉnh/Thành phố:', 'Đà Nẵng');
     const districts = await openSheet('Chọn Quận/Huyện:');
     expect(rowNames(districts)).toEqual(['Liên Chiểu']);
@@ -116,7 +120,7 @@ describe('the cascade', () => {
   ])('the commune field with %s opens %s', async (_case, [province, district, commune], title) => {
     const input = new Input();
     input.initAddress(province, district, commune, 0, 0);
-    void input.handleWards(recorder().callbacks);
+    await navigate(() => void input.handleWards(recorder().callbacks));
     await openSheet(title);
     expect(sheetTitles()).toEqual([title]);
   });
@@ -132,7 +136,11 @@ describe('initAddress', () => {
       'Phúc Xá',
     ]);
     input.initAddress('99', '999', '99999', 99, 99);
-    expect([input.province.provinceName, input.ethnic.ethnicName, input.nation.nationName]).toEqual(['Hà Nội', 'Tày', 'Việt Nam']);
+    expect([input.province.provinceName, input.ethnic.ethnicName, input.nation.nationName]).toEqual([
+      'Hà Nội',
+      'Tày',
+      'Việt Nam',
+    ]);
   });
 
   it('reads each list once: a later load does not change what the form offers', () => {
@@ -150,9 +158,11 @@ describe('the relationship field', () => {
     render(input.chosenRelationship((text) => (chosen = text), '', ''));
     fireEvent.click(screen.getByLabelText('Mối quan hệ *'));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Ông', 'Bà', 'Bố', 'Mẹ', 'Vợ', 'Con', 'Anh trai', 'Em trai', 'Chị gái', 'Em gái', 'Người thân',
-    ]);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Ông', 'Bà', 'Bố', 'Mẹ', 'Vợ', 'Con', 'Anh trai', 'Em trai', 'Chị gái', 'Em gái', 'Người thân']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Em gái' }));
     expect(chosen).toBe('Em gái');
   });

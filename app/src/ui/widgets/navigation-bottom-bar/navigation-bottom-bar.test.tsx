@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData, createAppData } from '../../../data/app-data';
 import { User } from '../../../data/models/user';
+import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
 import { withQuietBackend } from '../../../test/quiet-backend';
 import { Routes } from '../../../routes';
-import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { QRCode } from '../../screens/qr/lazy';
 import { Permissions } from '../permissions';
@@ -39,9 +39,10 @@ function openTab(route: Routes): void {
 const place = (label: string) => screen.getByRole('button', { name: label });
 
 withQuietBackend();
-beforeEach(() => render(<NavigatorHost />));
+// The tab screen is the first route, as in the app.
+beforeEach(() => renderNavigator({ withPage: false }));
 afterEach(() => {
-  act(() => resetNavigator());
+  clearNavigator();
   signIn('');
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -55,7 +56,7 @@ describe('the tap rule', () => {
   ])('signed out, %s (on the %s place) shows the sign-in prompt and changes nothing', async (label, route) => {
     openTab(route);
     const before = NavigationBottomBar.selected;
-    fireEvent.click(place(label));
+    await navigate(() => fireEvent.click(place(label)));
     await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
     expect(NavigationBottomBar.selected).toBe(before);
     expect(live()).toHaveLength(2);
@@ -88,7 +89,7 @@ describe('the centre button', () => {
   it('off home selects home; it never opens the scanner in the same tap', async () => {
     const camera = vi.spyOn(Permissions.prototype, 'isNoPermissionCamera').mockResolvedValue(false);
     openTab(Routes.discounts);
-    fireEvent.click(screen.getByRole('button', { name: 'Trang chủ' }));
+    await navigate(() => fireEvent.click(screen.getByRole('button', { name: 'Trang chủ' })));
     expect(NavigationBottomBar.selected).toBe(2);
     await vi.waitFor(() => expect(live()).toHaveLength(1));
     expect(camera).not.toHaveBeenCalled();

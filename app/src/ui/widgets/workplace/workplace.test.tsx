@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../../../data/app-data';
 import { AppWorkplace } from '../../../data/models/app-workplace';
-import { NavigatorHost } from '../../../toolkit/navigator/navigator-host';
-import { resetNavigator, setReducedMotion, stackSize } from '../../../toolkit/navigator/navigator-store';
+import { clearNavigator, renderNavigator } from '../../../test/navigator';
+import { setReducedMotion, stackSize } from '../../../toolkit/navigator/navigator-store';
 import { selectWorkplace, Workplace } from './workplace';
 
 const [hn, hp, dn] = [
@@ -14,11 +14,11 @@ const [hn, hp, dn] = [
 
 beforeEach(() => {
   AppData.workplaces = [hn, hp, dn];
-  render(<NavigatorHost />);
+  renderNavigator({ withPage: false });
   setReducedMotion(true); // closed sheets leave at once
 });
 afterEach(() => {
-  act(() => resetNavigator());
+  clearNavigator();
   AppData.workplaces = [];
 });
 
