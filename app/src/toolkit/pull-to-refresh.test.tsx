@@ -90,12 +90,15 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it('a mouse drag from the top refreshes too', () => {
+  it('a mouse drag from the top refreshes too', async () => {
     const onRefresh = vi.fn();
     draw(onRefresh);
-    fireEvent.pointerDown(area(), { pointerType: 'mouse', button: 0, clientY: 10 });
-    fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 200 });
-    fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 200 });
+    // The refresh settles at once, and the spinner goes inside the same act.
+    await act(async () => {
+      fireEvent.pointerDown(area(), { pointerType: 'mouse', button: 0, clientY: 10 });
+      fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 200 });
+      fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 200 });
+    });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

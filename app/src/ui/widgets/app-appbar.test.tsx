@@ -38,7 +38,8 @@ describe('AppAppbarSearch', () => {
     const bar = (initialText?: string) => (
       <AppAppbarSearch hintText="Tìm kiếm" onSearch={onSearch} initialText={initialText} />
     );
-    const { rerender } = render(bar('khám'));
+    // The box starts its search and takes the focus a microtask after it is drawn.
+    const { rerender } = await act(async () => render(bar('khám')));
     const input = screen.getByLabelText<HTMLInputElement>('Tìm kiếm', { selector: 'input' });
     await vi.waitFor(() => expect(onSearch.mock.calls).toEqual([['khám']]));
     expect(input.value).toBe('khám');
@@ -48,14 +49,14 @@ describe('AppAppbarSearch', () => {
     rerender(bar(''));
     await Promise.resolve();
     expect(onSearch).toHaveBeenCalledTimes(1);
-    rerender(bar('xét nghiệm'));
+    await act(async () => rerender(bar('xét nghiệm')));
     await vi.waitFor(() => expect(onSearch.mock.calls).toEqual([['khám'], ['xét nghiệm']]));
     expect(input.value).toBe('xét nghiệm');
   });
 
   it('without initialText searches "" once and focuses the empty box', async () => {
     const onSearch = vi.fn();
-    render(<AppAppbarSearch hintText="Tìm kiếm" onSearch={onSearch} />);
+    await act(async () => render(<AppAppbarSearch hintText="Tìm kiếm" onSearch={onSearch} />));
     await vi.waitFor(() => expect(onSearch.mock.calls).toEqual([['']]));
     expect(document.activeElement).toBe(screen.getByLabelText('Tìm kiếm', { selector: 'input' }));
   });
@@ -64,7 +65,7 @@ describe('AppAppbarSearch', () => {
     const onSearch = vi.fn();
     const closed = vi.fn();
     void pushEntry({ kind: 'page', element: null, transition: 'slide' }).then(closed);
-    render(<AppAppbarSearch hintText="Tìm kiếm" onSearch={onSearch} initialText="a" />);
+    await act(async () => render(<AppAppbarSearch hintText="Tìm kiếm" onSearch={onSearch} initialText="a" />));
     fireEvent.change(screen.getByLabelText('Tìm kiếm', { selector: 'input' }), { target: { value: 'ab' } });
     expect(onSearch).toHaveBeenLastCalledWith('ab');
     fireEvent.click(screen.getByRole('button', { name: 'Đóng' }));
