@@ -113,3 +113,26 @@ test('signed out: "Đặt lịch" asks to sign in; a category opens the news scr
   await home.category('Dịch vụ').click();
   await expect(shell.topTitle()).toHaveText('Tin tức: Dịch vụ');
 });
+
+test('a malformed newest-news reply: the block logs it and offers "Thử lại", which shows the articles', async ({
+  app,
+  backend,
+}) => {
+  let malformed = true;
+  await app.page.route('**/api/news/search-list-news', (route) =>
+    malformed
+      ? route.fulfill({ json: { statusCode: 200, data: { newDtos: [{ newId: 'không phải số' }] } } })
+      : route.fallback(),
+  );
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const failure = shell.top().getByRole('alert');
+  await expect(failure).toContainText('Đã xảy ra lỗi. Quý khách vui lòng thử lại sau');
+  await expect
+    .poll(async () => JSON.stringify(await backend.recorded('log-bot')))
+    .toContain('home newsNew: ModelReadError');
+  malformed = false;
+  await failure.getByRole('button', { name: 'Thử lại', exact: true }).tap();
+  await expect(shell.top().getByRole('heading', { name: 'Tin mới nhất' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

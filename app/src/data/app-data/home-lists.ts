@@ -11,9 +11,16 @@ export interface HomeLists {
   homeBanners: AppBanner[] | null;
   newsHorizontal: AppNews[] | null;
   serviceGroups: ServiceGroupDTO[] | null;
+  /** The five newest articles ("Tin mới nhất"). */
+  newsNew: AppNews[] | null;
 }
 
-export const emptyHomeLists: HomeLists = { homeBanners: null, newsHorizontal: null, serviceGroups: null };
+export const emptyHomeLists: HomeLists = {
+  homeBanners: null,
+  newsHorizontal: null,
+  serviceGroups: null,
+  newsNew: null,
+};
 
 export const useHomeLists = create<HomeLists>(() => emptyHomeLists);
 
@@ -39,5 +46,11 @@ export class HomeListFields implements HomeLists {
   }
   set serviceGroups(list: ServiceGroupDTO[] | null) {
     useHomeLists.setState({ serviceGroups: list });
+  }
+  get newsNew() {
+    return useHomeLists.getState().newsNew;
+  }
+  set newsNew(list: AppNews[] | null) {
+    useHomeLists.setState({ newsNew: list });
   }
 }

@@ -6,11 +6,15 @@
  *
  * and every other folder, the routes table and the dispatcher open it from there, as before:
  * `AppNavigator.push(<NewsDetail newsId={id} />)`. Nothing outside its folder imports a screen's
- * own module. Until the module is there the page shows a spinner in the page frame (the
- * navigator's transition runs as usual); a failed fetch shows the app's apology with "Thử lại".
+ * own module. Until the module is there the page shows a spinner in the page frame, with the way
+ * back (the navigator's transition runs as usual); a failed fetch shows the app's apology with
+ * "Thử lại".
  * Once fetched, the screen draws at once on every later opening.
  */
+import { mdiArrowLeft } from '@mdi/js';
 import type { ComponentType } from 'react';
+import { Icon } from '../../toolkit/icon';
+import { popTop, stackSize } from '../../toolkit/navigator/navigator-store';
 import { Page } from '../../toolkit/page';
 import { Loaded, useScreenData } from './screen-data';
 import styles from './lazy-screen.module.css';
@@ -47,6 +51,11 @@ export function lazyScreen<K extends string, P extends object>(
     }
     return (
       <Page data-testid="lazy-screen">
+        {stackSize() > 1 && (
+          <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => popTop()}>
+            <Icon path={mdiArrowLeft} size={24} />
+          </button>
+        )}
         <div className={styles.centre}>
           <Loaded state={state}>{() => null}</Loaded>
         </div>

@@ -15,7 +15,12 @@ export function AppbarHome() {
         <div className={styles.name}>Hệ Thống Y Tế Lumora - LMR</div>
         <div className={styles.slogan}>Chăm sóc sức khoẻ trọn đời cho bạn!</div>
       </div>
-      <button type="button" className={styles.search} aria-label="Tìm kiếm" onClick={() => void AppNavigator.push(<SearchAll />)}>
+      <button
+        type="button"
+        className={styles.search}
+        aria-label="Tìm kiếm"
+        onClick={() => void AppNavigator.push(<SearchAll />)}
+      >
         <Icon path={mdiMagnify} size={24} color={AppColors.green} />
       </button>
     </header>

@@ -49,7 +49,14 @@ function ShortcutCards() {
   };
   return (
     <div className={styles.cards}>
-      <CardItem icon={AppIcons.homeQa} title="Tư vấn y tế" size={54} dx={3} dy={-2} onTap={() => void AppNavigator.push(<AdviseScreen />)} />
+      <CardItem
+        icon={AppIcons.homeQa}
+        title="Tư vấn y tế"
+        size={54}
+        dx={3}
+        dy={-2}
+        onTap={() => void AppNavigator.push(<AdviseScreen />)}
+      />
       <CardItem
         icon={AppIcons.homeAppointment}
         title="Đặt lịch"
@@ -59,8 +66,20 @@ function ShortcutCards() {
           if (!isNotLogin()) void AppNavigator.push(<ScheduleCreate />);
         }}
       />
-      <CardItem icon={AppIcons.homeServices} title="Gói dịch vụ" size={57} dy={4} onTap={() => void AppNavigator.push(<ServiceGroupScreen />)} />
-      <CardItem icon={AppIcons.homeExperimentResults} title="Kết quả khám" size={60} dx={-3.5} onTap={() => void openRecords()} />
+      <CardItem
+        icon={AppIcons.homeServices}
+        title="Gói dịch vụ"
+        size={57}
+        dy={4}
+        onTap={() => void AppNavigator.push(<ServiceGroupScreen />)}
+      />
+      <CardItem
+        icon={AppIcons.homeExperimentResults}
+        title="Kết quả khám"
+        size={60}
+        dx={-3.5}
+        onTap={() => void openRecords()}
+      />
     </div>
   );
 }

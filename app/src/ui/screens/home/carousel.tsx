@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreen } from '../../../core/build-context';
 import { appData } from '../../../data/app-data';
-import { useHomeLists } from '../../../data/app-data/home-lists';
 import type { AppBanner } from '../../../data/models/app-banner';
 import { AppNavigator } from '../../../routes';
 import { useIsCurrent } from '../../../toolkit/navigator/entry-context';
 import { Curves } from '../../../toolkit/pager/easing';
 import { Pager } from '../../../toolkit/pager/pager';
 import { PagerController } from '../../../toolkit/pager/pager-controller';
-import { Spinner } from '../../../toolkit/spinner';
-import { useLifetime } from '../../../toolkit/use-lifetime';
 import { NetworkImage } from '../../widgets/network-image';
+import { Loaded } from '../../widgets/screen-data';
 import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 import { NewsDetail } from '../news/lazy';
+import { useHomeList } from './use-home-list';
 import styles from './carousel.module.css';
 
 export const autoPlayIntervalMs = 3000;
@@ -31,17 +30,8 @@ export function openBanner(banner: AppBanner): void {
 
 /** The home banners: refreshed once per creation, turning by themselves every 3 seconds. */
 export function Carousel() {
-  const banners = useHomeLists((s) => s.homeBanners);
-  const life = useLifetime();
-  useEffect(() => {
-    void appData().getHomeBanners().then((reply) => {
-      if (life.alive()) appData().homeBanners = reply;
-    });
-  }, [life]);
-
-  if (banners === null) return <Spinner />;
-  if (banners.length === 0) return null;
-  return <BannerPager banners={banners} />;
+  const banners = useHomeList('homeBanners', () => appData().getHomeBanners());
+  return <Loaded state={banners}>{(list) => list.length > 0 && <BannerPager banners={list} />}</Loaded>;
 }
 
 function BannerPager({ banners }: { banners: AppBanner[] }) {

@@ -1,28 +1,21 @@
-import { useEffect } from 'react';
 import { useScreen } from '../../../core/build-context';
 import { appData } from '../../../data/app-data';
-import { useHomeLists } from '../../../data/app-data/home-lists';
 import type { AppNews } from '../../../data/models/app-news';
 import { AppNavigator } from '../../../routes';
-import { Spinner } from '../../../toolkit/spinner';
-import { useLifetime } from '../../../toolkit/use-lifetime';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
+import { Loaded } from '../../widgets/screen-data';
+import { useHomeList } from '../home/use-home-list';
 import { NewsDetail, NewsDiscount } from './lazy';
 import styles from '../../widgets/horizontal-strip.module.css';
 
 /** The home strip of offer news: reloaded once when it is created. */
 export function NewsHorizontal() {
-  const list = useHomeLists((s) => s.newsHorizontal);
-  const life = useLifetime();
-  useEffect(() => {
-    void appData().getNewsHorizontal().then((reply) => {
-      if (life.alive()) appData().newsHorizontal = reply;
-    });
-  }, [life]);
+  const news = useHomeList('newsHorizontal', () => appData().getNewsHorizontal());
+  return <Loaded state={news}>{(list) => list.length > 0 && <Strip list={list} />}</Loaded>;
+}
 
-  if (list === null) return <Spinner />;
-  if (list.length === 0) return null;
+function Strip({ list }: { list: AppNews[] }) {
   return (
     <section>
       <HeaderList title="Chương trình ưu đãi" page={<NewsDiscount />} />

@@ -1,28 +1,22 @@
-import { useEffect } from 'react';
 import { useScreen } from '../../../core/build-context';
 import { appData } from '../../../data/app-data';
-import { useHomeLists } from '../../../data/app-data/home-lists';
+import type { ServiceGroupDTO } from '../../../data/models/service-group-dto';
 import { AppNavigator } from '../../../routes';
-import { Spinner } from '../../../toolkit/spinner';
-import { useLifetime } from '../../../toolkit/use-lifetime';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
+import { Loaded } from '../../widgets/screen-data';
+import { useHomeList } from '../home/use-home-list';
 import { ServiceGroupScreen } from './lazy';
 import styles from '../../widgets/horizontal-strip.module.css';
 
 /** The home strip "Dịch vụ nổi bật": the service groups, reloaded once when it is created. */
 export function ServiceHorizontal() {
-  const list = useHomeLists((s) => s.serviceGroups);
-  const life = useLifetime();
-  const { screenDefaultNews } = useScreen();
-  useEffect(() => {
-    void appData().getServiceGroup().then((reply) => {
-      if (life.alive()) appData().serviceGroups = reply;
-    });
-  }, [life]);
+  const groups = useHomeList('serviceGroups', () => appData().getServiceGroup());
+  return <Loaded state={groups}>{(list) => list.length > 0 && <Strip list={list} />}</Loaded>;
+}
 
-  if (list === null) return <Spinner />;
-  if (list.length === 0) return null;
+function Strip({ list }: { list: ServiceGroupDTO[] }) {
+  const { screenDefaultNews } = useScreen();
   return (
     <section>
       <HeaderList title="Dịch vụ nổi bật" page={<ServiceGroupScreen />} />
@@ -35,7 +29,11 @@ export function ServiceHorizontal() {
             style={{ width: screenDefaultNews }}
             onClick={() => void AppNavigator.push(<ServiceGroupScreen />)}
           >
-            <NetworkImage url={group.imageHome || group.image} width={screenDefaultNews} height={screenDefaultNews / 2} />
+            <NetworkImage
+              url={group.imageHome || group.image}
+              width={screenDefaultNews}
+              height={screenDefaultNews / 2}
+            />
             <span className={styles.cardTitle}>{group.name}</span>
           </button>
         ))}
