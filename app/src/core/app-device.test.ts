@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeDevice } from '../platform/device/device.fake';
 
 /** A fresh copy of the modules, as after a reload of the app (storage survives). */
 async function freshAppDevice() {
@@ -39,7 +40,7 @@ describe('device identity', () => {
     const { AppDevice, deviceOs } = await freshAppDevice();
     expect(deviceOs).toBe('1');
     const device = await import('../platform/device/device');
-    device.useDeviceForTests(device.createFakeDevice({ platform: () => platform }));
+    device.setDeviceForTests(createFakeDevice({ platform: () => platform }));
     await AppDevice.getDeviceInfo();
     expect((await import('./app-device')).deviceOs).toBe(code);
   });
@@ -47,9 +48,9 @@ describe('device identity', () => {
   it('keeps the old values when the facility fails', async () => {
     const { AppDevice } = await freshAppDevice();
     const device = await import('../platform/device/device');
-    device.useDeviceForTests(device.createFakeDevice({ getId: () => Promise.resolve('id-1') }));
+    device.setDeviceForTests(createFakeDevice({ getId: () => Promise.resolve('id-1') }));
     await AppDevice.getDeviceInfo();
-    device.useDeviceForTests(device.createFakeDevice({ getId: () => Promise.reject(new Error('unavailable')) }));
+    device.setDeviceForTests(createFakeDevice({ getId: () => Promise.reject(new Error('unavailable')) }));
     await expect(AppDevice.getDeviceInfo()).rejects.toThrow('unavailable');
     expect((await import('./app-device')).deviceUUId).toBe('id-1');
   });

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoggedMessage } from '../../../dev-backend/src/routes/log-bot';
-import { createFakeCrash, useCrashForTests } from '../platform/crash/crash';
-import { createFakeDevice, useDeviceForTests } from '../platform/device/device';
+import { setCrashForTests } from '../platform/crash/crash';
+import { createFakeCrash } from '../platform/crash/crash.fake';
+import { setDeviceForTests } from '../platform/device/device';
+import { createFakeDevice } from '../platform/device/device.fake';
 import { withDevBackend } from '../test/dev-backend';
 import { api } from './api';
 import { AppDevice } from './app-device';
@@ -37,7 +39,7 @@ async function pauseEnds(): Promise<void> {
 }
 
 beforeAll(async () => {
-  useDeviceForTests(
+  setDeviceForTests(
     createFakeDevice({
       getInfo: () =>
         Promise.resolve({
@@ -58,7 +60,7 @@ beforeEach(() => {
     teleChat: '-1001234567890',
   });
   crash = createFakeCrash();
-  useCrashForTests(crash.api);
+  setCrashForTests(crash.api);
   forgetDeviceInfoForTests();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

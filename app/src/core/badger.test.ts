@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeBadge, useBadgeForTests } from '../platform/badge/badge';
+import { setBadgeForTests } from '../platform/badge/badge';
+import { createFakeBadge } from '../platform/badge/badge.fake';
 import { Badger } from './badger';
 
 describe('launcher badge', () => {
@@ -8,7 +9,7 @@ describe('launcher badge', () => {
     [false, []],
   ])('with badges supported = %s, a count of 5 sets %j', async (supported, counts) => {
     const fake = createFakeBadge(supported);
-    useBadgeForTests(fake.api);
+    setBadgeForTests(fake.api);
     await Badger.addBadge(5);
     expect(fake.counts).toEqual(counts);
   });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeDevice, useDeviceForTests, type DeviceApi } from '../platform/device/device';
+import { setDeviceForTests, type DeviceApi } from '../platform/device/device';
+import { createFakeDevice } from '../platform/device/device.fake';
 import { AppDevice } from './app-device';
 import { DeviceInfo, forgetDeviceInfoForTests } from './device-info';
 
@@ -50,13 +51,13 @@ describe('the device description', () => {
     ],
   ])('on %s', async (_platform, overrides, lines) => {
     const id = overrides.getId ? await overrides.getId() : 'fake-device-id';
-    useDeviceForTests(createFakeDevice(overrides));
+    setDeviceForTests(createFakeDevice(overrides));
     expect(await description()).toBe([`deviceUUId: ${id}`, ...lines, ''].join('\n'));
   });
 
   it('is read from the platform once per run', async () => {
     let reads = 0;
-    useDeviceForTests(createFakeDevice({ getInfo: async () => ({ model: `read ${++reads}` }) }));
+    setDeviceForTests(createFakeDevice({ getInfo: async () => ({ model: `read ${++reads}` }) }));
     const first = await description();
     const again = await Promise.all([new DeviceInfo().buildDeviceInfo(), new DeviceInfo().buildDeviceInfo()]);
     expect(again).toEqual([first, first]);

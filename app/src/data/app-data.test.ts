@@ -4,7 +4,8 @@ import { Settings } from '../configs/settings';
 import { api } from '../core/api';
 import { AppDevice, deviceUUId } from '../core/app-device';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
-import { createFakeDevice, useDeviceForTests } from '../platform/device/device';
+import { setDeviceForTests } from '../platform/device/device';
+import { createFakeDevice } from '../platform/device/device.fake';
 import { openTestDatabase, installTestSecureKey } from '../test/database';
 import { withDevBackend } from '../test/dev-backend';
 import { appData, AppData, createAppData, facadeSession } from './app-data';
@@ -21,8 +22,7 @@ const binh = { phone: '0987654321', password: 'matkhau456' };
 let notices: string[];
 
 async function onDevice(id: string): Promise<void> {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a swap of the platform facility, not a React hook
-  useDeviceForTests(createFakeDevice({ getId: () => Promise.resolve(id) }));
+  setDeviceForTests(createFakeDevice({ getId: () => Promise.resolve(id) }));
   await AppDevice.getDeviceInfo();
 }
 

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { webcrypto } from 'node:crypto';
 import { createMemoryFiles, type DatabaseFiles } from '../core/db/database-files';
 import { SQLiteDbProvider, installDatabaseForTests } from '../core/db/sqlite-db-provider';
-import { createWebSecureKey, installSecureKeyForTests } from '../platform/secure-key/secure-key';
+import { createWebSecureKey, setSecureKeyForTests } from '../platform/secure-key/secure-key';
 
 const wasmBinary = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
 
@@ -20,7 +20,7 @@ export async function openTestDatabase(files: DatabaseFiles = createMemoryFiles(
 /** A fresh wrapping key per call, held in memory as the browser holds it in IndexedDB. */
 export function installTestSecureKey(): void {
   const held: { key?: CryptoKey } = {};
-  installSecureKeyForTests(
+  setSecureKeyForTests(
     createWebSecureKey(
       { load: async () => held.key, save: async (key) => void (held.key = key) },
       webcrypto.subtle as SubtleCrypto,

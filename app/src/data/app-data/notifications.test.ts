@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDevice } from '../../core/app-device';
-import { createFakeBadge, useBadgeForTests } from '../../platform/badge/badge';
-import { createFakeDevice, useDeviceForTests } from '../../platform/device/device';
+import { setBadgeForTests } from '../../platform/badge/badge';
+import { createFakeBadge } from '../../platform/badge/badge.fake';
+import { setDeviceForTests } from '../../platform/device/device';
+import { createFakeDevice } from '../../platform/device/device.fake';
 import { withDevBackend } from '../../test/dev-backend';
 import { signInAs, withRecordedRequests } from '../../test/session';
 import { notificationsData } from './notifications';
@@ -14,14 +16,14 @@ let badges: number[];
 let facade: { countNoti: number } & typeof notificationsData;
 
 beforeAll(async () => {
-  useDeviceForTests(createFakeDevice({ getId: () => Promise.resolve(deviceId) }));
+  setDeviceForTests(createFakeDevice({ getId: () => Promise.resolve(deviceId) }));
   await AppDevice.getDeviceInfo();
 });
 
 beforeEach(async () => {
   await backend.current.reset({ deviceId });
   const badge = createFakeBadge();
-  useBadgeForTests(badge.api);
+  setBadgeForTests(badge.api);
   badges = badge.counts;
   facade = { countNoti: 0, ...notificationsData };
 });

@@ -18,20 +18,6 @@ export const badge: BadgeApi = {
   set: (count) => current.set(count),
 };
 
-export function useBadgeForTests(api: BadgeApi): void {
+export function setBadgeForTests(api: BadgeApi): void {
   current = api;
-}
-
-export function createFakeBadge(supported = true): { api: BadgeApi; counts: number[] } {
-  const counts: number[] = [];
-  return {
-    counts,
-    api: {
-      isSupported: () => Promise.resolve(supported),
-      set: (count) => {
-        counts.push(count);
-        return Promise.resolve();
-      },
-    },
-  };
 }

@@ -74,15 +74,18 @@ describe('webBiometric', () => {
   it.each([
     [0x05, true],
     [0x01, false],
-  ])('a later check asks for the kept credential with user verification (flags %i → %s)', async (getFlags, verified) => {
-    localStorage.setItem(credentialIdKey, '-_8BAg');
-    const { create, get } = installWebAuthn({ getFlags });
-    expect(await webBiometric.authenticate('why')).toBe(verified);
-    expect(create).not.toHaveBeenCalled();
-    const options = (get.mock.calls[0] as unknown as [CredentialRequestOptions])[0].publicKey!;
-    expect(options.userVerification).toBe('required');
-    expect([...new Uint8Array(options.allowCredentials![0].id as ArrayBuffer)]).toEqual([0xfb, 0xff, 0x01, 0x02]);
-  });
+  ])(
+    'a later check asks for the kept credential with user verification (flags %i → %s)',
+    async (getFlags, verified) => {
+      localStorage.setItem(credentialIdKey, '-_8BAg');
+      const { create, get } = installWebAuthn({ getFlags });
+      expect(await webBiometric.authenticate('why')).toBe(verified);
+      expect(create).not.toHaveBeenCalled();
+      const options = (get.mock.calls[0] as unknown as [CredentialRequestOptions])[0].publicKey!;
+      expect(options.userVerification).toBe('required');
+      expect([...new Uint8Array(options.allowCredentials![0].id as ArrayBuffer)]).toEqual([0xfb, 0xff, 0x01, 0x02]);
+    },
+  );
 
   it('answers false for a credential the authenticator no longer knows, without making a new one', async () => {
     localStorage.setItem(credentialIdKey, '-_8BAg');

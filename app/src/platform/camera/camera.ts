@@ -25,6 +25,6 @@ export const camera: CameraApi = {
   localImageUrl: (path) => current.localImageUrl(path),
 };
 
-export function useCameraForTests(api: CameraApi): void {
+export function setCameraForTests(api: CameraApi): void {
   current = api;
 }

@@ -14,19 +14,6 @@ let current: ClipboardApi = Capacitor.isNativePlatform() ? nativeClipboard : web
 
 export const clipboard: ClipboardApi = { write: (text) => current.write(text) };
 
-export function useClipboardForTests(api: ClipboardApi): void {
+export function setClipboardForTests(api: ClipboardApi): void {
   current = api;
-}
-
-export function createFakeClipboard(): { api: ClipboardApi; written: string[] } {
-  const written: string[] = [];
-  return {
-    written,
-    api: {
-      write: (text) => {
-        written.push(text);
-        return Promise.resolve();
-      },
-    },
-  };
 }

@@ -25,24 +25,6 @@ let current: ConnectivityApi = fetchConnectivity;
 
 export const connectivity: ConnectivityApi = { probe: () => current.probe() };
 
-export function useConnectivityForTests(api: ConnectivityApi): void {
+export function setConnectivityForTests(api: ConnectivityApi): void {
   current = api;
-}
-
-/** Answers the scripted results in turn, then keeps answering the last one. */
-export function createFakeConnectivity(...answers: ('online' | 'unreachable')[]): {
-  api: ConnectivityApi;
-  probes: () => number;
-} {
-  let count = 0;
-  return {
-    probes: () => count,
-    api: {
-      probe: () => {
-        const answer = answers[Math.min(count, answers.length - 1)] ?? 'online';
-        count += 1;
-        return Promise.resolve(answer);
-      },
-    },
-  };
 }

@@ -49,23 +49,6 @@ export const crash: CrashApi = {
   captureException: (message, stackTrace) => current.captureException(message, stackTrace),
 };
 
-export function useCrashForTests(api: CrashApi): void {
+export function setCrashForTests(api: CrashApi): void {
   current = api;
-}
-
-export function createFakeCrash(): {
-  api: CrashApi;
-  events: { message: string; stackTrace: string }[];
-  dsns: string[];
-} {
-  const events: { message: string; stackTrace: string }[] = [];
-  const dsns: string[] = [];
-  return {
-    events,
-    dsns,
-    api: {
-      init: (dsn) => void dsns.push(dsn),
-      captureException: (message, stackTrace) => void events.push({ message, stackTrace }),
-    },
-  };
 }

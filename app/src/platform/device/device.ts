@@ -37,15 +37,6 @@ export const device: DeviceApi = {
 };
 
 /** Tests put a fake in place of the platform's facility. */
-export function useDeviceForTests(api: DeviceApi): void {
+export function setDeviceForTests(api: DeviceApi): void {
   current = api;
-}
-
-export function createFakeDevice(overrides: Partial<DeviceApi> = {}): DeviceApi {
-  return {
-    getId: () => Promise.resolve('fake-device-id'),
-    platform: () => 'android',
-    getInfo: () => Promise.resolve({ model: 'Pixel_7', manufacturer: 'Google', osVersion: '14', isVirtual: false }),
-    ...overrides,
-  };
 }

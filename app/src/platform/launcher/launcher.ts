@@ -43,22 +43,6 @@ export const launcher: LauncherApi = {
   openExternal: (url) => current.openExternal(url),
 };
 
-export function useLauncherForTests(api: LauncherApi): void {
+export function setLauncherForTests(api: LauncherApi): void {
   current = api;
-}
-
-export function createFakeLauncher(): { api: LauncherApi; calls: string[]; opened: string[] } {
-  const calls: string[] = [];
-  const opened: string[] = [];
-  return {
-    calls,
-    opened,
-    api: {
-      call: (n) => calls.push(n),
-      openExternal: (u) => {
-        opened.push(u);
-        return Promise.resolve();
-      },
-    },
-  };
 }

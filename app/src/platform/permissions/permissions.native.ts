@@ -6,7 +6,9 @@ import type { PermissionsApi } from './permissions';
 /** The phone's permissions: the camera plugin's and the notification plugin's own status calls. */
 export const nativePermissions: PermissionsApi = {
   async status(kind) {
-    return kind === 'camera' ? (await Camera.checkPermissions()).camera : (await PushNotifications.checkPermissions()).receive;
+    return kind === 'camera'
+      ? (await Camera.checkPermissions()).camera
+      : (await PushNotifications.checkPermissions()).receive;
   },
   async request(kind) {
     return kind === 'camera'

@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isRefused } from './permissions';
 import { webPermissions } from './permissions.web';
 
-function stubCamera({ query, getUserMedia }: { query: () => Promise<{ state: string }>; getUserMedia?: () => Promise<unknown> }) {
+function stubCamera({
+  query,
+  getUserMedia,
+}: {
+  query: () => Promise<{ state: string }>;
+  getUserMedia?: () => Promise<unknown>;
+}) {
   Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
   Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
 }

@@ -21,7 +21,8 @@ async function requestCamera(): Promise<PermissionStatus> {
     return 'granted';
   } catch (error) {
     // A dismissed prompt may still read as "prompt" afterwards: the refusal itself is the answer.
-    if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError')) return 'denied';
+    if (error instanceof DOMException && (error.name === 'NotAllowedError' || error.name === 'SecurityError'))
+      return 'denied';
     return cameraStatus();
   }
 }

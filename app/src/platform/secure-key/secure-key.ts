@@ -104,6 +104,6 @@ export const secureKey: SecureKeyApi = {
 };
 
 /** Tests put another form in place of the platform's. */
-export function installSecureKeyForTests(api: SecureKeyApi): void {
+export function setSecureKeyForTests(api: SecureKeyApi): void {
   current = api;
 }

@@ -45,19 +45,6 @@ let current: ShareApi = Capacitor.isNativePlatform() ? nativeShare : webShare;
 
 export const share: ShareApi = { share: (content) => current.share(content) };
 
-export function useShareForTests(api: ShareApi): void {
+export function setShareForTests(api: ShareApi): void {
   current = api;
-}
-
-export function createFakeShare(outcome: ShareOutcome = 'shared'): { api: ShareApi; shared: ShareContent[] } {
-  const shared: ShareContent[] = [];
-  return {
-    shared,
-    api: {
-      share: (content) => {
-        shared.push(content);
-        return Promise.resolve(outcome);
-      },
-    },
-  };
 }

@@ -34,14 +34,6 @@ export const systemBars: SystemBarsApi = {
   lockPortrait: () => current.lockPortrait(),
 };
 
-export function useSystemBarsForTests(api: SystemBarsApi): void {
+export function setSystemBarsForTests(api: SystemBarsApi): void {
   current = api;
-}
-
-export function createFakeSystemBars(overrides: Partial<SystemBarsApi> = {}): SystemBarsApi {
-  return {
-    setStatusBarTransparent: () => Promise.resolve(),
-    lockPortrait: () => Promise.resolve(),
-    ...overrides,
-  };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PickedImage } from '../../data/models/picked-image';
 // Renamed: the swap is no React hook, whatever its name says.
-import { camera, useCameraForTests as installCamera } from '../../platform/camera/camera';
+import { camera, setCameraForTests as installCamera } from '../../platform/camera/camera';
 import { createFakeCamera, fakePickedImage } from '../../platform/camera/camera.fake';
 import { clearNavigator, renderNavigator } from '../../test/navigator';
 import { useNavigatorStore } from '../../toolkit/navigator/navigator-store';

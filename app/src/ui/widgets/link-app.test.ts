@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../configs/settings';
-import { createFakeClipboard, useClipboardForTests } from '../../platform/clipboard/clipboard';
-import { createFakeLauncher, useLauncherForTests } from '../../platform/launcher/launcher';
-import { createFakeShare, useShareForTests, webShare, type ShareOutcome } from '../../platform/share/share';
+import { setClipboardForTests } from '../../platform/clipboard/clipboard';
+import { createFakeClipboard } from '../../platform/clipboard/clipboard.fake';
+import { setLauncherForTests } from '../../platform/launcher/launcher';
+import { createFakeLauncher } from '../../platform/launcher/launcher.fake';
+import { setShareForTests, webShare, type ShareOutcome } from '../../platform/share/share';
+import { createFakeShare } from '../../platform/share/share.fake';
 import { hideSnackBar, useSnackBarStore } from '../../toolkit/snack-bar/snack-bar-store';
 import { LinkApp } from './link-app';
 
@@ -14,9 +17,9 @@ const snack = () => useSnackBarStore.getState().current?.text ?? null;
 beforeEach(() => {
   vi.useFakeTimers();
   clip = createFakeClipboard();
-  useClipboardForTests(clip.api);
+  setClipboardForTests(clip.api);
   launcher = createFakeLauncher();
-  useLauncherForTests(launcher.api);
+  setLauncherForTests(launcher.api);
 });
 
 afterEach(() => {
@@ -62,14 +65,14 @@ describe('LinkApp.shareLink', () => {
     ['unavailable', ['https://lumora.vn/tin-tuc/1']],
   ])('when the share sheet is %s, copies %j', async (outcome, copied) => {
     const sheet = createFakeShare(outcome);
-    useShareForTests(sheet.api);
+    setShareForTests(sheet.api);
     await new LinkApp().shareLink('https://lumora.vn/tin-tuc/1');
     expect(sheet.shared).toEqual([{ title: 'Share', url: 'https://lumora.vn/tin-tuc/1' }]);
     expect(clip.written).toEqual(copied);
   });
 
   it('falls back to copying in a browser without a share sheet', async () => {
-    useShareForTests(webShare);
+    setShareForTests(webShare);
     expect('share' in navigator).toBe(false);
     await new LinkApp().shareApp();
     expect(clip.written).toEqual([Settings.storeAndroid]);

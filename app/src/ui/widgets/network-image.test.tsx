@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppIcons, AppImages, homeTabImages, laterImages, PackagedImages } from '../../configs/app-images';
-import { createFakeCrash, useCrashForTests } from '../../platform/crash/crash';
+import { setCrashForTests } from '../../platform/crash/crash';
+import { createFakeCrash } from '../../platform/crash/crash.fake';
 import { NetworkImage, type NetworkImageProps } from './network-image';
 
 const image = (
@@ -14,7 +15,7 @@ const image = (
 let crash: ReturnType<typeof createFakeCrash>;
 beforeEach(() => {
   crash = createFakeCrash();
-  useCrashForTests(crash.api);
+  setCrashForTests(crash.api);
 });
 
 const view = () => screen.getByTestId('network-image');

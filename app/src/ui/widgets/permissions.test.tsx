@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { capacitorDevice, createFakeDevice, useDeviceForTests } from '../../platform/device/device';
-import { createFakePermissions, usePermissionsForTests } from '../../platform/permissions/permissions';
+import { capacitorDevice, setDeviceForTests } from '../../platform/device/device';
+import { createFakeDevice } from '../../platform/device/device.fake';
+import { setPermissionsForTests } from '../../platform/permissions/permissions';
+import { createFakePermissions } from '../../platform/permissions/permissions.fake';
 import { clearNavigator, renderNavigator } from '../../test/navigator';
 import { Permissions, type PermissionRows } from './permissions';
 
@@ -20,12 +22,12 @@ function memoryRows(present: string[] = []) {
 }
 
 beforeEach(() => {
-  useDeviceForTests(createFakeDevice({ platform: () => 'android' }));
+  setDeviceForTests(createFakeDevice({ platform: () => 'android' }));
   renderNavigator({ withPage: false });
 });
 afterEach(() => {
   clearNavigator();
-  useDeviceForTests(capacitorDevice);
+  setDeviceForTests(capacitorDevice);
 });
 
 describe('Permissions, first use', () => {
@@ -105,7 +107,7 @@ describe('Permissions, later uses', () => {
     ],
     ['ios', 'isNoPermissionNoti', 'LMR Dirovevu xin quyền thông báo.\n\nSetting -> Notification -> Allow'],
   ] as const)('on %s, %s shows its settings message', async (platform, method, message) => {
-    useDeviceForTests(createFakeDevice({ platform: () => platform }));
+    setDeviceForTests(createFakeDevice({ platform: () => platform }));
     const { rows } = memoryRows(['keyPerCamera', 'keyPerNoti']);
     const fake = createFakePermissions({ camera: 'denied', notifications: 'denied' });
     const answer = new Permissions(rows, fake.api)[method]();
@@ -127,7 +129,7 @@ describe('getStatusPerNoti', () => {
   ])('%s → %s, without writing or prompting', async (status, allowed) => {
     const { rows, log } = memoryRows();
     const fake = createFakePermissions({ notifications: status });
-    usePermissionsForTests(fake.api);
+    setPermissionsForTests(fake.api);
     expect(await new Permissions(rows).getStatusPerNoti()).toBe(allowed);
     expect(log).toEqual([]);
     expect(fake.calls).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeBiometric, type FakeBiometricScript } from '../../platform/biometric/biometric';
+import { createFakeBiometric, type FakeBiometricScript } from '../../platform/biometric/biometric.fake';
 import { TouchFace, TouchFaceText } from './touch-face';
 
 const failure = new Error('platform failure');

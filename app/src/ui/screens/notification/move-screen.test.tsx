@@ -5,6 +5,8 @@ import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/na
 import { AppData, appData, createAppData } from '../../../data/app-data';
 import { runState } from '../../../core/run-state';
 import { User } from '../../../data/models/user';
+import { setConnectivityForTests } from '../../../platform/connectivity/connectivity';
+import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
 import type * as TouchFaceModule from '../../widgets/touch-face';
 
 const config = vi.hoisted(() => ({ keyBiometrics: '' }));
@@ -50,6 +52,8 @@ const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   resetNavigator();
+  // The web page screens probe the connection; a real probe from here may fail and push its notice.
+  setConnectivityForTests(createFakeConnectivity('online').api);
   createAppData();
   vi.spyOn(appData(), 'getUrlKSK').mockImplementation(() => Promise.resolve(urlKsk.url));
   vi.spyOn(appData(), 'login').mockResolvedValue({ statusCode: 400 });

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeConnectivity, useConnectivityForTests } from '../../../platform/connectivity/connectivity';
-import { createFakeSystemBars, useSystemBarsForTests } from '../../../platform/system-bars/system-bars';
+import { setConnectivityForTests } from '../../../platform/connectivity/connectivity';
+import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
+import { setSystemBarsForTests } from '../../../platform/system-bars/system-bars';
+import { createFakeSystemBars } from '../../../platform/system-bars/system-bars.fake';
 import { SplashScreen } from './splash-screen';
 import type { NextScreen } from './start-up';
 
@@ -24,7 +26,7 @@ beforeEach(() => {
   dialog.showDialogDisconnect.mockReset().mockImplementation(() => new Promise((r) => closeNotice.push(r)));
   startUp.run.mockReset().mockResolvedValue('home');
   for (const fn of Object.values(nav)) fn.mockReset();
-  useSystemBarsForTests(createFakeSystemBars());
+  setSystemBarsForTests(createFakeSystemBars());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -35,7 +37,7 @@ const fillWidth = () => (screen.getByRole('progressbar').firstElementChild as HT
 describe('SplashScreen', () => {
   it('while offline shows the notice, goes back to step 1 and probes again a second after each close', async () => {
     const probe = createFakeConnectivity('unreachable', 'unreachable', 'online');
-    useConnectivityForTests(probe.api);
+    setConnectivityForTests(probe.api);
     render(<SplashScreen />);
     await flush();
     expect(probe.probes()).toBe(1);
@@ -62,7 +64,7 @@ describe('SplashScreen', () => {
     [10, 11, '220px'],
     [14, 11, '220px'],
   ])('after %d advances the bar is at step %d, filled %s of 220', async (advances, expected, width) => {
-    useConnectivityForTests(createFakeConnectivity('online').api);
+    setConnectivityForTests(createFakeConnectivity('online').api);
     let advance!: () => void;
     startUp.run.mockImplementation((a) => {
       advance = a;
@@ -82,7 +84,7 @@ describe('SplashScreen', () => {
     ['createUser', 'pushNotback'],
     ['home', 'changeBottomBar'],
   ] as const)('after the sequence, %s is opened by %s', async (next, call) => {
-    useConnectivityForTests(createFakeConnectivity('online').api);
+    setConnectivityForTests(createFakeConnectivity('online').api);
     startUp.run.mockResolvedValue(next);
     render(<SplashScreen />);
     await flush();
@@ -91,7 +93,7 @@ describe('SplashScreen', () => {
 
   it('stops probing once it is gone, and a sequence ending after that opens nothing', async () => {
     const probe = createFakeConnectivity('unreachable');
-    useConnectivityForTests(probe.api);
+    setConnectivityForTests(probe.api);
     const { unmount } = render(<SplashScreen />);
     await flush();
     closeNotice[0]();
@@ -102,7 +104,7 @@ describe('SplashScreen', () => {
 
     let finish!: (next: NextScreen) => void;
     startUp.run.mockImplementation(() => new Promise((r) => (finish = r)));
-    useConnectivityForTests(createFakeConnectivity('online').api);
+    setConnectivityForTests(createFakeConnectivity('online').api);
     const second = render(<SplashScreen />);
     await flush();
     second.unmount();
@@ -112,13 +114,13 @@ describe('SplashScreen', () => {
   });
 
   it('a refused portrait lock or status bar change does not stop the start-up', async () => {
-    useSystemBarsForTests(
+    setSystemBarsForTests(
       createFakeSystemBars({
         lockPortrait: () => Promise.reject(new DOMException('not in full screen', 'NotSupportedError')),
         setStatusBarTransparent: () => Promise.reject(new Error('unavailable')),
       }),
     );
-    useConnectivityForTests(createFakeConnectivity('online').api);
+    setConnectivityForTests(createFakeConnectivity('online').api);
     render(<SplashScreen />);
     await flush();
     expect(nav.changeBottomBar).toHaveBeenCalledWith('home');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLifetime } from '../../../core/lifetime';
-import { createFakeBiometric, type FakeBiometricScript } from '../../../platform/biometric/biometric';
+import { createFakeBiometric, type FakeBiometricScript } from '../../../platform/biometric/biometric.fake';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
 import { LoginFlow, LoginText, type LoginView } from './login-flow';
 

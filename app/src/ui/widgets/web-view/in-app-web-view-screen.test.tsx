@@ -1,11 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakeConnectivity,
-  fetchConnectivity,
-  useConnectivityForTests,
-} from '../../../platform/connectivity/connectivity';
-import { createFakeInAppBrowser, useInAppBrowserForTests } from '../../../platform/in-app-browser/in-app-browser';
+import { fetchConnectivity, setConnectivityForTests } from '../../../platform/connectivity/connectivity';
+import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
+import { setInAppBrowserForTests } from '../../../platform/in-app-browser/in-app-browser';
+import { createFakeInAppBrowser } from '../../../platform/in-app-browser/in-app-browser.fake';
 import { webInAppBrowser } from '../../../platform/in-app-browser/in-app-browser.web';
 import { appDialog } from '../app-dialog';
 import { InAppWebViewScreen } from './in-app-web-view-screen';
@@ -17,16 +15,16 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   browser = createFakeInAppBrowser();
-  useInAppBrowserForTests(browser.api);
+  setInAppBrowserForTests(browser.api);
   notices = vi.spyOn(appDialog, 'showDialogDisconnect').mockResolvedValue(undefined);
-  useConnectivityForTests(createFakeConnectivity('online').api);
+  setConnectivityForTests(createFakeConnectivity('online').api);
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  useInAppBrowserForTests(webInAppBrowser);
-  useConnectivityForTests(fetchConnectivity);
+  setInAppBrowserForTests(webInAppBrowser);
+  setConnectivityForTests(fetchConnectivity);
 });
 
 /** Lets pending promises settle and moves the clock. */
@@ -89,7 +87,7 @@ describe('InAppWebViewScreen', () => {
 
   it('offline: shows the notice, probes again a second after each close, and loads once online', async () => {
     const probe = createFakeConnectivity('unreachable', 'unreachable', 'online');
-    useConnectivityForTests(probe.api);
+    setConnectivityForTests(probe.api);
     render(<InAppWebViewScreen url="https://forms.lumora.vn/" />);
     await elapse(0);
     expect(notices).toHaveBeenCalledTimes(1);
@@ -104,7 +102,7 @@ describe('InAppWebViewScreen', () => {
 
   it('offline: the re-check ends when the view is closed', async () => {
     const probe = createFakeConnectivity('unreachable');
-    useConnectivityForTests(probe.api);
+    setConnectivityForTests(probe.api);
     const view = render(<InAppWebViewScreen url="https://forms.lumora.vn/" />);
     await elapse(0);
     view.unmount();
@@ -118,7 +116,7 @@ describe('InAppWebViewScreen', () => {
     async (url) => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const probe = createFakeConnectivity('online');
-      useConnectivityForTests(probe.api);
+      setConnectivityForTests(probe.api);
       const view = render(<InAppWebViewScreen url={url} />);
       await elapse(2000);
       expect(browser.pages).toEqual([]);

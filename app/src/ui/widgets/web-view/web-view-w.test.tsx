@@ -1,14 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  createFakeConnectivity,
-  fetchConnectivity,
-  useConnectivityForTests,
-} from '../../../platform/connectivity/connectivity';
+import { fetchConnectivity, setConnectivityForTests } from '../../../platform/connectivity/connectivity';
+import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
 import { heightMessageType } from './html-page';
 import { WebViewW } from './web-view-w';
 
-afterEach(() => useConnectivityForTests(fetchConnectivity));
+afterEach(() => setConnectivityForTests(fetchConnectivity));
 
 function post(source: MessageEventSource | null, data: unknown) {
   void act(() => window.dispatchEvent(new MessageEvent('message', { source, origin: 'null', data })));
@@ -51,7 +48,7 @@ describe('WebViewW in HTML mode', () => {
 
   it('shows the URL mode when given both an address and HTML', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    useConnectivityForTests(createFakeConnectivity('unreachable').api);
+    setConnectivityForTests(createFakeConnectivity('unreachable').api);
     const view = render(<WebViewW html="<p>x</p>" url="javascript:void 0" />);
     expect(view.getByTestId('in-app-web-view')).toBeTruthy();
     expect(view.queryByTestId('html-web-view')).toBeNull();

@@ -1,0 +1,15 @@
+import type { BadgeApi } from './badge';
+
+export function createFakeBadge(supported = true): { api: BadgeApi; counts: number[] } {
+  const counts: number[] = [];
+  return {
+    counts,
+    api: {
+      isSupported: () => Promise.resolve(supported),
+      set: (count) => {
+        counts.push(count);
+        return Promise.resolve();
+      },
+    },
+  };
+}

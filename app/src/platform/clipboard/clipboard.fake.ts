@@ -1,0 +1,14 @@
+import type { ClipboardApi } from './clipboard';
+
+export function createFakeClipboard(): { api: ClipboardApi; written: string[] } {
+  const written: string[] = [];
+  return {
+    written,
+    api: {
+      write: (text) => {
+        written.push(text);
+        return Promise.resolve();
+      },
+    },
+  };
+}

@@ -1,0 +1,33 @@
+import type { InAppBrowserApi, PageEvents } from './in-app-browser';
+
+export interface FakeBrowserPage {
+  url: string;
+  events: PageEvents;
+  /** The value the page holds; tests set it. */
+  action: string;
+  closed: boolean;
+  reads: number;
+}
+
+/** Records the pages opened; a test fires their events and sets their action value. */
+export function createFakeInAppBrowser(): { api: InAppBrowserApi; pages: FakeBrowserPage[] } {
+  const pages: FakeBrowserPage[] = [];
+  return {
+    pages,
+    api: {
+      open: ({ url, events }) => {
+        const page: FakeBrowserPage = { url: url.href, events, action: '', closed: false, reads: 0 };
+        pages.push(page);
+        return {
+          readAction: () => {
+            page.reads += 1;
+            return Promise.resolve(page.action);
+          },
+          close: () => {
+            page.closed = true;
+          },
+        };
+      },
+    },
+  };
+}

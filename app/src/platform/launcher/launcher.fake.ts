@@ -1,0 +1,17 @@
+import type { LauncherApi } from './launcher';
+
+export function createFakeLauncher(): { api: LauncherApi; calls: string[]; opened: string[] } {
+  const calls: string[] = [];
+  const opened: string[] = [];
+  return {
+    calls,
+    opened,
+    api: {
+      call: (n) => calls.push(n),
+      openExternal: (u) => {
+        opened.push(u);
+        return Promise.resolve();
+      },
+    },
+  };
+}

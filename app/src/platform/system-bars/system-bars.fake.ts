@@ -1,0 +1,9 @@
+import type { SystemBarsApi } from './system-bars';
+
+export function createFakeSystemBars(overrides: Partial<SystemBarsApi> = {}): SystemBarsApi {
+  return {
+    setStatusBarTransparent: () => Promise.resolve(),
+    lockPortrait: () => Promise.resolve(),
+    ...overrides,
+  };
+}
