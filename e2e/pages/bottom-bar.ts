@@ -13,6 +13,11 @@ export class BottomBar {
     return this.root().getByRole('button', { name: label });
   }
 
+  /** The place shown as the current page; the home place has none (its centre button reads "Quét mã QR"). */
+  current(): Locator {
+    return this.root().locator('[aria-current="page"]');
+  }
+
   centre(): Locator {
     return this.shell.top().getByRole('button', { name: /^(Quét mã QR|Trang chủ)$/ });
   }

@@ -11,14 +11,19 @@ for (const label of ['Lịch hẹn', 'Cá nhân'] as const) {
     await expect(shell.topDialog().text('Đăng nhập ứng dụng')).toBeVisible();
     await shell.topDialog().tapOutside();
     await expect(shell.topTitle()).toHaveText('Trang chủ');
-    expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(2);
+    await expect(bar.centre()).toHaveAccessibleName('Quét mã QR');
+    await expect(bar.current()).toHaveCount(0);
   });
 }
 
-test('signed in, "Lịch hẹn" replaces the tab by the appointments place; tapping it again does nothing', async ({ app }) => {
+test('signed in, "Lịch hẹn" replaces the tab by the appointments place; tapping it again does nothing', async ({
+  app,
+}) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await app.run((lmr) => void (lmr.AppData.userLogin = Object.assign(lmr.AppData.userLogin, { phone: '0912345678', token: 't' })));
+  await app.run(
+    (lmr) => void (lmr.AppData.userLogin = Object.assign(lmr.AppData.userLogin, { phone: '0912345678', token: 't' })),
+  );
   const bar = new BottomBar(shell);
   await bar.place('Lịch hẹn').click();
   await expect(shell.topTitle()).toHaveText('Lịch hẹn');
