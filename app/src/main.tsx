@@ -8,7 +8,7 @@ import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/vietnamese-700.css';
 import './styles/global.css';
 import { createRoot } from 'react-dom/client';
-import { LMRHospitalApp } from './app';
+import { LMRHospitalApp, openFirstScreen } from './app';
 import { startEarlyLoads } from './early-loads';
 import { connectServices } from './services';
 
@@ -16,6 +16,7 @@ async function main(): Promise<void> {
   startEarlyLoads();
   if (import.meta.env.MODE === 'e2e') await import('./test-harness/install');
   connectServices();
+  openFirstScreen();
   createRoot(document.getElementById('root')!).render(<LMRHospitalApp />);
 }
 
