@@ -2,7 +2,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppData } from './data/app-data';
 import { User } from './data/models/user';
-import { AppNavigator, Routes } from './routes';
+import { AppNavigator, Routes, connectRouteScreens } from './routes';
 import { pathOf } from './routes-table';
 import { pushEntry, resetNavigator, useNavigatorStore } from './toolkit/navigator/navigator-store';
 import { DiscountsScreen } from './ui/screens/discounts/lazy';
@@ -15,6 +15,9 @@ import { Login } from './ui/screens/user/login';
 import { CreateUser, UserScreen } from './ui/screens/user/lazy';
 import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { TouchFace } from './ui/widgets/touch-face';
+import { routeScreens } from './route-screens';
+
+connectRouteScreens(routeScreens);
 
 function screenOf(element: unknown): ReactElement {
   if (!isValidElement(element)) throw new Error('not an element');

@@ -8,39 +8,25 @@ import {
   type EntrySpec,
 } from './toolkit/navigator/navigator-store';
 import { changeTab } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
-import { biometric } from './platform/biometric/biometric';
-import { TouchFace } from './ui/widgets/touch-face';
-import { DiscountsScreen } from './ui/screens/discounts/lazy';
-import { HomeScreen } from './ui/screens/home/home-screen';
-import { NewsScreen } from './ui/screens/news/lazy';
-import { NotificationScreen } from './ui/screens/notification/lazy';
-import { ScheduleScreen } from './ui/screens/schedule/lazy';
-import { SplashScreen } from './ui/screens/splash/splash-screen';
-import { CreateUser, UserScreen } from './ui/screens/user/lazy';
-import { Login } from './ui/screens/user/login';
-
 export { Routes } from './routes-table';
 
-/** The screen for a route name; any name outside the table opens the home tab. */
-function screenFor(name: string): ReactElement {
-  switch (name) {
-    case '/schedule':
-      return <ScheduleScreen />;
-    case '/discounts':
-      return <DiscountsScreen />;
-    case '/notification':
-      return <NotificationScreen />;
-    case '/user':
-      return <UserScreen />;
-    case '/':
-      return <SplashScreen />;
-    case '/login':
-      return <Login />;
-    case '/createUser':
-      return <CreateUser touchFace={new TouchFace(biometric)} />;
-    default:
-      return <HomeScreen />;
-  }
+/** The screens behind the route names, wired at start-up (`connectServices`) from `route-screens.tsx`. */
+export interface RouteScreens {
+  /** The screen for a route name; any name outside the table opens the home tab. */
+  screenFor(name: string): ReactElement;
+  /** The screen pushed for a route value. */
+  page(route: Routes): ReactElement;
+}
+
+let screens: RouteScreens | undefined;
+
+export function connectRouteScreens(port: RouteScreens): void {
+  screens = port;
+}
+
+function routeScreens(): RouteScreens {
+  if (screens === undefined) throw new Error('The route screens are not wired yet: connectServices() comes first');
+  return screens;
 }
 
 /** A page that fades in and out (named routes). */
@@ -51,7 +37,7 @@ export function FadeRoute(screen: ReactNode): EntrySpec {
 /** Navigation over the one root stack of pages, dialogs and sheets. */
 export const AppNavigator = {
   onGenerateRoute(name: string): EntrySpec {
-    return FadeRoute(screenFor(name));
+    return FadeRoute(routeScreens().screenFor(name));
   },
 
   /** Opens a screen with the platform's page transition; settles with the value it is popped with. */
@@ -83,13 +69,6 @@ export const AppNavigator = {
   },
 
   page(route: Routes): ReactElement {
-    switch (route) {
-      case Routes.news:
-        return <NewsScreen tab={0} />;
-      case Routes.login:
-        return <Login />;
-      default:
-        return <HomeScreen />;
-    }
+    return routeScreens().page(route);
   },
 };

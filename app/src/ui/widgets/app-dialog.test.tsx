@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, Routes } from '../../routes';
+import { routeScreens } from '../../route-screens';
+import { AppNavigator, connectRouteScreens, Routes } from '../../routes';
 import { useNavigatorStore } from '../../toolkit/navigator/navigator-store';
 import { clearNavigator, navigate, renderNavigator } from '../../test/navigator';
 import { withQuietBackend } from '../../test/quiet-backend';
 import { appDialog, Option } from './app-dialog';
+
+connectRouteScreens(routeScreens);
 
 function dialogs(): number {
   return useNavigatorStore.getState().entries.filter((e) => !e.leaving && e.kind === 'dialog').length;

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Routes } from '../../routes';
+import { Routes, connectRouteScreens } from '../../routes';
 import { resetNavigator, useNavigatorStore } from '../../toolkit/navigator/navigator-store';
 import { HeaderList } from './header-list';
+import { routeScreens } from '../../route-screens';
+
+connectRouteScreens(routeScreens);
 
 const pushed = () => useNavigatorStore.getState().entries.map((e) => e.element);
 

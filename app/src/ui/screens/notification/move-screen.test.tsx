@@ -8,6 +8,10 @@ import { User } from '../../../data/models/user';
 import { setConnectivityForTests } from '../../../platform/connectivity/connectivity';
 import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
 import type * as TouchFaceModule from '../../widgets/touch-face';
+import { routeScreens } from '../../../route-screens';
+import { connectRouteScreens } from '../../../routes';
+
+connectRouteScreens(routeScreens);
 
 const config = vi.hoisted(() => ({ keyBiometrics: '' }));
 const check = vi.hoisted(() => ({ answer: 'Authorized', calls: 0 }));

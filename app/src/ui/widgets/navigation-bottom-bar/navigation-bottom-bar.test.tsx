@@ -4,12 +4,15 @@ import { AppData, createAppData } from '../../../data/app-data';
 import { User } from '../../../data/models/user';
 import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
 import { withQuietBackend } from '../../../test/quiet-backend';
-import { Routes } from '../../../routes';
+import { routeScreens } from '../../../route-screens';
+import { connectRouteScreens, Routes } from '../../../routes';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { QRCode } from '../../screens/qr/lazy';
 import { Permissions } from '../permissions';
 import { badgeText } from './button-noti';
 import { NavigationBottomBar } from './navigation-bottom-bar';
+
+connectRouteScreens(routeScreens);
 
 const activeHandlers = vi.hoisted(() => new Set<(active: boolean) => void>());
 vi.mock(import('../../../platform/app-shell/app-shell'), async (importOriginal) => ({
