@@ -1,0 +1,42 @@
+import { useRef } from 'react';
+import { AppData, appData } from '../../../data/app-data';
+import { appButton } from '../../widgets/app-button';
+import { appDialog } from '../../widgets/app-dialog';
+import { removeFocus } from '../../widgets/form-fields/text-holder';
+import { PersonFormFields, usePersonForm } from './person-form';
+import { personToSave } from './person-form-state';
+import styles from './person-form.module.css';
+
+export interface UpdateUserDetailContentProps {
+  /** Called once after each successful save. */
+  onDone: () => void;
+}
+
+/**
+ * The signed-in person's profile form over a copy taken when it opens; "Hoàn tất" saves it. The host
+ * gives the scrolling and decides what follows a save.
+ */
+export function UpdateUserDetailContent({ onDone }: UpdateUserDetailContentProps) {
+  const form = usePersonForm(AppData.userLogin, 'profile');
+  // A tap while a save runs would save twice (and run the host's sequence twice): it is ignored.
+  const saving = useRef(false);
+
+  const updateUser = async () => {
+    removeFocus();
+    if (!form.validate() || saving.current) return;
+    saving.current = true;
+    try {
+      if (await appData.updateUser(personToSave(form.person()))) onDone();
+      else void appDialog.showDialogNoti('Update thất bại');
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  return (
+    <div className={styles.form}>
+      <PersonFormFields form={form} />
+      {appButton.buttonBottom('Hoàn tất', () => void updateUser(), false)}
+    </div>
+  );
+}
