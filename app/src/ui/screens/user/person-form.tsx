@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { appData } from '../../../data/app-data';
 import type { User } from '../../../data/models/user';
-import { useShown } from '../../../toolkit/use-shown';
+import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog } from '../../widgets/app-dialog';
 import { DatePickerCustom } from '../../widgets/date-picker/date-picker-custom';
 import { SexSwitch } from '../../widgets/form-fields/sex-switch';
@@ -49,7 +49,7 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
   const name = useTextHolder(TextCustom);
   const phone = useTextHolder(NumberPhone);
   const address = useTextHolder(TextCustom);
-  const shown = useShown();
+  const life = useLifetime();
   const [, redraw] = useState(0);
   const [focusRequest, setFocusRequest] = useState<{ field: FocusField; seq: number }>();
 
@@ -61,7 +61,7 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
   useEffect(() => {
     const person = current.current.person;
     queueMicrotask(() => {
-      if (!shown.current) return;
+      if (!life.alive()) return;
       name.initText(person.name);
       address.initText(person.address);
       phone.initText(person.phone);
@@ -70,12 +70,12 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
         .initAddress()
         .catch((error: unknown) => console.warn('reference lists not loaded', error))
         .then(() => {
-          if (!shown.current) return;
+          if (!life.alive()) return;
           input.initAddress(person.provinceCode, person.districtCode, person.communeCode, person.ethnicId, person.nationId);
           redraw((n) => n + 1);
         });
     });
-  }, [input, name, address, phone, shown]);
+  }, [input, name, address, phone, life]);
 
   useEffect(() => {
     if (focusRequest) (focusRequest.field === 'name' ? name : address).focusNode.requestFocus();
