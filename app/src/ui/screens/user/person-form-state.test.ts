@@ -139,6 +139,11 @@ describe('editPerson', () => {
   });
 });
 
+it('a picked photo drops the stored image from the copy', () => {
+  const person = Object.assign(complete(), { image: 'http://x/a.png' });
+  expect(editPerson(form(person), { field: 'photo' }).person.image).toBe('');
+});
+
 describe('initialPersonForm', () => {
   it('edits a copy, never the given person', () => {
     const user = complete();

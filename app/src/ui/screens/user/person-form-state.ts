@@ -69,6 +69,8 @@ export type PersonEdit =
   | { field: 'name' | 'phone' | 'address' | 'relationship'; text: string }
   | { field: 'birthday'; date: Date }
   | { field: 'gender'; gender: 1 | 2 }
+  /** A new photo was picked: it goes with the save, so the stored one is dropped from the copy. */
+  | { field: 'photo' }
   | { field: 'nation' | 'ethnic' | 'province' | 'district' | 'commune'; item: AppAddress };
 
 function changed(person: User, patch: Partial<User>): User {
@@ -94,6 +96,8 @@ function patchOf(edit: PersonEdit): Partial<User> {
       return { birthday: edit.date, birthdayDisplay: AppDate.parseDate21(edit.date) };
     case 'gender':
       return { gender: edit.gender };
+    case 'photo':
+      return { image: '' };
     case 'nation':
       return { nationId: edit.item.nationId, nationName: edit.item.nationName };
     case 'ethnic':
@@ -115,7 +119,7 @@ function patchOf(edit: PersonEdit): Partial<User> {
 /** The copy after an edit, with the edited field's error text cleared. */
 export function editPerson(state: PersonFormState, edit: PersonEdit): PersonFormState {
   const person = changed(state.person, patchOf(edit));
-  if (edit.field === 'gender') return { ...state, person };
+  if (edit.field === 'gender' || edit.field === 'photo') return { ...state, person };
   return { person, errors: { ...state.errors, [edit.field]: '' } };
 }
 

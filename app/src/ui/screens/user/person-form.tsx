@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { appData } from '../../../data/app-data';
 import type { User } from '../../../data/models/user';
 import { useLifetime } from '../../../toolkit/use-lifetime';
@@ -100,6 +100,11 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
     address,
     focus,
   };
+}
+
+/** Takes the focus away when a press lands outside a text field (the pages of the person forms). */
+export function blurOutsideFields(e: PointerEvent<HTMLElement>): void {
+  if (!(e.target instanceof HTMLInputElement)) removeFocus();
 }
 
 /** The fields of a person form, top to bottom; the host adds the heading and the button. */
