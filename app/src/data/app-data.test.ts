@@ -202,6 +202,22 @@ describe('registration with a one-time code', () => {
     expect(replyMessage(again)).not.toBe('');
   });
 
+  it("stores the registered phone as the last one, switching off the previous person's login options", async () => {
+    await appLogic.insertAndUpdateConfig('keyPhone', '0912345678');
+    await appLogic.insertOneLogin('1', { param: '42' });
+    await appLogic.insertBiometrics('1', { param: '43' });
+    await appData.register(phone, 'matkhau999');
+    await appData.confirmOTPRegister(phone, await lastCode(phone));
+    const rows = await Promise.all(
+      ['keyPhone', 'oneLogin', 'keyBiometrics'].map((key) => appLogic.getConfigByKey(key)),
+    );
+    expect(rows.map((row) => [row.value, row.param])).toEqual([
+      [phone, ''],
+      ['0', ''],
+      ['0', ''],
+    ]);
+  });
+
   it('refuses the code after too many wrong attempts, with a message', async () => {
     await appData().register(phone, 'matkhau999');
     const code = await lastCode(phone);

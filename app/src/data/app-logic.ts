@@ -83,6 +83,19 @@ export class AppLogic {
   }
 
   /**
+   * Stores the phone of the person who has just signed in (or registered) as the last one. When it
+   * is another person's, both login options are switched off, so the previous person's device login
+   * keys are never used for this one. Gives whether the phone changed.
+   */
+  async rememberSignedInPhone(phone: string): Promise<boolean> {
+    if ((await this.getConfigByKey('keyPhone')).value === phone) return false;
+    await this.insertAndUpdateConfig('keyPhone', phone);
+    await this.insertBiometrics('0');
+    await this.insertOneLogin('0');
+    return true;
+  }
+
+  /**
    * A new device login key for keep-signed-in (true) or biometric login (false). `register` hands
    * it to the backend; only when that succeeds is the row written as switched on (value "1", the key
    * as param). Gives the key, or "" when the registration failed. The phone does not enter the key.

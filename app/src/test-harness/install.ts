@@ -15,6 +15,7 @@ import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/navigat
 import { moveScreen } from '../ui/screens/notification/move-screen';
 import { isNotLogin } from '../ui/screens/user/sign-in-prompt';
 import { imagePage } from './image-page';
+import { profilePages } from './profile-pages';
 import { sharedUi } from './shared-ui-pages';
 import { testPage } from './test-page';
 import { uiTestPages } from './ui-test-pages';
@@ -53,6 +54,7 @@ const harness = {
   sharedUi,
   moveScreen,
   isNotLogin,
+  profilePages,
 };
 
 export type Harness = typeof harness;

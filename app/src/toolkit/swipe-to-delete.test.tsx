@@ -35,7 +35,12 @@ function drag(row: HTMLElement, dx: number, ms: number, dy = 0) {
     act(() => {
       vi.advanceTimersByTime(ms / 5);
     });
-    fireEvent.pointerMove(row, { pointerId: 1, clientX: x + (dx * i) / 5, clientY: 200 + (dy * i) / 5, pointerType: 'touch' });
+    fireEvent.pointerMove(row, {
+      pointerId: 1,
+      clientX: x + (dx * i) / 5,
+      clientY: 200 + (dy * i) / 5,
+      pointerType: 'touch',
+    });
   }
   fireEvent.pointerUp(row, { pointerId: 1, clientX: x + dx, clientY: 200 + dy, pointerType: 'touch' });
 }

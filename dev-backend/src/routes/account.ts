@@ -17,7 +17,7 @@ import {
 import { deviceKeyMatches, type DeviceKeyKind } from '../seed/devices.js';
 import { checkCode, hasPendingCode, issueCode } from '../seed/one-time-codes.js';
 import { storeUpload, uploads } from '../seed/uploads.js';
-import { registerSeed } from '../state.js';
+import { record, registerSeed } from '../state.js';
 import { bodyOf, queryOf } from '../request.js';
 
 type Body = Record<string, unknown>;
@@ -239,6 +239,7 @@ export function accountRoutes(app: FastifyInstance): void {
       const account = accounts.get(id)!;
       const person = personFields(body, account);
       if (typeof person === 'string') return refuse(person);
+      record({ kind: 'profile', method: req.method, path: req.url, body, query: {}, headers: {} });
       Object.assign(account, person);
       return ok({ message: 'Cập nhật thông tin thành công.' });
     }),
@@ -274,6 +275,15 @@ export function accountRoutes(app: FastifyInstance): void {
       if (typeof person === 'string') return refuse(person);
       const image = files.length > 0 ? storeUpload(`relative-${base.id}`, files[0]) : base.image;
       if (image === undefined) return refuse('Tệp tải lên không phải là ảnh.');
+      // What the form carried: its JSON part as sent and how many "files" parts came with it.
+      record({
+        kind: 'relative',
+        method: req.method,
+        path: req.url,
+        body: { dto, files: files.length },
+        query: {},
+        headers: {},
+      });
       relatives.set(base.id, {
         ...base,
         ...person,
@@ -294,6 +304,14 @@ export function accountRoutes(app: FastifyInstance): void {
   app.get(
     '/api/user-relation/delete-user-relation',
     signedIn(async (req, id) => {
+      record({
+        kind: 'relative-delete',
+        method: req.method,
+        path: req.url,
+        body: null,
+        query: queryOf(req),
+        headers: {},
+      });
       const relative = relatives.get(Number(queryOf(req).userRelationId));
       if (relative?.ownerId !== id) return refuse('Không tìm thấy hồ sơ người thân.');
       relatives.delete(relative.id);

@@ -27,6 +27,8 @@ export const accountData = {
     const reply = await api.post('userapp/confirm-register', { params: { msisdn: phone, otp } });
     if (isSuccess(reply)) {
       takeSession(reply, { withId: true });
+      // The new account is the last signed-in one, so a login option chosen next belongs to it.
+      await appLogic.rememberSignedInPhone(phone);
       await sessionData.updateDevice();
       await sessionData.getUserInfo();
     }

@@ -74,7 +74,11 @@ export function CreateEditUser({ user, onDone }: CreateEditUserProps) {
         <h2 className={`${styles.heading} ${styles.green}`}>Thông tin người thân</h2>
         <div className={styles.form}>
           <PersonFormFields form={form} />
-          {appButton.buttonBottom((creating ? 'Tạo mới' : 'Cập nhật').toUpperCase(), () => void addUserSchedule(), saving)}
+          {appButton.buttonBottom(
+            (creating ? 'Tạo mới' : 'Cập nhật').toUpperCase(),
+            () => void addUserSchedule(),
+            saving,
+          )}
         </div>
       </CollapsingAvatarHeader>
     </Page>

@@ -5,3 +5,6 @@ export const UserScreen = lazyScreen(() => import('./user-screen'), 'UserScreen'
 export const Register = lazyScreen(() => import('./register'), 'Register');
 export const CreateUser = lazyScreen(() => import('./create-user'), 'CreateUser');
 export const FeedbackScreen = lazyScreen(() => import('./feedback-screen'), 'FeedbackScreen');
+export const Detail = lazyScreen(() => import('./detail'), 'Detail');
+export const UserRelation = lazyScreen(() => import('./user-relation'), 'UserRelation');
+export const CreateEditUser = lazyScreen(() => import('./create-edit-user'), 'CreateEditUser');

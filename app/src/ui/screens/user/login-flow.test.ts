@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLifetime } from '../../../core/lifetime';
+import type { AppLogic as RealAppLogic } from '../../../data/app-logic';
 import { createFakeBiometric, type FakeBiometricScript } from '../../../platform/biometric/biometric.fake';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
 import { LoginFlow, LoginText, type LoginView } from './login-flow';
@@ -25,6 +26,7 @@ const { data, rows, nav, dialog, writes } = vi.hoisted(() => {
 vi.mock('../../../data/app-data', () => ({ appData: () => data }));
 vi.mock('../../../data/app-logic', async () => {
   const { Config } = await import('../../../data/models/config');
+  const { AppLogic } = await vi.importActual<{ AppLogic: typeof RealAppLogic }>('../../../data/app-logic');
   const write = async (key: string, value: string, { param = '' }: { param?: string } = {}) => {
     writes.push(`${key}=${value}`);
     rows.set(key, { value, param });
@@ -38,6 +40,10 @@ vi.mock('../../../data/app-logic', async () => {
       insertAndUpdateConfig: write,
       insertBiometrics: (value: string, options?: { param?: string }) => write('keyBiometrics', value, options),
       insertOneLogin: (value: string, options?: { param?: string }) => write('oneLogin', value, options),
+      // The real rule, over these rows.
+      rememberSignedInPhone(phone: string) {
+        return AppLogic.prototype.rememberSignedInPhone.call(this as unknown as RealAppLogic, phone);
+      },
     },
   };
 });
@@ -60,7 +66,13 @@ interface Setup {
 function setup({ stored = {}, bio = { supported: false }, checks, offerAnswer = 'OK', offer }: Setup = {}) {
   rows.clear();
   for (const [key, [value, param]] of Object.entries(stored)) rows.set(key, { value, param });
-  const shown = { phone: '', phoneError: '', passwordError: '', kind: undefined as TouchFaceImage | undefined, focus: '' };
+  const shown = {
+    phone: '',
+    phoneError: '',
+    passwordError: '',
+    kind: undefined as TouchFaceImage | undefined,
+    focus: '',
+  };
   const offers: TouchFaceImage[] = [];
   const view: LoginView = {
     setPhone: (p) => (shown.phone = p),
@@ -78,7 +90,10 @@ function setup({ stored = {}, bio = { supported: false }, checks, offerAnswer = 
   };
   const biometric = createFakeBiometric(bio);
   const api = checks
-    ? { ...biometric.api, authenticate: (reason: string) => biometric.api.authenticate(reason).then(() => checks.shift() ?? false) }
+    ? {
+        ...biometric.api,
+        authenticate: (reason: string) => biometric.api.authenticate(reason).then(() => checks.shift() ?? false),
+      }
     : biometric.api;
   const flow = new LoginFlow(view, new TouchFace(api), createLifetime());
   return { flow, shown, offers, reasons: biometric.reasons };
@@ -119,7 +134,7 @@ describe('LoginFlow.login checks the form before anything is sent', () => {
 });
 
 describe('the after-login sequence', () => {
-  it('a refused sign-in shows the fixed message, never the reply\'s own, and frees the button', async () => {
+  it("a refused sign-in shows the fixed message, never the reply's own, and frees the button", async () => {
     const { flow, shown } = await opened({ stored: { keyPhone: ['0912345678', ''] } });
     data.login.mockResolvedValue(refused);
     flow.password = 'abc12345';

@@ -152,11 +152,7 @@ export class LoginFlow {
       return;
     }
     await appData().updateDevice().catch(() => undefined);
-    if (this.phoneRow.value !== this.phone) {
-      // Another person signs in here: the previous person's device login keys are dropped.
-      await appLogic.insertAndUpdateConfig('keyPhone', this.phone);
-      await appLogic.insertBiometrics('0');
-      await appLogic.insertOneLogin('0');
+    if (await appLogic.rememberSignedInPhone(this.phone)) {
       this.phoneRow = new Config('keyPhone', this.phone, '');
       this.biometricRow = new Config('keyBiometrics', '0', '');
       this.oneLoginRow = new Config('oneLogin', '0', '');
@@ -165,15 +161,40 @@ export class LoginFlow {
       AppNavigator.pushNotback();
       return;
     }
-    if (this.kind !== 0 && this.biometricRow.value !== '1') {
-      if ((await this.view.offer(this.kind)) === Option.OK) {
-        const result = await this.touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
-        if (result === TouchFaceText.authorized) await appData().registerLoginByDevice(false);
-        else await appDialog.showDialogNoti(LoginText.checkFailed);
-      }
-    } else if (this.kind === 0 && this.oneLoginRow.value !== '1') {
-      if ((await this.view.offer(0)) === Option.OK) void appData().registerLoginByDevice(true).catch(() => undefined);
-    }
+    await offerLoginOption({
+      kind: this.kind,
+      offer: (kind) => this.view.offer(kind),
+      touchFace: this.touchFace,
+      on: { biometric: this.biometricRow.value === '1', oneLogin: this.oneLoginRow.value === '1' },
+      failedText: () => LoginText.checkFailed,
+    });
     AppNavigator.changeBottomBar(Routes.home);
+  }
+}
+
+/** What an offer of a login option needs: the device's biometric kind, the dialog, the check. */
+export interface LoginOptionOffer {
+  kind: TouchFaceImage;
+  offer: (kind: TouchFaceImage) => Promise<Option | undefined>;
+  touchFace: TouchFace;
+  /** The options already on: an option that is on is not offered again. */
+  on: { biometric: boolean; oneLogin: boolean };
+  /** What a failed biometric check shows, given the check's own answer. */
+  failedText: (result: string) => string;
+}
+
+/**
+ * Offers biometric login on a device with usable biometrics, keep-signed-in on any other. An accepted
+ * biometric offer runs the check first and registers the key only when it passes; an accepted
+ * keep-signed-in offer registers its key without being waited for.
+ */
+export async function offerLoginOption({ kind, offer, touchFace, on, failedText }: LoginOptionOffer): Promise<void> {
+  if (kind !== 0 && !on.biometric) {
+    if ((await offer(kind)) !== Option.OK) return;
+    const result = await touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
+    if (result === TouchFaceText.authorized) await appData.registerLoginByDevice(false);
+    else await appDialog.showDialogNoti(failedText(result));
+  } else if (kind === 0 && !on.oneLogin) {
+    if ((await offer(0)) === Option.OK) void appData.registerLoginByDevice(true).catch(() => undefined);
   }
 }

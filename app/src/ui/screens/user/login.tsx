@@ -1,5 +1,5 @@
 import { mdiEyeOff, mdiFingerprint, mdiLockOutline, mdiPhone } from '@mdi/js';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
@@ -9,12 +9,12 @@ import { uiPlatform } from '../../../platform/ui-platform';
 import { AppNavigator, Routes } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
 import { useLifetime } from '../../../toolkit/use-lifetime';
-import { appDialog } from '../../widgets/app-dialog';
 import { PasswordInput } from '../../widgets/form-fields/password-input';
 import { digitsOnly } from '../../widgets/form-fields/text-custom';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
-import { LoginFlow, LoginText } from './login-flow';
+import { LoginFlow } from './login-flow';
+import { showLoginOffer } from './login-offer';
 import { Register } from './lazy';
 import styles from './login.module.css';
 
@@ -29,18 +29,6 @@ const grey = AppColors.grey;
 function fieldColour(error: string, active: boolean): string {
   if (error !== '') return AppColors.red;
   return active ? AppColors.green : grey;
-}
-
-function OfferTitle({ kind }: { kind: TouchFaceImage }) {
-  let picture: ReactNode = <Icon path={mdiLockOutline} size={56} color={AppColors.green} />;
-  if (kind === 2) picture = <img className={styles.offerImage} src={AppIcons.faceId} alt="" />;
-  else if (kind === 1) picture = <Icon path={mdiFingerprint} size={56} color={AppColors.green} />;
-  return (
-    <div className={styles.offerTitle}>
-      {picture}
-      {LoginText.offerTitle}
-    </div>
-  );
 }
 
 /** The sign-in screen: phone and password, or the phone's biometric check. */
@@ -69,11 +57,7 @@ export function Login() {
           setKind,
           focusPhone: () => requestFocus('phone'),
           focusPassword: () => requestFocus('password'),
-          offer: (offerKind) =>
-            appDialog.showDialogConfirm(
-              offerKind === 0 ? LoginText.keepSignedInOffer : LoginText.biometricOffer,
-              { titleW: <OfferTitle kind={offerKind} />, textOK: 'Kích hoạt' },
-            ),
+          offer: showLoginOffer,
         },
         new TouchFace(biometric),
         life,

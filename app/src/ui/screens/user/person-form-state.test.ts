@@ -116,7 +116,11 @@ describe('editPerson', () => {
       address({ districtCode: '002', districtName: 'Hoàn Kiếm' }),
       { districtCode: '002', districtName: 'Hoàn Kiếm', communeCode: '', provinceCode: '01' },
     ],
-    ['commune', address({ communeCode: '00004', communeName: 'Trúc Bạch' }), { communeCode: '00004', communeName: 'Trúc Bạch' }],
+    [
+      'commune',
+      address({ communeCode: '00004', communeName: 'Trúc Bạch' }),
+      { communeCode: '00004', communeName: 'Trúc Bạch' },
+    ],
   ] as const)('a %s choice writes its name beside its code', (field, item, expected) => {
     const { person } = editPerson(form(complete()), { field, item });
     expect(person).toMatchObject(expected);

@@ -26,15 +26,15 @@ export interface PersonForm {
   kind: PersonFormKind;
   state: PersonFormState;
   /** The copy as the last edit left it (also before the redraw). */
-  person(): User;
-  edit(edit: PersonEdit): void;
+  person: () => User;
+  edit: (edit: PersonEdit) => void;
   /** Sets the error texts; true when none is set. A name error takes the focus to the name field. */
-  validate(): boolean;
+  validate: () => boolean;
   input: Input;
   name: TextCustom;
   phone: NumberPhone;
   address: TextCustom;
-  focus(field: FocusField): void;
+  focus: (field: FocusField) => void;
 }
 
 /**
@@ -71,7 +71,13 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
         .catch((error: unknown) => console.warn('reference lists not loaded', error))
         .then(() => {
           if (!life.alive()) return;
-          input.initAddress(person.provinceCode, person.districtCode, person.communeCode, person.ethnicId, person.nationId);
+          input.initAddress(
+            person.provinceCode,
+            person.districtCode,
+            person.communeCode,
+            person.ethnicId,
+            person.nationId,
+          );
           redraw((n) => n + 1);
         });
     });
@@ -147,14 +153,23 @@ export function PersonFormFields({ form }: { form: PersonForm }) {
       })}
       <SexSwitch isMan={person.gender === 1} onChanged={(gender) => edit({ field: 'gender', gender })} />
       {relative &&
-        input.chosenRelationship((text) => edit({ field: 'relationship', text }), person.relationships, errors.relationship)}
+        input.chosenRelationship(
+          (text) => edit({ field: 'relationship', text }),
+          person.relationships,
+          errors.relationship,
+        )}
       {form.phone.textFieldNumberPhone((text) => edit({ field: 'phone', text }), errors.phone, { enabled: relative })}
       {input.textFieldNations(errors.nation, callbacks)}
       {input.textFieldEthnics(errors.ethnic, callbacks)}
       {input.textFieldProvinces(errors.province, callbacks)}
       {input.textFieldDistrict(errors.district, callbacks)}
       {input.textFieldWards(errors.commune, callbacks)}
-      {form.address.textFieldCustom('Địa chỉ *', 'Nhập địa chỉ', (text) => edit({ field: 'address', text }), errors.address)}
+      {form.address.textFieldCustom(
+        'Địa chỉ *',
+        'Nhập địa chỉ',
+        (text) => edit({ field: 'address', text }),
+        errors.address,
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { AppData, appData } from '../../../data/app-data';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
@@ -6,6 +6,21 @@ import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { PersonFormFields, usePersonForm } from './person-form';
 import { personToSave } from './person-form-state';
 import styles from './person-form.module.css';
+
+/** Runs a task unless one is still running. */
+class OneAtATime {
+  private running = false;
+
+  async run(task: () => Promise<void>): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await task();
+    } finally {
+      this.running = false;
+    }
+  }
+}
 
 export interface UpdateUserDetailContentProps {
   /** Called once after each successful save. */
@@ -19,18 +34,15 @@ export interface UpdateUserDetailContentProps {
 export function UpdateUserDetailContent({ onDone }: UpdateUserDetailContentProps) {
   const form = usePersonForm(AppData.userLogin, 'profile');
   // A tap while a save runs would save twice (and run the host's sequence twice): it is ignored.
-  const saving = useRef(false);
+  const [save] = useState(() => new OneAtATime());
 
   const updateUser = async () => {
     removeFocus();
-    if (!form.validate() || saving.current) return;
-    saving.current = true;
-    try {
+    if (!form.validate()) return;
+    await save.run(async () => {
       if (await appData.updateUser(personToSave(form.person()))) onDone();
       else void appDialog.showDialogNoti('Update thất bại');
-    } finally {
-      saving.current = false;
-    }
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import { mdiDeleteOutline } from '@mdi/js';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Constants } from '../../../configs/constants';
 import { appData } from '../../../data/app-data';
 import { isSuccess, replyMessage } from '../../../data/app-data/reply';
@@ -36,9 +36,7 @@ export function UserRelation({ onChanged }: UserRelationProps) {
   // A reload keeps the cards on screen until its list comes.
   const fresh = loaded.status === 'ready' ? loaded.data : undefined;
   const [previous, setPrevious] = useState<User[]>();
-  useEffect(() => {
-    if (fresh) setPrevious(fresh);
-  }, [fresh]);
+  if (fresh !== undefined && fresh !== previous) setPrevious(fresh);
   const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
   const relatives = loaded.status === 'failed' ? [] : (fresh ?? previous);
 
