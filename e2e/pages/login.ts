@@ -1,4 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { AppShell } from './app-shell';
+import { BottomBar } from './bottom-bar';
 
 /** The login screen. */
 export class LoginScreen {
@@ -33,6 +35,19 @@ export class LoginScreen {
     await this.password().fill(password);
     await this.signIn().tap();
   }
+}
+
+/** From the home tab: the account place, its sign-in prompt, then the prompt's "Đăng nhập". */
+export async function openLoginFromAccount(shell: AppShell): Promise<LoginScreen> {
+  await new BottomBar(shell).place('Cá nhân').tap();
+  await shell.topDialog().button('Đăng nhập').tap();
+  return new LoginScreen(shell.page);
+}
+
+/** Signs in for real from the home tab, as a patient would, with a seeded account. */
+export async function signInFromHome(shell: AppShell, account: { phone: string; password: string }): Promise<void> {
+  const login = await openLoginFromAccount(shell);
+  await login.signInWith(account.phone, account.password);
 }
 
 /** A platform authenticator with user verification in this tab (see WebAuthn in recipes). */

@@ -93,6 +93,10 @@ export class PersonFormModel {
 
   /** Picks one photo from the library for the avatar of the relative form. */
   async pickPhoto(name = 'me.png'): Promise<void> {
+    // Back at the top of the form the header is expanded, with the avatar.
+    await this.root()
+      .getByRole('heading', { level: 2 })
+      .evaluate((heading) => heading.parentElement?.scrollTo({ top: 0 }));
     await this.root().getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
     const chooser = this.shell.page.waitForEvent('filechooser');
     await this.shell

@@ -3,16 +3,9 @@ import type { Page, Response } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
-import { addVirtualAuthenticator, LoginScreen } from '../pages/login';
+import { addVirtualAuthenticator, openLoginFromAccount } from '../pages/login';
 
 const { complete, incomplete } = seededAccounts;
-
-/** From the home tab: the account place, its sign-in prompt, then the prompt's "Đăng nhập". */
-async function openLoginFromAccount(shell: AppShell): Promise<LoginScreen> {
-  await new BottomBar(shell).place('Cá nhân').tap();
-  await shell.topDialog().button('Đăng nhập').tap();
-  return new LoginScreen(shell.page);
-}
 
 /** The backend's answer to the "device/update" that registers a device login key of that name. */
 function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promise<Response> {
@@ -88,7 +81,7 @@ test('an incomplete profile lands on the profile completion, with no way back', 
   await shell.openHome();
   const login = await openLoginFromAccount(shell);
   await login.signInWith(incomplete.phone, incomplete.password);
-  await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
+  await expect(shell.topTitle()).toHaveText('Thông tin cá nhân');
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
 });

@@ -61,10 +61,15 @@ test.describe('routes', () => {
     await app.run((lmr) => void lmr.AppNavigator.push(lmr.testPage(1)));
     await app.run((lmr) => void lmr.appDialog.showDialogNoti('Một thông báo'));
     await app.run((lmr) => lmr.AppNavigator.pushNotback());
+    // Nobody is signed in: the profile completion shows the sign-in prompt over itself, once.
+    await expect(shell.entries('page')).toHaveCount(1);
+    await expect(shell.topDialog().text('Đăng nhập ứng dụng')).toBeVisible();
+    await shell.back();
     await expect(shell.entries()).toHaveCount(1);
-    await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
+    await expect(shell.topTitle()).toHaveText('Thông tin cá nhân');
     await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
     await shell.back();
-    await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
+    await expect(shell.topTitle()).toHaveText('Thông tin cá nhân');
+    await expect(shell.entries()).toHaveCount(1);
   });
 });

@@ -145,7 +145,7 @@ test('kept signed in with an incomplete profile, the start-up ends on the profil
   expect(await app.run((lmr) => lmr.appLogic.getConfigByKey('oneLogin').then((row) => row.value))).toBe('1');
 
   await app.page.reload();
-  await expect(shell.topTitle()).toHaveText('Hoàn thiện hồ sơ');
+  await expect(shell.topTitle()).toHaveText('Thông tin cá nhân');
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(phone);
