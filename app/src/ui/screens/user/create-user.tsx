@@ -28,7 +28,7 @@ export function CreateUser({ touchFace }: CreateUserProps) {
   return (
     <Page data-testid="create-user" onPointerDown={blurOutsideFields}>
       <AppAppbar title="Thông tin cá nhân" leading={null} />
-      <PageBody>
+      <PageBody className={styles.body}>
         {signedIn ? (
           <UpdateUserDetailContent onDone={() => void updateUserDone(touchFace)} />
         ) : (
