@@ -206,8 +206,8 @@ describe('registration with a one-time code', () => {
     await appLogic.insertAndUpdateConfig('keyPhone', '0912345678');
     await appLogic.insertOneLogin('1', { param: '42' });
     await appLogic.insertBiometrics('1', { param: '43' });
-    await appData.register(phone, 'matkhau999');
-    await appData.confirmOTPRegister(phone, await lastCode(phone));
+    await appData().register(phone, 'matkhau999');
+    await appData().confirmOTPRegister(phone, await lastCode(phone));
     const rows = await Promise.all(
       ['keyPhone', 'oneLogin', 'keyBiometrics'].map((key) => appLogic.getConfigByKey(key)),
     );

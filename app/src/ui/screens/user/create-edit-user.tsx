@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Constants } from '../../../configs/constants';
 import { Common } from '../../../core/common';
 import { appData } from '../../../data/app-data';
-import { isSuccess, replyMessage } from '../../../data/app-data/reply';
+import { isSuccess, replyMessage } from '../../../data/models/reply';
 import type { PickedImage } from '../../../data/models/picked-image';
 import type { User } from '../../../data/models/user';
 import { AppNavigator } from '../../../routes';
@@ -54,7 +54,7 @@ export function CreateEditUser({ user, onDone }: CreateEditUserProps) {
     setSaving(true);
     if (!form.validate()) return setSaving(false);
     const copy = personToSave(form.person());
-    const reply = await appData.createUpdateUserRelation(copy, images);
+    const reply = await appData().createUpdateUserRelation(copy, images);
     await appDialog.showDialogNoti(replyMessage(reply) || savedText(isSuccess(reply)));
     if (isSuccess(reply)) {
       // Back may have closed the form meanwhile; then there is nothing of it to close.

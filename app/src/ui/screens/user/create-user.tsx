@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AppData, useUserLogin } from '../../../data/app-data';
-import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { Spinner } from '../../../toolkit/spinner';
 import { AppAppbar } from '../../widgets/app-appbar';
 import type { TouchFace } from '../../widgets/touch-face';
 import { updateUserDone } from './create-user-done';
 import { blurOutsideFields } from './person-form';
+import { isNotLogin } from './sign-in-prompt';
 import { UpdateUserDetailContent } from './update-user-detail-content';
 import styles from './create-user.module.css';
 
@@ -22,7 +22,7 @@ export function CreateUser({ touchFace }: CreateUserProps) {
   const signedIn = useUserLogin().phone !== '';
   const [openedSignedOut] = useState(() => AppData.userLogin.phone === '');
   useEffect(() => {
-    if (openedSignedOut) AppNavigator.isNotLogin();
+    if (openedSignedOut) isNotLogin();
   }, [openedSignedOut]);
 
   return (

@@ -151,7 +151,9 @@ export class LoginFlow {
       });
       return;
     }
-    await appData().updateDevice().catch(() => undefined);
+    await appData()
+      .updateDevice()
+      .catch(() => undefined);
     if (await appLogic.rememberSignedInPhone(this.phone)) {
       this.phoneRow = new Config('keyPhone', this.phone, '');
       this.biometricRow = new Config('keyBiometrics', '0', '');
@@ -192,9 +194,12 @@ export async function offerLoginOption({ kind, offer, touchFace, on, failedText 
   if (kind !== 0 && !on.biometric) {
     if ((await offer(kind)) !== Option.OK) return;
     const result = await touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
-    if (result === TouchFaceText.authorized) await appData.registerLoginByDevice(false);
+    if (result === TouchFaceText.authorized) await appData().registerLoginByDevice(false);
     else await appDialog.showDialogNoti(failedText(result));
   } else if (kind === 0 && !on.oneLogin) {
-    if ((await offer(0)) === Option.OK) void appData.registerLoginByDevice(true).catch(() => undefined);
+    if ((await offer(0)) === Option.OK)
+      void appData()
+        .registerLoginByDevice(true)
+        .catch(() => undefined);
   }
 }

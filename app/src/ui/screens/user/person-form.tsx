@@ -66,7 +66,7 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
       address.initText(person.address);
       phone.initText(person.phone);
       // The pickers show their hints until the lists are there.
-      void appData
+      void appData()
         .initAddress()
         .catch((error: unknown) => console.warn('reference lists not loaded', error))
         .then(() => {

@@ -40,7 +40,7 @@ export function UpdateUserDetailContent({ onDone }: UpdateUserDetailContentProps
     removeFocus();
     if (!form.validate()) return;
     await save.run(async () => {
-      if (await appData.updateUser(personToSave(form.person()))) onDone();
+      if (await appData().updateUser(personToSave(form.person()))) onDone();
       else void appDialog.showDialogNoti('Update thất bại');
     });
   };

@@ -14,8 +14,22 @@ import { UserRelation } from './user-relation';
 const seededList = {
   statusCode: 200,
   data: [
-    { id: 11, fullName: 'Lê Thị Hoa', msisdn: '0903111222', relationships: 'Mẹ', gender: 2, address: 'Số 25 ngõ 92 Kim Mã' },
-    { id: 12, fullName: 'Nguyễn Minh Khôi', msisdn: '', relationships: 'Con', gender: 1, address: '201 Nguyễn Thị Minh Khai' },
+    {
+      id: 11,
+      fullName: 'Lê Thị Hoa',
+      msisdn: '0903111222',
+      relationships: 'Mẹ',
+      gender: 2,
+      address: 'Số 25 ngõ 92 Kim Mã',
+    },
+    {
+      id: 12,
+      fullName: 'Nguyễn Minh Khôi',
+      msisdn: '',
+      relationships: 'Con',
+      gender: 1,
+      address: '201 Nguyễn Thị Minh Khai',
+    },
   ],
 };
 const deleted = { statusCode: 200, data: { message: 'Xóa hồ sơ người thân thành công.' } };

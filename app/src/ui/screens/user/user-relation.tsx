@@ -2,7 +2,7 @@ import { mdiDeleteOutline } from '@mdi/js';
 import { useState } from 'react';
 import { Constants } from '../../../configs/constants';
 import { appData } from '../../../data/app-data';
-import { isSuccess, replyMessage } from '../../../data/app-data/reply';
+import { isSuccess, replyMessage } from '../../../data/models/reply';
 import { User } from '../../../data/models/user';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
@@ -32,7 +32,7 @@ const emptyText = 'Bạn chưa có hồ sơ người thân nào!';
 export function UserRelation({ onChanged }: UserRelationProps) {
   const life = useLifetime();
   const [loads, setLoads] = useState(0);
-  const loaded = useScreenData('listUserRelation', () => appData.listUserRelation(), [loads]);
+  const loaded = useScreenData('listUserRelation', () => appData().listUserRelation(), [loads]);
   // A reload keeps the cards on screen until its list comes.
   const fresh = loaded.status === 'ready' ? loaded.data : undefined;
   const [previous, setPrevious] = useState<User[]>();
@@ -56,7 +56,7 @@ export function UserRelation({ onChanged }: UserRelationProps) {
       `Bạn có chắc chắn xóa ${person.name} khỏi danh sách người thân không?`,
     );
     if (answer !== Option.OK) return;
-    const reply = await appData.deleteUserRelation(person);
+    const reply = await appData().deleteUserRelation(person);
     if (!isSuccess(reply)) {
       await appDialog.showDialogNoti(replyMessage(reply) || Constants.resError.data.message);
       return;
