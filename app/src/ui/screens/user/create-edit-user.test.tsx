@@ -1,0 +1,116 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../../configs/constants';
+import { api } from '../../../core/api';
+import { AppData, createAppData } from '../../../data/app-data';
+import { resetAppDataStatics } from '../../../data/app-data/statics';
+import { User } from '../../../data/models/user';
+import { installTestSecureKey, openTestDatabase } from '../../../test/database';
+import { answerByPath } from '../../../test/fetch-replies';
+import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
+import { pushEntry, setReducedMotion, stackSize } from '../../../toolkit/navigator/navigator-store';
+import { CreateEditUser } from './create-edit-user';
+
+/** A relative whose every field passes, with a name typed in lower case. */
+function filledIn(): User {
+  return Object.assign(User.cDefault, {
+    id: 11,
+    name: 'lê   thị hoa',
+    phone: '0903111222',
+    birthday: new Date(1960, 7, 2),
+    relationships: 'Mẹ',
+    nationId: 1,
+    ethnicId: 1,
+    provinceCode: '01',
+    districtCode: '001',
+    communeCode: '00112',
+    address: 'Số 25 ngõ 92 Kim Mã',
+  });
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installTestSecureKey();
+  await openTestDatabase();
+  resetAppDataStatics();
+  createAppData();
+  api.connect({ baseUrl: 'http://backend.test/api/' });
+  AppData.userLogin = Object.assign(User.cDefault, { id: 1, phone: '0912345678', token: 'tok' });
+  renderNavigator();
+  setReducedMotion(true);
+});
+afterEach(() => {
+  clearNavigator();
+  vi.restoreAllMocks();
+});
+
+async function open(user: User) {
+  const done: User[] = [];
+  await navigate(() =>
+    pushEntry({
+      kind: 'page',
+      element: <CreateEditUser user={user} onDone={(u) => done.push(u)} />,
+      transition: 'slide',
+    }),
+  );
+  return done;
+}
+
+// Also while a notice covers the form (which is then hidden from the accessibility tree).
+const save = () => screen.getByRole('button', { name: 'CẬP NHẬT', hidden: true });
+
+describe('CreateEditUser', () => {
+  it.each([
+    [
+      'a refusal shows its message',
+      { statusCode: 400, data: { message: 'Số điện thoại đã được dùng.' } },
+      'Số điện thoại đã được dùng.',
+    ],
+    ['no reply shows the apology', {}, Constants.resError.data.message],
+  ])('%s, keeps the form with its fields and enables the button again', async (_name, reply, message) => {
+    answerByPath({ 'update-user-relation': reply });
+    const done = await open(filledIn());
+    fireEvent.click(save());
+    const notice = await screen.findByRole('dialog');
+    expect(within(notice).getByText(message)).toBeTruthy();
+    expect(save().hasAttribute('disabled')).toBe(true);
+    fireEvent.click(within(notice).getByRole('button'));
+    await vi.waitFor(() => expect(save().hasAttribute('disabled')).toBe(false));
+    expect(screen.getByLabelText<HTMLInputElement>('Họ và tên *').value).toBe('lê   thị hoa');
+    expect(done).toEqual([]);
+  });
+
+  it.each([
+    [
+      'with its message',
+      { statusCode: 200, data: { message: 'Cập nhật hồ sơ người thân thành công.' } },
+      'Cập nhật hồ sơ người thân thành công.',
+    ],
+    ['without one', { statusCode: 200, data: {} }, 'Lưu thông tin người thân thành công.'],
+  ])(
+    'a saved relative (%s): the notice, then the form closes and the host gets the title-cased copy',
+    async (_n, reply, message) => {
+      const asked = answerByPath({ 'update-user-relation': reply });
+      const user = filledIn();
+      const done = await open(user);
+      const pages = stackSize();
+      fireEvent.click(save());
+      const notice = await screen.findByRole('dialog');
+      expect(within(notice).getByText(message)).toBeTruthy();
+      fireEvent.click(within(notice).getByRole('button'));
+      await vi.waitFor(() => expect(done).toHaveLength(1));
+      expect(stackSize()).toBe(pages - 1);
+      expect([done[0].id, done[0].name, user.name]).toEqual([11, 'Lê Thị Hoa', 'lê   thị hoa']);
+      expect(asked.filter((url) => url.includes('user-relation/'))).toHaveLength(1);
+    },
+  );
+
+  it('an invalid form sends nothing and keeps the button enabled', async () => {
+    const asked = answerByPath({});
+    await open(Object.assign(filledIn(), { relationships: '' }));
+    fireEvent.click(save());
+    expect(await screen.findByText('Nhập chọn mối quan hệ')).toBeTruthy();
+    expect(save().hasAttribute('disabled')).toBe(false);
+    expect(asked.filter((url) => url.includes('user-relation/'))).toEqual([]);
+  });
+});
