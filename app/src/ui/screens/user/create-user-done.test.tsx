@@ -4,22 +4,23 @@ import { TouchFace } from '../../widgets/touch-face';
 import { updateUserDone } from './create-user-done';
 import { LoginText } from './login-flow';
 
-const { data, rows, steps, dialog, nav } = vi.hoisted(() => {
+const { data, rows, steps, answers, dialog, nav } = vi.hoisted(() => {
   const steps: string[] = [];
   const rows = new Map<string, string>();
+  const answers: { offer: string | undefined } = { offer: 'OK' };
   return {
     steps,
     rows,
+    answers,
     data: { registerLoginByDevice: vi.fn(async (isOneLogin: boolean) => void steps.push(`register ${isOneLogin}`)) },
     dialog: {
-      answer: 'OK' as string | undefined,
       showDialogNoti: vi.fn(async (message: string, options?: { title?: string }) => {
         steps.push(`notice ${options?.title ?? ''}|${message}`);
         return 'OK';
       }),
       showDialogConfirm: vi.fn(async (message: string) => {
         steps.push(`offer ${message}`);
-        return dialog.answer;
+        return answers.offer;
       }),
     },
     nav: { changeBottomBar: vi.fn(() => void steps.push('home')) },
@@ -63,7 +64,7 @@ describe('updateUserDone', () => {
     ],
     ['a face, the offer dismissed', { kinds: ['face'] }, undefined, [`offer ${LoginText.biometricOffer}`]],
   ])('%s: welcome, both options off, the offer, home', async (_name, bio, answer, offered) => {
-    dialog.answer = answer;
+    answers.offer = answer;
     await updateUserDone(new TouchFace(createFakeBiometric(bio).api));
     expect(steps).toEqual([welcome, ...reset, ...offered, 'home']);
   });
