@@ -66,7 +66,8 @@ for (const [name, body] of malformed) {
     await expectNoSpinner(app);
 
     expect(errors).toEqual([]);
-    await expect.poll(() => logText(app, backend)).toContain('userapp/login');
+    // The failed call, or the sign-in that could not read its reply.
+    await expect.poll(() => logText(app, backend)).toMatch(/Api not call post: \S*userapp\/login|sign-in: ModelReadError/);
     const log = await logText(app, backend);
     expect(log).not.toContain('eyJhbGciOiJIUzI1NiJ9');
     expect(log).not.toContain('matkhau123');

@@ -38,7 +38,7 @@ test('a login that failed offline reaches the log bot after reconnecting, masked
   expect(message).toMatchObject({ chat_id: '-1001234567890', parse_mode: 'Markdown', accepted: true });
   expect(message.text.startsWith('deviceUUId: ')).toBe(true);
   expect(message.plain).toMatch(
-    /\nmessageError: 2026-03-02 09:15 \| Api not call post: http:\/\/localhost:\d+\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: 0912345678, password: \*\*\*\}\|TypeError: Failed to fetch[^|]* \(Network is unreachable\)$/,
+    /\nmessageError: 2026-03-02 09:15 \| Api not call post: http:\/\/localhost:\d+\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: \*\*\*, password: \*\*\*\}\|TypeError: Failed to fetch[^|]* \(Network is unreachable\)$/,
   );
 
   const crashes = await backend.recorded('crash-event');

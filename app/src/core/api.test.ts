@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { withDevBackend } from '../test/dev-backend';
+import { doubleEncodedToken } from '../../../dev-backend/src/routes/test-status';
 import { Api, ReqMethod, type ApiSession, type Reply } from './api';
 
 const backend = withDevBackend();
@@ -125,8 +126,20 @@ describe('acceptance of a reply', () => {
   it('writes one error-log line for a body that is not a JSON object, with the call in it', async () => {
     await makeApi().callApi(ReqMethod.get, '__test/status/200', { queryParams: { reply: 'array', otp: '1234' } });
     expect(logLines).toEqual([
-      `Api not call callApi: ${backend.current.apiBase}__test/status/200?{reply: array, otp: ***}||||Param: null|FormatException: the reply is not a JSON object: [1,2,3]`,
+      `Api not call callApi: ${backend.current.apiBase}__test/status/200?{reply: array, otp: ***}||||Param: null|FormatException: the reply is not a JSON object but a list (7 characters)`,
     ]);
+  });
+
+  it.each([
+    ['double-encoded', 'FormatException: the reply is not a JSON object but a string'],
+    ['text', 'SyntaxError: the reply is no JSON (28 characters)'],
+  ])('never quotes a %s body in a print or a log line', async (body, failure) => {
+    await makeApi().post(`__test/status/200?reply=${body}`);
+    expect(logLines).toHaveLength(1);
+    expect(logLines[0]).toContain(failure);
+    const written = [...logLines, ...prints].join('\n');
+    expect(written).not.toContain(doubleEncodedToken);
+    expect(written).not.toContain('không phải JSON');
   });
 });
 
@@ -184,12 +197,13 @@ describe('masking', () => {
     nested: { keyBiometrics: 'k-bio-55120', list: [{ password: 'Trong123a', token: 'tk-7731' }], ApiKey: 'ak-5512' },
   };
 
-  it('never prints a credential, while the request carries the real values', async () => {
+  it('never prints a credential or a phone number, while the request carries the real values', async () => {
     await makeApi().post('__test/status/200', { params: secrets });
     expect((await lastRequest()).body).toEqual(secrets);
     const printed = prints.join('\n');
     expect(printed).toContain('"password":"***"');
     for (const value of [
+      '0912345678',
       'Matkhau123',
       'Cu123456a',
       'Moi123456a',
@@ -209,11 +223,11 @@ describe('masking', () => {
       params: { userName: '0912345678', password: 'Matkhau123' },
     });
     expect(prints[1]).toMatch(
-      /^Api not call: http:\/\/127\.0\.0\.1:9\/api\/userapp\/login\|\|\|\|Param: \{"userName":"0912345678","password":"\*\*\*"\}\|\|\|\|TypeError: /,
+      /^Api not call: http:\/\/127\.0\.0\.1:9\/api\/userapp\/login\|\|\|\|Param: \{"userName":"\*\*\*","password":"\*\*\*"\}\|\|\|\|TypeError: /,
     );
     expect(logLines).toHaveLength(1);
     expect(logLines[0]).toMatch(
-      /^Api not call post: http:\/\/127\.0\.0\.1:9\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: 0912345678, password: \*\*\*\}\|TypeError: /,
+      /^Api not call post: http:\/\/127\.0\.0\.1:9\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: \*\*\*, password: \*\*\*\}\|TypeError: /,
     );
     expect(prints.join() + logLines.join()).not.toContain('Matkhau123');
   });

@@ -94,10 +94,22 @@ class ReplyFormatError extends Error {
   override name = 'FormatException';
 }
 
+/** What a JSON value is, for a failure text that must not quote it (a reply may carry a session token). */
+function jsonKind(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'a list' : `a ${typeof value}`;
+}
+
 function readReply(text: string): Reply {
-  const value: unknown = JSON.parse(text);
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the body.
+    throw new SyntaxError(`the reply is no JSON (${text.length} characters)`);
+  }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new ReplyFormatError(`the reply is not a JSON object: ${text.slice(0, 100)}`);
+    throw new ReplyFormatError(`the reply is not a JSON object but ${jsonKind(value)} (${text.length} characters)`);
   }
   return value as Reply;
 }

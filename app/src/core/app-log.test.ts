@@ -87,7 +87,7 @@ describe('a batch', () => {
     expect(message).toMatchObject({ chat_id: '-1001234567890', parse_mode: 'Markdown', accepted: true });
     expect(message.text.startsWith(`${header}messageError: `)).toBe(true);
     expect(message.text).toMatch(
-      /^messageError: \d{4}-\d\d-\d\d \d\d:\d\d \| Api not call post: http:\/\/127\.0\.0\.1:9\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: 0912345678, password: \\\*\\\*\\\*\}\|TypeError: /m,
+      /^messageError: \d{4}-\d\d-\d\d \d\d:\d\d \| Api not call post: http:\/\/127\.0\.0\.1:9\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: \\\*\\\*\\\*, password: \\\*\\\*\\\*\}\|TypeError: /m,
     );
     expect(message.plain).toContain('password: ***');
     expect(message.text).not.toContain('Matkhau123');

@@ -57,6 +57,22 @@ function botIsOn(): boolean {
   return Settings.teleToken !== '' && Constants.teleChat !== '';
 }
 
+/** The log's text for a thrown value: its name and message, never its stack. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * Ends work that a tap or an effect starts without awaiting it: a failure becomes one error-log line
+ * (`name` says what failed) instead of an uncaught rejection. The caller shows its own message, if any.
+ */
+export function logIfFails(name: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => {
+    console.warn(`${name} failed`, error);
+    void AppLog.writeLog(`${name}: ${errorText(error)}`);
+  });
+}
+
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export class AppLog {

@@ -1,10 +1,11 @@
 /**
- * The texts in which the HTTP client prints and logs request parameters, with credentials masked.
- * Every print, error-log line and crash report that quotes parameters goes through here.
+ * The texts in which the HTTP client prints and logs request parameters, with credentials and
+ * personal data masked. Every print, error-log line and crash report that quotes parameters goes
+ * through here.
  */
 
 /** Request keys whose values never appear in prints, logs or crash reports. */
-const credentialKeys = new Set([
+const credentialKeys = [
   'password',
   'passwordOld',
   'passwordNew',
@@ -13,16 +14,69 @@ const credentialKeys = new Set([
   'keyBiometrics',
   'token',
   'ApiKey',
-]);
+];
+
+/**
+ * Request keys of personal and medical data: names, phone numbers, birthdays, addresses, identity
+ * numbers, reasons, notes and question texts. The log readers need to see which call failed, not
+ * whom or what illness it was about.
+ */
+const personalKeys = [
+  'fullName',
+  'fullname',
+  'name',
+  'userName',
+  'phone',
+  'msisdn',
+  'msisdnNew',
+  'newPhone',
+  'birthDay',
+  'birthday',
+  'bod',
+  'bodDisplay',
+  'address',
+  'identityNumber',
+  'idCard',
+  'insuranceNumber',
+  'reason',
+  'cancelReason',
+  'notes',
+  'note',
+  'content',
+  'questionContent',
+  'relationships',
+];
+
+const maskedKeys = new Set([...credentialKeys, ...personalKeys]);
 
 export const mask = '***';
 
-/** A copy of `value` with the value of every credential key, at any depth, replaced by the mask. */
+/**
+ * A masked value keeps its type, so a log line still shows what was sent: a text becomes the mask
+ * (an empty text stays empty), a number 0, anything else, null included, stays as it is, and a
+ * list or map is masked inside.
+ */
+function masked(value: unknown): unknown {
+  if (typeof value === 'string') return value === '' ? '' : mask;
+  if (typeof value === 'number') return 0;
+  if (Array.isArray(value) || (value !== null && typeof value === 'object')) return maskAll(value);
+  return value;
+}
+
+function maskAll(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(masked);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, masked(v)]));
+  }
+  return masked(value);
+}
+
+/** A copy of `value` with the value of every masked key, at any depth, masked. */
 export function maskParams(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskParams);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, v]) => [key, credentialKeys.has(key) ? mask : maskParams(v)]),
+      Object.entries(value).map(([key, v]) => [key, maskedKeys.has(key) ? masked(v) : maskParams(v)]),
     );
   }
   return value;
@@ -51,13 +105,13 @@ function plainText(value: unknown): string {
 
 /**
  * A map's text in the log's form, not JSON: `{key: value, key2: [a, b]}`, the word null for a
- * missing value or map, credentials masked.
+ * missing value or map, credentials and personal data masked.
  */
 export function mapText(value: unknown): string {
   return plainText(maskParams(value));
 }
 
-/** The JSON text of request parameters with credentials masked. */
+/** The JSON text of request parameters with credentials and personal data masked. */
 export function maskedJson(value: unknown): string {
   return JSON.stringify(maskParams(value));
 }

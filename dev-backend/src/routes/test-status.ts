@@ -7,12 +7,16 @@ import { record, registerSeed } from '../state.js';
  * a body that is not JSON or JSON that is not an object, a slow answer, multipart uploads, and a
  * minimal session whose tokens a test can expire.
  */
+export const doubleEncodedToken = 'dev-session-token-in-a-text';
+
 const bodies = {
   object: (status: number) => JSON.stringify({ statusCode: status, data: { message: 'ok' } }),
   text: () => 'Lỗi máy chủ, không phải JSON',
   array: () => JSON.stringify([1, 2, 3]),
   scalar: () => '42',
   null: () => 'null',
+  // A sign-in reply encoded twice: JSON whose value is a text holding the session token.
+  'double-encoded': () => JSON.stringify(JSON.stringify({ statusCode: 200, data: { ApiKey: doubleEncodedToken, id: 1 } })),
 } as const;
 
 type BodyKind = keyof typeof bodies;

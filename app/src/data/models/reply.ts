@@ -7,7 +7,7 @@
  *
  * | family                  | helper                              | empty reply gives            |
  * |-------------------------|-------------------------------------|------------------------------|
- * | reply or error reply    | `replyOrError(reply)`               | a copy of `Constants.resError` |
+ * | reply or error reply    | `replyOrError(reply)`               | `Constants.resError`         |
  * | reply as it came        | return the reply unchanged          | `{}`                         |
  * | typed list              | `typedList(reply, Model.fromMap, 'listKey'?)` | `[]`               |
  * | untyped list            | `untypedList(reply)`                | `[]`                         |
@@ -45,6 +45,11 @@ export function replyData(reply: Reply): JsonMap {
 export function replyMessage(reply: Reply): string {
   const data = reply.data;
   return isJsonMap(data) && typeof data.message === 'string' ? data.message : '';
+}
+
+/** True for the app's own error reply, which stands for a call that failed (never a backend refusal). */
+export function isErrorReply(reply: Reply): boolean {
+  return reply === Constants.resError;
 }
 
 /** Family "reply or error reply": the reply whatever its `statusCode`; the error reply for `{}`. */

@@ -23,7 +23,7 @@
  */
 import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
 import { Constants } from '../../configs/constants';
-import { AppLog } from '../../core/app-log';
+import { AppLog, errorText } from '../../core/app-log';
 import { createLifetime, type Lifetime } from '../../core/lifetime';
 import { Spinner } from '../../toolkit/spinner';
 import styles from './screen-data.module.css';
@@ -34,11 +34,6 @@ export type ScreenData<T> =
   | { status: 'failed'; error: unknown; retry: () => void };
 
 type Settled<T> = { status: 'loading' } | { status: 'ready'; data: T } | { status: 'failed'; error: unknown };
-
-/** The log's text for a thrown value. */
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * Loads a screen's data when the screen is created and whenever `deps` change. `name` says in
@@ -66,7 +61,7 @@ export function useScreenData<T>(
         },
         (error: unknown) => {
           if (!life.alive()) return;
-          void AppLog.writeLog(`${name}: ${describe(error)}`);
+          void AppLog.writeLog(`${name}: ${errorText(error)}`);
           setResult({ key, settled: { status: 'failed', error } });
         },
       );

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { AppIcons } from '../../../configs/app-images';
+import { logIfFails } from '../../../core/app-log';
 import { AppNavigator, Routes } from '../../../routes';
 import { HeaderList } from '../../widgets/header-list';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
@@ -78,7 +79,7 @@ function ShortcutCards() {
         title="Kết quả khám"
         size={60}
         dx={-3.5}
-        onTap={() => void openRecords()}
+        onTap={() => logIfFails('records entrance', openRecords())}
       />
     </div>
   );

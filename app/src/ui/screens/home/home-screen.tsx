@@ -1,6 +1,7 @@
 import { mdiSync } from '@mdi/js';
 import { useEffect } from 'react';
 import { AppColors } from '../../../configs/colors';
+import { logIfFails } from '../../../core/app-log';
 import type { Lifetime } from '../../../core/lifetime';
 import { runState } from '../../../core/run-state';
 import { AppData, appData } from '../../../data/app-data';
@@ -27,7 +28,7 @@ export const delayedLoginMs = 5000;
  * then never ends), the checks are made again on the next visit.
  */
 async function onOpen(life: Lifetime): Promise<void> {
-  void appData().countNotifications();
+  logIfFails('countNotifications', appData().countNotifications());
   if (!runState.firstHome) return;
   if (await appData().checkUpdateApp()) {
     if (!life.alive()) return;
@@ -60,7 +61,7 @@ async function onOpen(life: Lifetime): Promise<void> {
 export function HomeScreen() {
   const life = useLifetime();
   useEffect(() => {
-    queueMicrotask(() => void onOpen(life));
+    queueMicrotask(() => logIfFails('home opening', onOpen(life)));
   }, [life]);
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { PackagedImages } from '../../../configs/app-images';
+import { logIfFails } from '../../../core/app-log';
 import { markStartUpEnded } from '../../../core/idle';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { systemBars } from '../../../platform/system-bars/system-bars';
@@ -52,7 +53,7 @@ export function SplashScreen() {
     // A browser refuses both outside an installed app; neither may stop the start-up.
     systemBars.setStatusBarTransparent().catch(() => undefined);
     systemBars.lockPortrait().catch(() => undefined);
-    queueMicrotask(() => void checkInternet());
+    queueMicrotask(() => logIfFails('connectivity check', checkInternet()));
   }, [life]);
 
   return (

@@ -1,6 +1,6 @@
 import { AppImages } from '../../../configs/app-images';
 import { AppDevice } from '../../../core/app-device';
-import { AppLog } from '../../../core/app-log';
+import { AppLog, errorText } from '../../../core/app-log';
 import { safeAreaInsets } from '../../../core/build-context';
 import { SQLiteDbProvider } from '../../../core/db/sqlite-db-provider';
 import { setHeightBottom } from '../../../core/height-bottom';
@@ -73,7 +73,7 @@ export const appStartUpDeps: StartUpDeps = {
 export async function runStartUp(advance: () => void, deps: StartUpDeps = appStartUpDeps): Promise<NextScreen> {
   /** A failed stage goes to the error log: a line for the log bot and a crash report. */
   const logFailure = (name: string, error: unknown): void => {
-    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const text = errorText(error);
     void deps.writeLog(`start-up, ${name}: ${text}`).catch(() => undefined);
     void deps.sendCrashReport(text, error instanceof Error ? (error.stack ?? '') : '').catch(() => undefined);
   };

@@ -1,16 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Constants } from '../../../configs/constants';
+import type * as AppLogModule from '../../../core/app-log';
 import { createLifetime } from '../../../core/lifetime';
 import type { AppLogic as RealAppLogic } from '../../../data/app-logic';
+import { ModelReadError } from '../../../data/models/json-read';
 import { createFakeBiometric, type FakeBiometricScript } from '../../../platform/biometric/biometric.fake';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
 import { LoginFlow, LoginText, type LoginView } from './login-flow';
 
-const { data, rows, nav, dialog, writes } = vi.hoisted(() => {
+const { data, rows, nav, dialog, writes, logged } = vi.hoisted(() => {
   const rows = new Map<string, { value: string; param: string }>();
   const writes: string[] = [];
   return {
     rows,
     writes,
+    logged: [] as string[],
     data: {
       login: vi.fn(),
       loginByDevice: vi.fn(),
@@ -47,6 +51,10 @@ vi.mock('../../../data/app-logic', async () => {
     },
   };
 });
+vi.mock('../../../core/app-log', async (original) => ({
+  ...(await original<typeof AppLogModule>()),
+  AppLog: { writeLog: async (line: string) => void logged.push(line) },
+}));
 vi.mock('../../../routes', () => ({ AppNavigator: nav, Routes: { home: 'home' } }));
 vi.mock('../../widgets/app-dialog', () => ({ appDialog: dialog, Option: { OK: 'OK', Cancel: 'Cancel' } }));
 
@@ -107,6 +115,7 @@ async function opened(options: Setup = {}) {
 
 beforeEach(() => {
   writes.length = 0;
+  logged.length = 0;
   for (const fn of [...Object.values(data), ...Object.values(nav), ...Object.values(dialog)]) fn.mockReset();
   data.login.mockResolvedValue(ok);
   data.loginByDevice.mockResolvedValue(ok);
@@ -144,6 +153,30 @@ describe('the after-login sequence', () => {
     await flow.login();
     expect(data.login).toHaveBeenCalledTimes(2);
     expect(data.login).toHaveBeenLastCalledWith('0912345678', 'abc12345');
+  });
+
+  it.each([
+    ['a reply that cannot be read', () => data.login.mockRejectedValue(new ModelReadError('"data": expected an object'))],
+    ['the error reply of a failed call', () => data.login.mockResolvedValue(Constants.resError)],
+  ])('%s shows the apology, logs what failed and frees the button', async (_case, answer) => {
+    answer();
+    const { flow, shown } = await opened({ stored: { keyPhone: ['0912345678', ''] } });
+    flow.password = 'abc12345';
+    await flow.login();
+    expect(shown).toMatchObject({ passwordError: Constants.resError.data.message, focus: 'password' });
+    expect(nav.changeBottomBar).not.toHaveBeenCalled();
+    data.login.mockResolvedValue(refused);
+    await flow.login();
+    expect(shown.passwordError).toBe(LoginText.refused);
+    expect(data.login).toHaveBeenCalledTimes(2);
+  });
+
+  it('logs a sign-in that throws, with the error and never the password', async () => {
+    data.login.mockRejectedValue(new ModelReadError('"data": expected an object'));
+    const { flow } = await opened({ stored: { keyPhone: ['0912345678', ''] } });
+    flow.password = 'abc12345';
+    await flow.login();
+    expect(logged).toEqual(['sign-in: ModelReadError: "data": expected an object']);
   });
 
   it.each<[string, FakeBiometricScript, string, string, TouchFaceImage[]]>([
@@ -301,6 +334,17 @@ describe('sign-in by biometrics', () => {
     expect(data.loginByDevice).not.toHaveBeenCalled();
     await flow.tabFingerprint();
     expect(data.loginByDevice).toHaveBeenCalledWith({ keyBiometrics: 'k9' });
+  });
+});
+
+describe('the opening and what the user types meanwhile', () => {
+  it('a phone typed before the stored rows are read stays, and no biometric sign-in starts for another phone', async () => {
+    const s = setup({ bio: {}, stored: { keyPhone: ['0912345678', ''], keyBiometrics: ['1', 'k'] } });
+    s.flow.typePhone('0987654321');
+    await s.flow.open();
+    expect(s.flow.phone).toBe('0987654321');
+    expect(s.shown.phone).toBe('');
+    expect(data.loginByDevice).not.toHaveBeenCalled();
   });
 });
 

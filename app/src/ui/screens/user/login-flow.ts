@@ -1,8 +1,10 @@
 import type { Reply } from '../../../core/api';
+import { Constants } from '../../../configs/constants';
+import { AppLog, errorText } from '../../../core/app-log';
 import { Common } from '../../../core/common';
 import type { Lifetime } from '../../../core/lifetime';
 import { appData } from '../../../data/app-data';
-import { isSuccess } from '../../../data/models/reply';
+import { isErrorReply, isSuccess, replyMessage } from '../../../data/models/reply';
 import { appLogic } from '../../../data/app-logic';
 import { Config } from '../../../data/models/config';
 import { AppNavigator, Routes } from '../../../routes';
@@ -49,6 +51,8 @@ export class LoginFlow {
   private oneLoginRow = Config.cDefault;
   private biometricRow = Config.cDefault;
   private busy = false;
+  /** Set once the user has typed in the phone field: the stored phone no longer replaces it. */
+  private phoneTyped = false;
 
   constructor(
     private readonly view: LoginView,
@@ -60,6 +64,7 @@ export class LoginFlow {
   /** The phone field's text changed. */
   typePhone(text: string): void {
     this.phone = text;
+    this.phoneTyped = true;
   }
 
   /** The password field's text changed. */
@@ -71,16 +76,23 @@ export class LoginFlow {
     if (this.life.alive()) draw();
   }
 
-  /** Reads the biometric kind and the three rows; signs in by biometrics at once when that is on. */
+  /**
+   * Reads the biometric kind and the three rows; fills in the stored phone unless the user has typed
+   * one meanwhile, and signs in by biometrics at once when that is on for the phone in the field.
+   */
   async open(): Promise<void> {
     this.kind = await this.touchFace.imageTouchFace().catch((): TouchFaceImage => 0);
     this.show(() => this.view.setKind(this.kind));
     this.phoneRow = await appLogic.getConfigByKey('keyPhone');
-    this.phone = this.phoneRow.value;
-    this.show(() => this.view.setPhone(this.phone));
+    if (!this.phoneTyped) {
+      this.phone = this.phoneRow.value;
+      this.show(() => this.view.setPhone(this.phone));
+    }
     this.oneLoginRow = await appLogic.getConfigByKey('oneLogin');
     this.biometricRow = await appLogic.getConfigByKey('keyBiometrics');
-    if (this.biometricRow.value === '1') await this.exclusive(() => this.signInByBiometrics());
+    if (this.biometricRow.value === '1' && this.phone === this.phoneRow.value) {
+      await this.exclusive(() => this.signInByBiometrics());
+    }
   }
 
   /** Sign-in by phone and password. */
@@ -120,12 +132,18 @@ export class LoginFlow {
     await this.handleAfterLogin(await appData().loginByDevice({ keyBiometrics: this.biometricRow.param }));
   }
 
-  /** Runs one sign-in with its after-login sequence; the lock is released however it ends. */
+  /**
+   * Runs one sign-in with its after-login sequence; the lock is released however it ends. A sign-in
+   * that throws (a reply that cannot be read) is logged and shown as the app's apology.
+   */
   private async exclusive(run: () => Promise<void>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
     try {
       await run();
+    } catch (error) {
+      void AppLog.writeLog(`sign-in: ${errorText(error)}`);
+      this.passwordMessage(replyMessage(Constants.resError));
     } finally {
       this.busy = false;
     }
@@ -142,13 +160,21 @@ export class LoginFlow {
     this.view.focusPhone();
   }
 
-  /** After a sign-in reply: the device record, the stored phone, the profile detour, the offer, home. */
+  private passwordMessage(text: string): void {
+    this.show(() => {
+      this.view.setPasswordError(text);
+      this.view.focusPassword();
+    });
+  }
+
+  /**
+   * After a sign-in reply: the device record, the stored phone, the profile detour, the offer, home.
+   * A refusal of the backend says the sign-in details are wrong; a call that failed (the app's own
+   * error reply) says sorry, so a right password is never called wrong.
+   */
   private async handleAfterLogin(reply: Reply): Promise<void> {
     if (!isSuccess(reply)) {
-      this.show(() => {
-        this.view.setPasswordError(LoginText.refused);
-        this.view.focusPassword();
-      });
+      this.passwordMessage(isErrorReply(reply) ? replyMessage(reply) : LoginText.refused);
       return;
     }
     await appData()

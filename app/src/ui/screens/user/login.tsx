@@ -2,6 +2,7 @@ import { mdiEyeOff, mdiFingerprint, mdiLockOutline, mdiPhone } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
+import { logIfFails } from '../../../core/app-log';
 import { useScreen } from '../../../core/build-context';
 import { runState } from '../../../core/run-state';
 import { biometric } from '../../../platform/biometric/biometric';
@@ -65,7 +66,7 @@ export function Login() {
   );
 
   useEffect(() => {
-    queueMicrotask(() => void flow.open());
+    queueMicrotask(() => logIfFails('sign-in opening', flow.open()));
   }, [flow]);
 
   useEffect(() => {

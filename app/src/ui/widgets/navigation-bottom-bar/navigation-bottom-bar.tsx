@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { AppColors, argb } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
+import { logIfFails } from '../../../core/app-log';
 import { runState } from '../../../core/run-state';
 import { appDataIfStarted } from '../../../data/app-data';
 import { onActiveChange } from '../../../platform/app-shell/app-shell';
@@ -95,7 +96,8 @@ function useLifecycleCount(): void {
           return;
         }
         console.log('Zubal app in inactive');
-        void appDataIfStarted()?.countNotifications().catch((error: unknown) => console.warn('count failed', error));
+        const data = appDataIfStarted();
+        if (data) logIfFails('countNotifications', data.countNotifications());
       }),
     [],
   );
@@ -150,7 +152,7 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
         className={styles.centre}
         style={{ bottom: 23 + runState.heightBottom }}
         aria-label={selected === homePlace ? 'Quét mã QR' : 'Trang chủ'}
-        onClick={() => void onCentreTap()}
+        onClick={() => logIfFails('centre button', onCentreTap())}
       >
         <div className={styles.centreClip}>{selected === homePlace ? <ButtonQRHome /> : <img src={AppIcons.iconHome} alt="" />}</div>
       </button>
