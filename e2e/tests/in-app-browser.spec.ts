@@ -133,3 +133,30 @@ test('the menu acts on the opening address, even after a link inside the page wa
   await web.choose('Gửi cho bạn bè');
   await expect(web.snackBar()).toHaveText(`${url} đã được copy vào bộ nhớ tạm.`);
 });
+
+test("a page that moves its frame to the app's own origin is unloaded, so it never reads the session", async ({
+  app,
+}) => {
+  await new AppShell(app).openHome();
+  const web = new WebPage(app);
+  const url = `${await web.surveyForm('forms/khao-sat-hai-long')}?deviceId=move-${test.info().workerIndex}`;
+  await web.open(url, true, '');
+  const form = web.frame();
+  await expect(form.getByRole('button', { name: 'Gửi tờ khai' })).toBeVisible();
+
+  const appOrigin = new URL(app.page.url()).origin;
+  await form.locator('body').evaluate((_body, target) => location.assign(`${target}/`), appOrigin);
+  // The frame ends empty, under a sandbox that gives it neither scripts nor an origin.
+  await expect(web.frameElement()).toHaveAttribute('sandbox', '');
+  await expect
+    .poll(() =>
+      web.frameElement().evaluate((frame: HTMLIFrameElement) => {
+        try {
+          return frame.contentWindow!.location.href;
+        } catch {
+          return 'unreadable';
+        }
+      }),
+    )
+    .not.toMatch(new RegExp(`^${appOrigin}`));
+});

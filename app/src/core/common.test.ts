@@ -109,8 +109,10 @@ describe('accent folding', () => {
     // Bare ô, ê, Ô, Ê and Ư are folded; bare ă, â, ơ, ư, Ă, Â and Ơ are not.
     ['ô ê Ô Ê Ư', 'o e O E U'],
     ['ă â ơ ư Ă Â Ơ', 'ă â ơ ư Ă Â Ơ'],
-    // A letter written with separate combining marks is not folded.
-    ['e\u0301', 'e\u0301'],
+    // A letter written with separate combining marks is composed first, then folded.
+    ['e\u0301', 'e'],
+    ['Kha\u0301m thai', 'Kham thai'],
+    ['u\u031b\u0300', 'u'],
     ['abc 123', 'abc 123'],
   ])('cutMark(%s) → %s', (text, folded) => {
     expect(Common.cutMark(text)).toBe(folded);
@@ -124,6 +126,8 @@ describe('accent folding', () => {
     ['Bờ', 'bo', true],
     ['Nhi khoa', 'sản', false],
     ['Nhi khoa', '', true],
+    ['Khám thai', 'kha\u0301m', true],
+    ['Kha\u0301m thai', 'khám', true],
   ])('compareText(%s, %s) → %s', (text, search, found) => {
     expect(Common.compareText(text, search)).toBe(found);
   });

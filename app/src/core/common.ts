@@ -46,9 +46,10 @@ export const Common = {
   validateStructure: (text: string): boolean => passwordPattern.test(text),
   hasSpecialChar: (text: string): boolean => specialCharPattern.test(text),
 
+  /** Folds accented letters to their base letters; text typed with combining marks is composed first. */
   cutMark(text: string): string {
     let out = '';
-    for (const ch of text) out += foldTable.get(ch) ?? ch;
+    for (const ch of text.normalize('NFC')) out += foldTable.get(ch) ?? ch;
     return out;
   },
 

@@ -1,5 +1,19 @@
 import type { InAppBrowserApi } from './in-app-browser';
 
+/**
+ * True when the frame's document is of the app's own origin. The sandbox is chosen by the opening
+ * address; a page may move its frame elsewhere afterwards. Another origin's document cannot be read
+ * from here, and a frame emptied under the strict sandbox has an opaque origin.
+ */
+function showsOwnOrigin(frame: HTMLIFrameElement): boolean {
+  try {
+    const location = frame.contentWindow?.location;
+    return location !== undefined && location.origin === window.location.origin && location.href !== 'about:blank';
+  } catch {
+    return false;
+  }
+}
+
 /** Permission requests are granted to the origin of the opened address only ('src'). */
 const allowedFeatures = "camera 'src'; microphone 'src'; geolocation 'src'";
 
@@ -20,7 +34,17 @@ export const webInAppBrowser: InAppBrowserApi = {
         action = data.action;
       }
     };
-    const onLoad = () => events.onLoadStop();
+    const onLoad = () => {
+      if (showsOwnOrigin(frame)) {
+        // The page moved its frame to the app's own origin, where scripts and that origin together
+        // could read the session: the frame is emptied under the strictest sandbox.
+        frame.setAttribute('sandbox', '');
+        frame.src = 'about:blank';
+        events.onLoadError();
+        return;
+      }
+      events.onLoadStop();
+    };
     const onError = () => events.onLoadError();
 
     window.addEventListener('message', onMessage);

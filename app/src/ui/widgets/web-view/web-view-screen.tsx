@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { buildHtmlPage, heightMessageType } from './html-page';
 import styles from './web-view.module.css';
 
+/** The tallest page the box grows to, in screen heights: the page itself cannot make it endless. */
+export const maxScreens = 40;
+
 interface Props {
   html: string;
   onHeight: (height: number) => void;
@@ -10,7 +13,7 @@ interface Props {
 /**
  * Backend HTML in a sandboxed frame: scripts run, but under an opaque origin (no `allow-same-origin`),
  * so the page reaches neither the app's storage nor its session. Its height comes out by message,
- * taken only from this frame.
+ * taken only from this frame, and never more than `maxScreens` screens tall.
  */
 export function WebViewScreen({ html, onHeight }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -27,7 +30,7 @@ export function WebViewScreen({ html, onHeight }: Props) {
       if (typeof data !== 'object' || data === null) return;
       const { type, height } = data as { type?: unknown; height?: unknown };
       if (type === heightMessageType && typeof height === 'number' && Number.isFinite(height)) {
-        report.current(height + 10);
+        report.current(Math.min(Math.max(height, 0), maxScreens * window.innerHeight) + 10);
       }
     };
     window.addEventListener('message', onMessage);

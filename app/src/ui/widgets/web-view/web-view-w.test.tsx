@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchConnectivity, setConnectivityForTests } from '../../../platform/connectivity/connectivity';
 import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
 import { heightMessageType } from './html-page';
+import { maxScreens } from './web-view-screen';
 import { WebViewW } from './web-view-w';
 
 afterEach(() => setConnectivityForTests(fetchConnectivity));
@@ -38,6 +39,15 @@ describe('WebViewW in HTML mode', () => {
     expect(box.style.height).toBe('1244px');
     post(frame.contentWindow, { type: heightMessageType, height: 400 });
     expect(box.style.height).toBe('410px');
+  });
+
+  it.each([
+    [5_000_000, `${maxScreens * window.innerHeight + 10}px`],
+    [-300, '10px'],
+  ])('keeps a page height of %i within the box limits', (height, css) => {
+    const view = render(<WebViewW html="<p>x</p>" />);
+    post((view.getByTestId('html-web-view') as HTMLIFrameElement).contentWindow, { type: heightMessageType, height });
+    expect(view.getByTestId('html-box').style.height).toBe(css);
   });
 
   it('keeps the page it was first given', () => {
