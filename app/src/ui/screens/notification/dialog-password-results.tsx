@@ -28,7 +28,9 @@ export function DialogPasswordResults() {
     <div className={styles.sheet} style={{ paddingBottom: bottom }}>
       <img className={styles.image} src={AppIcons.password} alt="" width={90} height={90} />
       <div className={styles.title}>Hồ sơ sức khỏe</div>
-      <div className={styles.text}>Nhập mật khẩu để xem hồ sơ. Mọi thông tin cá nhân của bạn được bảo mật thông tin.</div>
+      <div className={styles.text}>
+        Nhập mật khẩu để xem hồ sơ. Mọi thông tin cá nhân của bạn được bảo mật thông tin.
+      </div>
       <form
         className={`${styles.field} ${error === '' ? '' : styles.fieldError}`}
         noValidate

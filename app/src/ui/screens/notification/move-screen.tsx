@@ -81,7 +81,8 @@ async function openGroupHealthCheck(): Promise<void> {
   void AppNavigator.push(<WebViewScreenUrl url={url} showHost={false} />);
 }
 
-export type AuthorizedTarget = { screenMove: ReactNode; function?: never } | { function: () => unknown; screenMove?: never };
+export type AuthorizedTarget =
+  { screenMove: ReactNode; function?: never } | { function: () => unknown; screenMove?: never };
 
 /**
  * Opens a medical-records target only for a signed-in user who proves their identity again: by the
