@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { appData } from '../../../data/app-data';
-import { isSuccess, replyMessage } from '../../../data/app-data/reply';
+import { isSuccess, replyMessage } from '../../../data/models/reply';
 import { ModelReadError } from '../../../data/models/json-read';
 import { uiPlatform } from '../../../platform/ui-platform';
 import { Page, PageBody } from '../../../toolkit/page';
@@ -15,7 +15,7 @@ import styles from './notification-settings.module.css';
 
 /** The device's flag in its first record; null when the backend keeps no record of this device. */
 async function deviceFlag(): Promise<boolean | null> {
-  const [first] = await appData.deviceInfo();
+  const [first] = await appData().deviceInfo();
   if (first === undefined) return null;
   const flag = (first as { isNotification?: unknown }).isNotification;
   if (typeof flag !== 'boolean') throw new ModelReadError('"isNotification": expected a boolean');
@@ -34,7 +34,7 @@ export function NotificationSettings() {
           getStatusPerNoti: () => new Permissions().getStatusPerNoti(),
           isNoPermissionNoti: () => new Permissions().isNoPermissionNoti(),
           updateDevice: async (isNotification) => {
-            const reply = await appData.updateDevice({ params: { isNotification } });
+            const reply = await appData().updateDevice({ params: { isNotification } });
             return isSuccess(reply) ? '' : replyMessage(reply) || 'Không lưu được cài đặt thông báo.';
           },
           report: (message) => void appDialog.showDialogNoti(message),
