@@ -1,4 +1,4 @@
-import type { PushApi, PushOpenedEvent, PushReceivedEvent } from './push-api';
+import type { PushApi, PushOpenedEvent, PushReceivedEvent } from './push';
 
 /**
  * A push service in memory: the device state has no push id for the first `readsWithoutId` reads

@@ -1,4 +1,4 @@
-import type { PushApi, PushNotification } from './push-api';
+import type { PushApi, PushNotification } from './push';
 
 /** The part of the push service's Cordova plugin that the app uses. */
 interface CordovaPush {

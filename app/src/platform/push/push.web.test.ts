@@ -64,6 +64,15 @@ describe('the web push layer', () => {
     });
   });
 
+  it('keeps a tap that comes before the opened handler until one is set', async () => {
+    const push = await started();
+    stream().emit('opened', JSON.stringify({ additionalData: { object: 'qa', data: { id: 50 } } }));
+    const handler = vi.fn();
+    push.setOpenedHandler(handler);
+    push.setOpenedHandler(vi.fn());
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it.each(['not json', '[1]', 'null'])('drops an event whose data is %s', async (data) => {
     const push = await started();
     const handler = vi.fn();

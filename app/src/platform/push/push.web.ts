@@ -1,4 +1,4 @@
-import type { PushApi, PushNotification, PushOpenedEvent, PushReceivedEvent } from './push-api';
+import type { PushApi, PushNotification, PushOpenedEvent, PushReceivedEvent } from './push';
 
 /** The event's notification, when its data is a JSON object; anything else is dropped. */
 function notificationOf(event: MessageEvent<unknown>): PushNotification | undefined {
@@ -21,13 +21,15 @@ function notificationOf(event: MessageEvent<unknown>): PushNotification | undefi
  * The browser's push service: the push feed at `feed` (an address ending with "/") issues this
  * page's subscription a push id and streams its notifications, tagged "opened" (the user tapped
  * it) or "foreground" (it arrived while the app was shown). The subscription lasts as long as the
- * page.
+ * page. A notification tapped before the app has set its opened handler waits for it, as the
+ * phone's service keeps the tap that started the app.
  */
 export function createWebPush(feed: string): PushApi {
   const subscription = crypto.randomUUID();
   let appId = '';
   let stream: EventSource | undefined;
   let onOpened: ((event: PushOpenedEvent) => void) | undefined;
+  const waitingTaps: PushOpenedEvent[] = [];
   let onReceived: ((event: PushReceivedEvent) => void) | undefined;
 
   return {
@@ -40,7 +42,9 @@ export function createWebPush(feed: string): PushApi {
       stream = source;
       source.addEventListener('opened', (event) => {
         const notification = notificationOf(event);
-        if (notification) onOpened?.({ notification });
+        if (!notification) return;
+        if (onOpened) onOpened({ notification });
+        else waitingTaps.push({ notification });
       });
       source.addEventListener('foreground', (event) => {
         const notification = notificationOf(event);
@@ -71,6 +75,7 @@ export function createWebPush(feed: string): PushApi {
 
     setOpenedHandler(handler) {
       onOpened = handler;
+      for (const tap of waitingTaps.splice(0)) handler(tap);
     },
     setForegroundHandler(handler) {
       onReceived = handler;

@@ -1,3 +1,8 @@
+import { Capacitor } from '@capacitor/core';
+import { Settings } from '../../configs/settings';
+import { nativePush } from './push.native';
+import { createWebPush } from './push.web';
+
 /** A notification as the push service hands it over; `additionalData` is the sender's payload, unchecked. */
 export interface PushNotification {
   title?: string;
@@ -31,4 +36,17 @@ export interface PushApi {
   getDeviceState(): Promise<PushDeviceState | null>;
   setOpenedHandler(handler: (event: PushOpenedEvent) => void): void;
   setForegroundHandler(handler: (event: PushReceivedEvent) => void): void;
+}
+
+let current: PushApi = Capacitor.isNativePlatform() ? nativePush : createWebPush(Settings.pushFeed);
+
+export const push: PushApi = {
+  setAppId: (appId) => current.setAppId(appId),
+  getDeviceState: () => current.getDeviceState(),
+  setOpenedHandler: (handler) => current.setOpenedHandler(handler),
+  setForegroundHandler: (handler) => current.setForegroundHandler(handler),
+};
+
+export function setPushForTests(api: PushApi): void {
+  current = api;
 }
