@@ -14,6 +14,15 @@ export interface ResetOptions {
   now?: string;
   /** A device that gets the seeded notifications (six unread) from the start. */
   deviceId?: string;
+  /** How many device-state reads the push feed answers without a push id before it issues one. */
+  latePushId?: number;
+}
+
+/** A push notification as the push feed carries it; `additionalData` is the payload the app checks. */
+export interface PushNotificationBody {
+  title?: string;
+  body?: string;
+  additionalData?: unknown;
 }
 
 export interface Backend {
@@ -23,6 +32,13 @@ export interface Backend {
   reset(options?: ResetOptions): Promise<void>;
   /** What the backend recorded since the last reset, optionally of one kind. */
   recorded(kind?: string): Promise<Recorded[]>;
+  /** How many requests the backend answered since the last reset on paths that start so ("/api/banner/list"). */
+  requests(path: string): Promise<number>;
+  /**
+   * Sends a notification over the push feed to every app that listens, as tapped ("opened") or
+   * received in the foreground; waits until an app is listening.
+   */
+  push(kind: 'opened' | 'foreground', notification: PushNotificationBody): Promise<void>;
 }
 
 export interface App {
@@ -70,6 +86,21 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
       async recorded(kind) {
         const query = kind ? `?kind=${encodeURIComponent(kind)}` : '';
         return (await (await fetch(`${url}/__test/recorded${query}`)).json()) as Recorded[];
+      },
+      async requests(path) {
+        const log = (await (await fetch(`${url}/__test/requests`)).json()) as { path: string }[];
+        return log.filter((r) => r.path.startsWith(path)).length;
+      },
+      async push(kind, notification) {
+        const send = async () => {
+          const reply = await fetch(`${url}/__test/push`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ kind, notification }),
+          });
+          return ((await reply.json()) as { delivered: number }).delivered;
+        };
+        await expect.poll(send, { message: 'an app listening to the push feed' }).toBeGreaterThan(0);
       },
     };
     await backend.reset();

@@ -31,7 +31,10 @@ function gzipSize(file: string): number {
 }
 
 function entrySizes(): { js: number; css: number; allJs: number; total: number } {
-  const manifest = JSON.parse(readFileSync(join(appDist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const manifest = JSON.parse(readFileSync(join(appDist, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const seen = new Set<string>();
   const css = new Set<string>();
   const visit = (key: string) => {
@@ -41,12 +44,16 @@ function entrySizes(): { js: number; css: number; allJs: number; total: number }
     chunk.css?.forEach((c) => css.add(c));
     chunk.imports?.forEach(visit);
   };
-  Object.entries(manifest).filter(([, c]) => c.isEntry).forEach(([key]) => visit(key));
+  Object.entries(manifest)
+    .filter(([, c]) => c.isEntry)
+    .forEach(([key]) => visit(key));
   const js = [...seen].reduce((sum, key) => sum + gzipSize(join(appDist, manifest[key].file)), 0);
   const cssBytes = [...css].reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
   const all = new Set(Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]));
   const total = [...all].reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
-  const allJs = [...all].filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
+  const allJs = [...all]
+    .filter((file) => file.endsWith('.js'))
+    .reduce((sum, file) => sum + gzipSize(join(appDist, file)), 0);
   return { js, css: cssBytes, allJs, total };
 }
 
@@ -172,7 +179,11 @@ function longestChain(requests: Logged[]): Logged[] {
 
 async function backendRequestsBeforeHome(context: BrowserContext): Promise<{ requests: Logged[]; chain: Logged[] }> {
   const backend = `http://127.0.0.1:${backendPort}`;
-  await fetch(`${backend}/__test/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  await fetch(`${backend}/__test/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
   const page = await context.newPage();
   // Round trips of 100 ms, so that requests made one after another show as a chain.
   await throttle(page, 100);
@@ -187,7 +198,11 @@ async function backendRequestsBeforeHome(context: BrowserContext): Promise<{ req
     performance
       .getEntriesByType('resource')
       .filter((e) => new URL(e.name).pathname.startsWith('/api/'))
-      .map((e) => ({ path: new URL(e.name).pathname + new URL(e.name).search, start: e.startTime, end: (e as PerformanceResourceTiming).responseEnd })),
+      .map((e) => ({
+        path: new URL(e.name).pathname + new URL(e.name).search,
+        start: e.startTime,
+        end: (e as PerformanceResourceTiming).responseEnd,
+      })),
   );
   await page.close();
   const requests = timed.map((t) => ({ method: served.find((r) => r.path === t.path)?.method ?? '', ...t }));
@@ -213,19 +228,36 @@ async function main(): Promise<void> {
 
   const servers = [
     startServer(['--app', 'app/dist', '--port', String(backendPort), '--app-port', String(appPort)]),
-    startServer(['--app', 'e2e/bench/dist-minimal', '--port', String(backendPort + 2), '--app-port', String(minimalPort)]),
+    startServer([
+      '--app',
+      'e2e/bench/dist-minimal',
+      '--port',
+      String(backendPort + 2),
+      '--app-port',
+      String(minimalPort),
+    ]),
   ];
   const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
   if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+      '--no-first-run',
+    ],
   });
   try {
     await waitFor(`http://127.0.0.1:${appPort}/`);
     await waitFor(`http://127.0.0.1:${minimalPort}/`);
     // A seeded profile: the intro already seen, nobody signed in.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'vi-VN', timezoneId: 'Asia/Ho_Chi_Minh' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'vi-VN',
+      timezoneId: 'Asia/Ho_Chi_Minh',
+    });
     const seed = await context.newPage();
     await seed.goto(`http://localhost:${appPort}/`);
     const skip = seed.getByText('Bỏ qua', { exact: true });
@@ -237,29 +269,57 @@ async function main(): Promise<void> {
 
     const results: Record<string, unknown> = { sizes };
     const lines: string[] = [];
-    lines.push(row('entry chunk + static imports, JS (gzip)', `${(sizes.js / kB).toFixed(1)} kB`, '150 kB', sizes.js <= budgets.entryJs));
+    lines.push(
+      row(
+        'entry chunk + static imports, JS (gzip)',
+        `${(sizes.js / kB).toFixed(1)} kB`,
+        '150 kB',
+        sizes.js <= budgets.entryJs,
+      ),
+    );
     lines.push(row('entry CSS (gzip)', `${(sizes.css / kB).toFixed(1)} kB`, '20 kB', sizes.css <= budgets.entryCss));
     lines.push(row('all built JS (gzip)', `${(sizes.allJs / kB).toFixed(1)} kB`, '', undefined));
     lines.push(row('all built chunks and CSS (gzip)', `${(sizes.total / kB).toFixed(1)} kB`, '', undefined));
 
     for (const latency of [0, 100]) {
       const starts = await measure(`app start-up, ${latency} ms round trips`, () => appStartup(context, latency));
-      const minimal = stat(await measure(`minimal page, ${latency} ms round trips`, () => minimalPaint(browser, latency)));
+      const minimal = stat(
+        await measure(`minimal page, ${latency} ms round trips`, () => minimalPaint(browser, latency)),
+      );
       const app = stat(starts.map((s) => s.ms));
       const splash = stat(starts.map((s) => s.splashMs));
       const ratio = app.median / minimal.median;
       const splashRatio = splash.median / minimal.median;
       const fetched = new Set(starts.at(-1)!.fetched);
-      const beforeHome = [...fetched].filter((p) => existsSync(join(appDist, p)) && statSync(join(appDist, p)).isFile());
+      const beforeHome = [...fetched].filter(
+        (p) => existsSync(join(appDist, p)) && statSync(join(appDist, p)).isFile(),
+      );
       const beforeHomeBytes = beforeHome.reduce((sum, p) => sum + gzipSize(join(appDist, p)), 0);
       const fmt = (s: Stat) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
       const budgeted = latency === 0;
       lines.push(row(`splash first paint, ${latency} ms RTT, 4× CPU`, fmt(splash), '', undefined));
       lines.push(row(`first banner shown, ${latency} ms RTT, 4× CPU`, fmt(app), '', undefined));
       lines.push(row(`minimal React page painted, ${latency} ms RTT`, fmt(minimal), '', undefined));
-      lines.push(row(`splash ratio, ${latency} ms RTT`, `${splashRatio.toFixed(2)}×`, budgeted ? '2.0×' : '', budgeted ? splashRatio <= budgets.splashRatio : undefined));
-      lines.push(row(`ratio, ${latency} ms RTT`, `${ratio.toFixed(2)}×`, budgeted ? '4.5×' : '', budgeted ? ratio <= budgets.bannerRatio : undefined));
-      if (budgeted) lines.push(row('files fetched before the banner (gzip)', `${(beforeHomeBytes / kB).toFixed(1)} kB`, '', undefined));
+      lines.push(
+        row(
+          `splash ratio, ${latency} ms RTT`,
+          `${splashRatio.toFixed(2)}×`,
+          budgeted ? '2.0×' : '',
+          budgeted ? splashRatio <= budgets.splashRatio : undefined,
+        ),
+      );
+      lines.push(
+        row(
+          `ratio, ${latency} ms RTT`,
+          `${ratio.toFixed(2)}×`,
+          budgeted ? '4.5×' : '',
+          budgeted ? ratio <= budgets.bannerRatio : undefined,
+        ),
+      );
+      if (budgeted)
+        lines.push(
+          row('files fetched before the banner (gzip)', `${(beforeHomeBytes / kB).toFixed(1)} kB`, '', undefined),
+        );
       results[`startup${latency}`] = { app, splash, minimal, ratio, splashRatio, beforeHomeBytes };
     }
 

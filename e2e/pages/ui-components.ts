@@ -82,7 +82,10 @@ export class ListSheet {
   }
 
   async choose(name: string): Promise<void> {
-    await this.rows().filter({ hasText: new RegExp(`^${name}$`) }).first().click();
+    await this.rows()
+      .filter({ hasText: new RegExp(`^${name}$`) })
+      .first()
+      .click();
   }
 
   async expectTitle(title: string): Promise<void> {
@@ -91,10 +94,7 @@ export class ListSheet {
 }
 
 /** Chromium's virtual platform authenticator (WebAuthn over CDP), for the biometric check. */
-export async function addPlatformAuthenticator(
-  page: Page,
-  options: { isUserVerified: boolean },
-): Promise<CDPSession> {
+export async function addPlatformAuthenticator(page: Page, options: { isUserVerified: boolean }): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable', { enableUI: false });
   await cdp.send('WebAuthn.addVirtualAuthenticator', {

@@ -1,7 +1,9 @@
 import { expect, test } from '../fixtures';
 import { ComponentPages, ListSheet } from '../pages/ui-components';
 
-test('from "Dân tộc *" with nothing chosen, the whole cascade opens sheet after sheet; "hanoi" finds Hà Nội', async ({ app }) => {
+test('from "Dân tộc *" with nothing chosen, the whole cascade opens sheet after sheet; "hanoi" finds Hà Nội', async ({
+  app,
+}) => {
   const pages = new ComponentPages(app);
   await pages.open('address');
   const sheet = new ListSheet(pages.shell);
@@ -53,7 +55,19 @@ test('the relationship sheet offers the eleven relationships in order', async ({
   await pages.open('address');
   await pages.shell.top().getByLabel('Mối quan hệ *').click();
   const rows = pages.shell.top().getByRole('dialog').getByRole('button');
-  await expect(rows).toHaveText(['Ông', 'Bà', 'Bố', 'Mẹ', 'Vợ', 'Con', 'Anh trai', 'Em trai', 'Chị gái', 'Em gái', 'Người thân']);
+  await expect(rows).toHaveText([
+    'Ông',
+    'Bà',
+    'Bố',
+    'Mẹ',
+    'Vợ',
+    'Con',
+    'Anh trai',
+    'Em trai',
+    'Chị gái',
+    'Em gái',
+    'Người thân',
+  ]);
   await rows.filter({ hasText: 'Chị gái' }).click();
   await expect(pages.shell.top().getByLabel('Mối quan hệ *')).toHaveValue('Chị gái');
   await expect(pages.log()).toHaveText(['relationship: Chị gái']);
@@ -98,5 +112,9 @@ test('a district of more than 700 communes opens its sheet at once and fills it 
   await sheet.search().fill('');
   await expect.poll(() => sheet.rows().count(), { timeout: 15_000 }).toBe(778);
   await sheet.choose('Ấp 35, Xã 21');
-  await expect(pages.log()).toHaveText(['province: Thành phố Hồ Chí Minh', 'district: Huyện Củ Chi', 'commune: Ấp 35, Xã 21']);
+  await expect(pages.log()).toHaveText([
+    'province: Thành phố Hồ Chí Minh',
+    'district: Huyện Củ Chi',
+    'commune: Ấp 35, Xã 21',
+  ]);
 });

@@ -22,10 +22,9 @@ test('the green bar closes its screen with the back arrow', async ({ app }) => {
   await pages.open('formFields');
   await expect(pages.shell.topTitle()).toHaveText('Ô nhập');
   const bar = pages.shell.top().getByRole('banner');
-  expect(await bar.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor])).toEqual([
-    46,
-    'rgb(0, 166, 81)',
-  ]);
+  expect(await bar.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor])).toEqual(
+    [46, 'rgb(0, 166, 81)'],
+  );
   await pages.shell.top().getByRole('button', { name: 'Quay lại' }).click();
   await expect(pages.shell.topTitle()).toHaveText('Trang chủ');
 });

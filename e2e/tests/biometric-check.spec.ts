@@ -1,7 +1,9 @@
 import { expect, test } from '../fixtures';
 import { addPlatformAuthenticator, ComponentPages } from '../pages/ui-components';
 
-test('with an authenticator that verifies the user: the first and later checks answer "Authorized"', async ({ app }) => {
+test('with an authenticator that verifies the user: the first and later checks answer "Authorized"', async ({
+  app,
+}) => {
   await addPlatformAuthenticator(app.page, { isUserVerified: true });
   const pages = new ComponentPages(app);
   await pages.open('deviceChecks');

@@ -5,7 +5,10 @@ const red = 'rgb(244, 67, 54)';
 const green = 'rgb(0, 166, 81)';
 const grey = 'rgb(187, 187, 187)';
 
-test('pasting a number written with dashes and spaces into the phone field leaves its digits', async ({ app, context }) => {
+test('pasting a number written with dashes and spaces into the phone field leaves its digits', async ({
+  app,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const pages = new ComponentPages(app);
   await pages.open('formFields');

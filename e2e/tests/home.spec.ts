@@ -3,12 +3,6 @@ import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { HomePage } from '../pages/home-page';
 
-/** How many requests of one backend path the backend has answered since the test began. */
-async function requestsTo(backendUrl: string, path: string): Promise<number> {
-  const log = (await (await fetch(`${backendUrl}/__test/requests`)).json()) as { path: string }[];
-  return log.filter((r) => r.path.startsWith(`/api/${path}`)).length;
-}
-
 test('an update the backend requires: the dialog stays over the store page; back runs the start-up, then home without it', async ({
   app,
   backend,
@@ -23,14 +17,14 @@ test('an update the backend requires: the dialog stays over the store page; back
   expect((await store).url()).toContain('/pages/cua-hang-ung-dung');
   await expect(dialog.text('Cập nhật ứng dụng')).toBeVisible();
   await app.page.bringToFront();
-  const bannerLoads = () => requestsTo(backend.url, 'banner/list');
+  const bannerLoads = () => backend.requests('/api/banner/list');
   const loadsBefore = await bannerLoads();
   await shell.back();
   // A new home tab opened (its carousel loads the banners again) and asked about the version no more.
   await expect.poll(bannerLoads).toBeGreaterThan(loadsBefore);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries('dialog')).toHaveCount(0);
-  expect(await requestsTo(backend.url, 'other/version')).toBe(1);
+  expect(await backend.requests('/api/other/version')).toBe(1);
 });
 
 test('biometric login on and nobody signed in: the login screen 5 seconds after home opens', async ({ app }) => {
@@ -73,9 +67,12 @@ test('records from a notification: the password sheet re-checks the signed-in us
   const shell = new AppShell(app);
   await shell.openHome();
   const { phone, password } = seededAccounts.complete;
-  await app.run(async (lmr, account) => {
-    await lmr.appData().login(account.phone, account.password);
-  }, { phone, password });
+  await app.run(
+    async (lmr, account) => {
+      await lmr.appData().login(account.phone, account.password);
+    },
+    { phone, password },
+  );
   await app.run((lmr) => lmr.moveScreen('result', 121));
   const sheet = shell.top();
   await expect(sheet.getByText('Hồ sơ sức khỏe')).toBeVisible();
@@ -105,7 +102,9 @@ test('signed out: "Đặt lịch" asks to sign in; a category opens the news scr
   await shell.openHome();
   const home = new HomePage(shell);
   await home.card('Đặt lịch').click();
-  await expect(shell.topDialog().text('Bạn cần đăng ký hoặc đăng nhập tài khoản để sử dụng tính năng này')).toBeVisible();
+  await expect(
+    shell.topDialog().text('Bạn cần đăng ký hoặc đăng nhập tài khoản để sử dụng tính năng này'),
+  ).toBeVisible();
   await shell.topDialog().tapOutside();
   await home.category('Bảo hiểm').click();
   await expect(shell.topTitle()).toHaveText('Tin tức: Bảo hiểm');

@@ -60,7 +60,9 @@ test('biometric login: offered with an authenticator, then the login screen sign
   await login.signInWith(complete.phone, complete.password);
 
   const offer = shell.topDialog();
-  await expect(offer.text('Đăng nhập dễ dàng và nhanh chóng bằng TouchID hoặc FaceID trên thiết bị của bạn.')).toBeVisible();
+  await expect(
+    offer.text('Đăng nhập dễ dàng và nhanh chóng bằng TouchID hoặc FaceID trên thiết bị của bạn.'),
+  ).toBeVisible();
   const registered = keyRegistered(app.page, 'keyBiometrics');
   await offer.button('Kích hoạt').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');

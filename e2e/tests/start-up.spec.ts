@@ -121,7 +121,9 @@ test('the start-up run again from home makes a new data facade; the session and 
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(
     await app.run((lmr) => ({
-      holders: [lmr.appData().homeBanners, lmr.appData().newsHorizontal, lmr.appData().serviceGroups].map(Array.isArray),
+      holders: [lmr.appData().homeBanners, lmr.appData().newsHorizontal, lmr.appData().serviceGroups].map(
+        Array.isArray,
+      ),
       name: lmr.AppData.userLogin.name,
     })),
   ).toEqual({ holders: [true, true, true], name: 'kept' });

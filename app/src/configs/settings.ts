@@ -9,10 +9,11 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 const contentBase = setting(env.VITE_CONTENT_BASE, 'http://localhost:8787');
+const apiBase = setting(env.VITE_API_BASE, 'http://localhost:8787/api/');
 
 export const Settings = {
   /** The backend's base address, ending with "/"; every backend path is appended to it. */
-  apiBase: setting(env.VITE_API_BASE, 'http://localhost:8787/api/'),
+  apiBase,
   /** The content server's base, without a trailing "/"; image paths in replies begin with "/". */
   contentBase,
   /** The hotline shown in notices, success dialogs and the buy bar. */
@@ -25,6 +26,11 @@ export const Settings = {
   teleChat: env.VITE_TELE_CHAT ?? '',
   /** The crash-report service's DSN (unset leaves crash reporting off). */
   sentryDsn: env.VITE_SENTRY_DSN ?? '',
+
+  /** The push service's id of this app. */
+  oneSignalAppId: setting(env.VITE_ONESIGNAL_APP_ID, 'lmr-patient-dev'),
+  /** The browser's push feed, ending with "/": the development backend's stand-in for the push service. */
+  pushFeed: setting(env.VITE_PUSH_FEED, `${new URL(apiBase).origin}/push/`),
 
   /** The address (scheme and host) that the connectivity probe requests; any HTTP answer counts as online. */
   probeHost: setting(env.VITE_PROBE_HOST, contentBase),

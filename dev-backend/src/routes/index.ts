@@ -10,6 +10,7 @@ import { formRoutes } from './forms.js';
 import { newsRoutes } from './news.js';
 import { notificationsRoutes } from './notifications.js';
 import { ordersRoutes } from './orders.js';
+import { pushRoutes } from './push.js';
 import { qrRoutes } from './qr.js';
 import { questionsRoutes } from './questions.js';
 import { recordsRoutes } from './records.js';
@@ -41,6 +42,7 @@ export const routeModules: ((app: FastifyInstance) => void)[] = [
   newsRoutes,
   questionsRoutes,
   notificationsRoutes,
+  pushRoutes,
   qrRoutes,
   logBotRoutes,
   crashIngestRoutes,

@@ -47,7 +47,7 @@ describe("this device's notifications", () => {
     await facade.readNoti(unread.id);
     expect(bodyOf('his-notification/read')).toEqual({ deviceId, notificationId: unread.id, userAppId: 0 });
     await facade.countNotifications();
-    await facade.readAllNoti();
+    expect((await facade.readAllNoti()).statusCode).toBe(200);
     await facade.countNotifications();
     await vi.waitFor(() => expect(badges).toEqual([6, 5, 0]));
     expect(facade.countNoti).toBe(0);

@@ -4,7 +4,7 @@ import { Badger } from '../../core/badger';
 import { ModelReadError } from '../models/json-read';
 import { AppNotification } from '../models/app-notification';
 import { QRMenu } from '../models/qr-menu';
-import { isSuccess, startInBackground, untypedList } from '../models/reply';
+import { isSuccess, replyOrError, startInBackground, untypedList, type Reply } from '../models/reply';
 import { AppData } from './statics';
 
 /** The facade's unread count, which `countNotifications` keeps. */
@@ -42,8 +42,11 @@ export const notificationsData = {
     });
   },
 
-  async readAllNoti(): Promise<void> {
-    await api.post('his-notification/read-all', { params: { deviceId: deviceUUId, userAppId: signedInId() } });
+  /** The reply, or the error reply when the call failed: a refusal leaves the rows unread on the backend. */
+  async readAllNoti(): Promise<Reply> {
+    return replyOrError(
+      await api.post('his-notification/read-all', { params: { deviceId: deviceUUId, userAppId: signedInId() } }),
+    );
   },
 
   /**

@@ -11,8 +11,8 @@ export class AppNotification {
     /** Used unchanged here; the list adds the content-server base itself. */
     readonly dataImage: string,
     readonly object: string,
-    /** 0 unread, any other value read; the list sets 1 when the user marks all read. */
-    public read: number,
+    /** 0 unread, 1 read; any other value is shown unread but never marked read again. */
+    readonly read: number,
     /** "yyyy-MM-dd HH:mm:ss", as it comes. */
     readonly createDate: string,
   ) {}
@@ -27,6 +27,11 @@ export class AppNotification {
       optInt(map, 'read'),
       reqText(map, 'createDate'),
     );
+  }
+
+  /** This notification as the list shows it once the user has marked all read. */
+  asRead(): AppNotification {
+    return new AppNotification(this.id, this.title, this.dataId, this.dataImage, this.object, 1, this.createDate);
   }
 
   /** The reply's `data` list. */

@@ -7,6 +7,8 @@ export interface FakeBrowserPage {
   action: string;
   closed: boolean;
   reads: number;
+  /** "reload", or the address loaded, in order. */
+  loads: string[];
 }
 
 /** Records the pages opened; a test fires their events and sets their action value. */
@@ -16,13 +18,16 @@ export function createFakeInAppBrowser(): { api: InAppBrowserApi; pages: FakeBro
     pages,
     api: {
       open: ({ url, events }) => {
-        const page: FakeBrowserPage = { url: url.href, events, action: '', closed: false, reads: 0 };
+        const page: FakeBrowserPage = { url: url.href, events, action: '', closed: false, reads: 0, loads: [] };
         pages.push(page);
         return {
           readAction: () => {
             page.reads += 1;
             return Promise.resolve(page.action);
           },
+          reload: () => void page.loads.push('reload'),
+          currentUrl: () => Promise.resolve(page.url),
+          load: (address) => void page.loads.push(address),
           close: () => {
             page.closed = true;
           },

@@ -28,7 +28,20 @@ export const nativeInAppBrowser: InAppBrowserApi = {
     ref.addEventListener('exit', () => {
       open = false;
     });
+    const run = (code: string) => {
+      if (open) ref.executeScript({ code }, () => undefined);
+    };
     return {
+      reload: () => run('location.reload()'),
+      currentUrl: () =>
+        new Promise((resolve) => {
+          if (!open) return resolve(url.href);
+          ref.executeScript({ code: 'location.href' }, (results) => {
+            const value = results[0];
+            resolve(typeof value === 'string' ? value : url.href);
+          });
+        }),
+      load: (address) => run(`location.href = ${JSON.stringify(address)}`),
       readAction: () =>
         new Promise((resolve) => {
           if (!open) return resolve('');

@@ -13,6 +13,12 @@ export interface PageEvents {
 export interface BrowserPage {
   /** The page's current action value: "" when it has none (or no element to hold one). */
   readAction(): Promise<string>;
+  /** Loads the page again. */
+  reload(): void;
+  /** The address the browser shows now, as far as it can tell (else the one it opened). */
+  currentUrl(): Promise<string>;
+  /** Loads an address the browser gave (`currentUrl`) in the view. */
+  load(url: string): void;
   /** Takes the browser view away; nothing is reported afterwards. */
   close(): void;
 }

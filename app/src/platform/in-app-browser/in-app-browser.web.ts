@@ -1,3 +1,4 @@
+import { parseAllowedUrl, webSchemes } from '../../core/safe-url';
 import type { InAppBrowserApi } from './in-app-browser';
 
 /**
@@ -63,6 +64,13 @@ export const webInAppBrowser: InAppBrowserApi = {
 
     return {
       readAction: () => Promise.resolve(action),
+      // The frame's own navigations cannot be read from here (another origin): it reloads the
+      // address it was opened at.
+      reload: () => frame.setAttribute('src', url.href),
+      currentUrl: () => Promise.resolve(url.href),
+      load: (address) => {
+        if (parseAllowedUrl(address, webSchemes)) frame.setAttribute('src', address);
+      },
       close: () => {
         window.removeEventListener('message', onMessage);
         frame.removeEventListener('load', onLoad);

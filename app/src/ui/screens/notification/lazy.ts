@@ -2,3 +2,4 @@
 import { lazyScreen } from '../../widgets/lazy-screen';
 
 export const NotificationScreen = lazyScreen(() => import('./notification-screen'), 'NotificationScreen');
+export const NotificationSettings = lazyScreen(() => import('./notification-settings'), 'NotificationSettings');

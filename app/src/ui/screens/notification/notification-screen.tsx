@@ -1,6 +1,114 @@
+import { mdiCog, mdiNotificationClearAll } from '@mdi/js';
+import { useState } from 'react';
+import { Constants } from '../../../configs/constants';
+import { appData } from '../../../data/app-data';
+import { isSuccess, replyMessage } from '../../../data/models/reply';
+import type { AppNotification } from '../../../data/models/app-notification';
+import { AppNavigator } from '../../../routes';
+import { Icon } from '../../../toolkit/icon';
+import { Page } from '../../../toolkit/page';
+import { PullToRefresh } from '../../../toolkit/pull-to-refresh';
+import { useLifetime } from '../../../toolkit/use-lifetime';
+import { AppAppbar } from '../../widgets/app-appbar';
+import { appDialog } from '../../widgets/app-dialog';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
-import { PlaceholderPage } from '../../widgets/placeholder-page';
+import { LoadFailed, useScreenData } from '../../widgets/screen-data';
+import { Spinner } from '../../../toolkit/spinner';
+import { NotificationSettings } from './lazy';
+import { moveScreen } from './move-screen';
+import { NotificationRow } from './notification-row';
+import styles from './notification-screen.module.css';
 
+/** Counts again in the background; a failed count keeps the last one (and says so in the console). */
+function refreshCount(): void {
+  void appData()
+    .countNotifications()
+    .catch((error: unknown) => console.warn('count failed', error));
+}
+
+/**
+ * The notifications tab: this device's notifications in the order the backend gives them, the
+ * unread ones tinted. A tap marks an unread one read and opens what it names; the bar marks all
+ * read or opens the settings; a pull loads the list again.
+ */
 export function NotificationScreen() {
-  return <NavigationBottomBar child={<PlaceholderPage title="Thông báo" />} />;
+  const life = useLifetime();
+  // Every reload is a new load of the one hook: a newer one makes an older reply count for nothing.
+  const [reload, setReload] = useState(0);
+  const state = useScreenData('his-notification/list', () => appData().getNotifications(), [reload]);
+  // The rows on screen stay while a reload runs; each reply replaces them, and mark-all changes them.
+  const [rows, setRows] = useState<AppNotification[] | null>(null);
+  const [taken, setTaken] = useState<AppNotification[] | null>(null);
+  if (state.status === 'ready' && state.data !== taken) {
+    setTaken(state.data);
+    setRows(state.data);
+  }
+
+  const loadAgain = () => setReload((n) => n + 1);
+
+  const onTap = async (notification: AppNotification) => {
+    if (notification.read === 0) {
+      await appData().readNoti(notification.id);
+      if (life.alive()) loadAgain();
+      refreshCount();
+    }
+    moveScreen(notification.object, notification.dataId);
+  };
+
+  const markAllRead = async () => {
+    if (rows === null) return;
+    setRows(rows.map((row) => (row.read === 0 ? row.asRead() : row)));
+    const reply = await appData().readAllNoti();
+    if (isSuccess(reply) || !life.alive()) return;
+    // The backend still holds them unread: show its state again, and say so.
+    loadAgain();
+    void appDialog.showDialogNoti(replyMessage(reply) || Constants.resError.data.message);
+  };
+
+  const now = new Date();
+  const body =
+    state.status === 'failed' ? (
+      <LoadFailed onRetry={state.retry} />
+    ) : rows === null ? (
+      <Spinner />
+    ) : (
+      <PullToRefresh onRefresh={loadAgain} testId="notification-list">
+        <ul className={styles.list}>
+          {rows.map((row) => (
+            <NotificationRow key={row.id} notification={row} now={now} onTap={(n) => void onTap(n)} />
+          ))}
+        </ul>
+        <NavigationBottomBar.heightBottombar />
+      </PullToRefresh>
+    );
+
+  return (
+    <Page data-testid="notification-screen">
+      <AppAppbar
+        title="Thông báo"
+        leading={null}
+        actions={
+          <>
+            <button
+              type="button"
+              className={styles.action}
+              aria-label="Đánh dấu tất cả là đã đọc"
+              onClick={() => void markAllRead()}
+            >
+              <Icon path={mdiNotificationClearAll} size={30} />
+            </button>
+            <button
+              type="button"
+              className={styles.action}
+              aria-label="Cài đặt thông báo"
+              onClick={() => void AppNavigator.push(<NotificationSettings />)}
+            >
+              <Icon path={mdiCog} size={24} />
+            </button>
+          </>
+        }
+      />
+      <NavigationBottomBar child={body} />
+    </Page>
+  );
 }

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import type { Lifetime } from '../../../core/lifetime';
 import { parseAllowedUrl, webSchemes } from '../../../core/safe-url';
 import { connectivity } from '../../../platform/connectivity/connectivity';
-import { inAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
+import { inAppBrowser, type BrowserPage } from '../../../platform/in-app-browser/in-app-browser';
+import { uiPlatform } from '../../../platform/ui-platform';
+import { PullToRefresh } from '../../../toolkit/pull-to-refresh';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog } from '../app-dialog';
 import { ActionPoll } from './action-poll';
@@ -12,6 +14,9 @@ interface Props {
   url: string;
   onAction?: (action: string) => void;
 }
+
+/** The browser's pull-to-refresh indicator. */
+const refreshBlue = 'rgba(33, 150, 243, 1)';
 
 /**
  * Probes the connection until it answers; while it fails, the lost-connection notice shows and, once
@@ -31,12 +36,19 @@ async function checkInternet(life: Lifetime): Promise<boolean> {
  * A web address in the in-app browser, loaded once the connection answers, with the page-action
  * channel: from the first page load, every second, the page's non-empty action value goes to
  * `onAction`. Only http and https addresses open; anything else leaves the view empty.
+ *
+ * A pull from the top loads the page again (Android reloads it, iOS loads the browser's current
+ * address), and the indicator spins until the page has loaded or failed. Touches that start inside
+ * the page stay with the page, so the pull starts on the strip along its top edge.
  */
 export function InAppWebViewScreen({ url, onAction }: Props) {
   const [address] = useState(() => parseAllowedUrl(url, webSchemes));
   const [checked, setChecked] = useState(false);
   const container = useRef<HTMLDivElement>(null);
   const receiver = useRef(onAction);
+  const page = useRef<BrowserPage | null>(null);
+  /** Ends the refresh indicator at the next load stop or load error. */
+  const loaded = useRef<(() => void)[]>([]);
   useEffect(() => {
     receiver.current = onAction;
   });
@@ -51,26 +63,45 @@ export function InAppWebViewScreen({ url, onAction }: Props) {
 
   useEffect(() => {
     if (!checked || !address || !container.current) return;
+    const endRefresh = () => loaded.current.splice(0).forEach((end) => end());
     const poll = new ActionPoll(
-      () => page.readAction(),
+      () => opened.readAction(),
       () => receiver.current,
     );
-    const page = inAppBrowser.open({
+    const opened = inAppBrowser.open({
       url: address,
       container: container.current,
       events: {
         onLoadStop: () => {
           console.log('Zubal: onLoadStop');
+          endRefresh();
           poll.start();
         },
-        onLoadError: () => undefined,
+        onLoadError: endRefresh,
       },
     });
+    page.current = opened;
     return () => {
+      page.current = null;
+      endRefresh();
       poll.stop();
-      page.close();
+      opened.close();
     };
   }, [checked, address]);
 
-  return <div ref={container} className={styles.browser} data-testid="in-app-web-view" />;
+  const refresh = async () => {
+    const shown = page.current;
+    if (!shown) return;
+    const done = new Promise<void>((resolve) => loaded.current.push(resolve));
+    if (uiPlatform() === 'android') shown.reload();
+    else shown.load(await shown.currentUrl());
+    await done;
+  };
+
+  return (
+    <PullToRefresh onRefresh={refresh} color={refreshBlue} className={styles.pullArea}>
+      <div ref={container} className={styles.browser} data-testid="in-app-web-view" />
+      <div className={styles.pullStrip} aria-hidden data-testid="web-view-pull-strip" />
+    </PullToRefresh>
+  );
 }
