@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_PROBE_HOST?: string;
   readonly VITE_SURVEY_BASE?: string;
+  readonly VITE_ONESIGNAL_APP_ID?: string;
+  readonly VITE_PUSH_FEED?: string;
   readonly VITE_STORE_ANDROID?: string;
   readonly VITE_STORE_IOS?: string;
   readonly VITE_EMERGENCY_LINE?: string;
