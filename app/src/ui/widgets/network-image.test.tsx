@@ -32,9 +32,7 @@ describe('NetworkImage', () => {
   });
 
   it('an empty address with errorW shows errorW alone', () => {
-    render(
-      image('', 120, 80, { errorW: <b>không có ảnh</b>, imageDefault: 'x.png', widthDf: 10, heightDf: 10 }),
-    );
+    render(image('', 120, 80, { errorW: <b>không có ảnh</b>, imageDefault: 'x.png', widthDf: 10, heightDf: 10 }));
     expect(view().textContent).toBe('không có ảnh');
     expect(images()).toEqual([]);
   });

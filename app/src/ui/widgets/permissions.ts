@@ -1,5 +1,10 @@
 import { appLogic } from '../../data/app-logic';
-import { isRefused, permissions, type PermissionKind, type PermissionsApi } from '../../platform/permissions/permissions';
+import {
+  isRefused,
+  permissions,
+  type PermissionKind,
+  type PermissionsApi,
+} from '../../platform/permissions/permissions';
 import { uiPlatform } from '../../platform/ui-platform';
 import { appDialog, Option } from './app-dialog';
 
@@ -11,7 +16,9 @@ export interface PermissionRows {
 
 function settingsMessage(intro: string, permissionName: string): string {
   const path =
-    uiPlatform() === 'android' ? `Setting -> App permissions ->\n${permissionName} -> Allow` : `Setting -> ${permissionName} -> Allow`;
+    uiPlatform() === 'android'
+      ? `Setting -> App permissions ->\n${permissionName} -> Allow`
+      : `Setting -> ${permissionName} -> Allow`;
   return intro + path;
 }
 

@@ -1,6 +1,7 @@
 import { mdiCog, mdiNotificationClearAll } from '@mdi/js';
 import { useState } from 'react';
 import { Constants } from '../../../configs/constants';
+import { logIfFails } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import { isSuccess, replyMessage } from '../../../data/models/reply';
 import type { AppNotification } from '../../../data/models/app-notification';
@@ -18,13 +19,6 @@ import { NotificationSettings } from './lazy';
 import { moveScreen } from './move-screen';
 import { NotificationRow } from './notification-row';
 import styles from './notification-screen.module.css';
-
-/** Counts again in the background; a failed count keeps the last one (and says so in the console). */
-function refreshCount(): void {
-  void appData()
-    .countNotifications()
-    .catch((error: unknown) => console.warn('count failed', error));
-}
 
 /**
  * The notifications tab: this device's notifications in the order the backend gives them, the
@@ -50,7 +44,7 @@ export function NotificationScreen() {
     if (notification.read === 0) {
       await appData().readNoti(notification.id);
       if (life.alive()) loadAgain();
-      refreshCount();
+      logIfFails('countNotifications', appData().countNotifications());
     }
     moveScreen(notification.object, notification.dataId);
   };

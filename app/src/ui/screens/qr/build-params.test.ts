@@ -35,8 +35,20 @@ describe('buildParams', () => {
   it('adds the person’s data in order when the person has a phone number', () => {
     const query = buildParams('https://forms.example/kbyt', signedIn);
     expect([...new URLSearchParams(query.slice(1)).keys()]).toEqual([
-      'deviceId', 'userAppId', 'customerName', 'birthday', 'gender', 'phone', 'address',
-      'provinceName', 'districtName', 'communeName', 'ethnicId', 'ethnicName', 'nationId', 'nationName',
+      'deviceId',
+      'userAppId',
+      'customerName',
+      'birthday',
+      'gender',
+      'phone',
+      'address',
+      'provinceName',
+      'districtName',
+      'communeName',
+      'ethnicId',
+      'ethnicName',
+      'nationId',
+      'nationName',
     ]);
     expect(Object.fromEntries(new URLSearchParams(query.slice(1)))).toMatchObject({
       userAppId: '7',

@@ -25,8 +25,7 @@ const flush = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const mainButton = () => screen.getByRole('button', { name: /^(Tiếp tục|Bắt đầu)$/ });
 const currentDot = () =>
   [...screen.getByTestId('intro-dots').children].findIndex((dot) => dot.hasAttribute('data-current'));
-const pageTransform = (i: number) =>
-  document.querySelector<HTMLElement>(`[data-page-index="${i}"]`)!.style.transform;
+const pageTransform = (i: number) => document.querySelector<HTMLElement>(`[data-page-index="${i}"]`)!.style.transform;
 const shownTitle = () => screen.getByRole('heading').textContent;
 
 describe('introSpacing', () => {

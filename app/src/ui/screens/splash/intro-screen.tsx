@@ -37,7 +37,10 @@ export function IntroScreen() {
   const finishing = useRef(false);
   const last = introPages.length - 1;
 
-  const pages = useMemo(() => introPages.map((page) => <IntroPageView key={page.title} page={page} unit={unit} />), [unit]);
+  const pages = useMemo(
+    () => introPages.map((page) => <IntroPageView key={page.title} page={page} unit={unit} />),
+    [unit],
+  );
 
   const moveHome = async () => {
     if (finishing.current) return;
@@ -66,7 +69,13 @@ export function IntroScreen() {
 
   return (
     <div className={styles.screen} data-testid="intro">
-      <Pager controller={controller} pages={pages} onPageChanged={setIndex} className={styles.pager} label="Giới thiệu" />
+      <Pager
+        controller={controller}
+        pages={pages}
+        onPageChanged={setIndex}
+        className={styles.pager}
+        label="Giới thiệu"
+      />
       <div className={styles.bottom}>
         <div className={styles.dots} data-testid="intro-dots">
           {introPages.map((page, i) => (

@@ -156,7 +156,10 @@ describe('the after-login sequence', () => {
   });
 
   it.each([
-    ['a reply that cannot be read', () => data.login.mockRejectedValue(new ModelReadError('"data": expected an object'))],
+    [
+      'a reply that cannot be read',
+      () => data.login.mockRejectedValue(new ModelReadError('"data": expected an object')),
+    ],
     ['the error reply of a failed call', () => data.login.mockResolvedValue(Constants.resError)],
   ])('%s shows the apology, logs what failed and frees the button', async (_case, answer) => {
     answer();

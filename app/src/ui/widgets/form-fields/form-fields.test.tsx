@@ -123,7 +123,9 @@ describe('search box', () => {
 describe('password field', () => {
   it('always passes true to onToggle and shows the text only when told', () => {
     const onToggle = vi.fn();
-    const { rerender } = render(<PasswordField obscureText onToggle={onToggle} onChanged={() => undefined} errorText="" />);
+    const { rerender } = render(
+      <PasswordField obscureText onToggle={onToggle} onChanged={() => undefined} errorText="" />,
+    );
     const input = screen.getByLabelText<HTMLInputElement>('Mật khẩu');
     fireEvent.click(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     expect(input.type).toBe('password');

@@ -33,7 +33,9 @@ export function OutlinedField({ labelText, errorText, focused, filled, white, su
   return (
     <div className={styles.field} style={{ height: hasError ? 65 : 45 }} data-testid="outlined-field">
       <div className={boxClass} onClick={onTap}>
-        {labelText && <span className={`${styles.label} ${focused || filled ? styles.floating : ''}`}>{labelText}</span>}
+        {labelText && (
+          <span className={`${styles.label} ${focused || filled ? styles.floating : ''}`}>{labelText}</span>
+        )}
         {children}
         {suffix}
       </div>
@@ -55,7 +57,11 @@ export function bindInput(holder: TextHolder) {
 }
 
 /** The hint shows only while the label is out of the way (or there is no label). */
-export function visibleHint(hintText: string | undefined, labelText: string | undefined, focused: boolean): string | undefined {
+export function visibleHint(
+  hintText: string | undefined,
+  labelText: string | undefined,
+  focused: boolean,
+): string | undefined {
   return !labelText || focused ? hintText : undefined;
 }
 

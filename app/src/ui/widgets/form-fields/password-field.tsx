@@ -13,17 +13,17 @@ export interface PasswordFieldProps {
 }
 
 /** The password field: the text hidden while `obscureText` is set, an eye at its right end. */
-export function PasswordField({ obscureText, onToggle, onChanged, errorText, labelText = 'Mật khẩu' }: PasswordFieldProps) {
+export function PasswordField({
+  obscureText,
+  onToggle,
+  onChanged,
+  errorText,
+  labelText = 'Mật khẩu',
+}: PasswordFieldProps) {
   const [focused, setFocused] = useState(false);
   const [filled, setFilled] = useState(false);
   return (
-    <OutlinedField
-      labelText={labelText}
-      errorText={errorText}
-      focused={focused}
-      filled={filled}
-      white
-    >
+    <OutlinedField labelText={labelText} errorText={errorText} focused={focused} filled={filled} white>
       <PasswordInput
         className={fieldStyles.input}
         style={{ color: AppColors.green }}

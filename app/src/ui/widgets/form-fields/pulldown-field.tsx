@@ -22,7 +22,13 @@ export function PulldownField({ onTap, value, errorText, hintText, labelText }: 
       onTap={onTap}
       suffix={
         // The arrow is drawn as a button whose action is empty.
-        <button type="button" tabIndex={-1} aria-hidden className={fieldStyles.iconButton} onClick={(e) => e.stopPropagation()}>
+        <button
+          type="button"
+          tabIndex={-1}
+          aria-hidden
+          className={fieldStyles.iconButton}
+          onClick={(e) => e.stopPropagation()}
+        >
           <Icon path={mdiChevronDown} size={25} color={AppColors.grey} />
         </button>
       }

@@ -42,7 +42,15 @@ function CustomField({ holder, labelText, hintText, onChanged, errorText }: Cust
 /** The holder of a labelled single-line text field. */
 export class TextCustom extends TextHolder {
   textFieldCustom(labelText: string, hintText: string, onChanged: (text: string) => void, errorText: string) {
-    return <CustomField holder={this} labelText={labelText} hintText={hintText} onChanged={onChanged} errorText={errorText} />;
+    return (
+      <CustomField
+        holder={this}
+        labelText={labelText}
+        hintText={hintText}
+        onChanged={onChanged}
+        errorText={errorText}
+      />
+    );
   }
 }
 
@@ -110,7 +118,12 @@ function PhoneField({ holder, onChanged, errorText, color, enabled, hintText, la
 /** The holder of the phone-number field. */
 export class NumberPhone extends TextHolder {
   textFieldNumberPhone(onChanged: (text: string) => void, errorText: string, options: PhoneFieldOptions = {}) {
-    const { color = AppColors.black, enabled = true, hintText = 'Nhập số điện thoại', labelText = 'Điện thoại *' } = options;
+    const {
+      color = AppColors.black,
+      enabled = true,
+      hintText = 'Nhập số điện thoại',
+      labelText = 'Điện thoại *',
+    } = options;
     return (
       <PhoneField
         holder={this}
@@ -124,4 +137,3 @@ export class NumberPhone extends TextHolder {
     );
   }
 }
-

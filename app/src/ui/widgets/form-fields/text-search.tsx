@@ -17,7 +17,7 @@ function SearchBox({ holder, onChanged, hintText }: SearchProps) {
   return (
     <div className={`${styles.box} ${focused ? styles.focused : ''}`} data-testid="text-search">
       <input
-          {...bindInput(holder)}
+        {...bindInput(holder)}
         className={styles.input}
         type="text"
         aria-label={hintText}
@@ -45,7 +45,11 @@ function SearchBox({ holder, onChanged, hintText }: SearchProps) {
           holder.focusNode.requestFocus();
         }}
       >
-        <Icon path={clearable ? mdiCloseCircle : mdiMagnify} size={16} color={clearable ? fieldIconGrey : AppColors.green} />
+        <Icon
+          path={clearable ? mdiCloseCircle : mdiMagnify}
+          size={16}
+          color={clearable ? fieldIconGrey : AppColors.green}
+        />
       </button>
     </div>
   );

@@ -4,7 +4,8 @@ import { AppAddress } from '../../../data/models/app-address';
 import { getNameDisplay } from './address-name';
 import { ListViewWidget } from './list-view-widget';
 
-const provinces = (names: string[]) => names.map((provinceName, i) => AppAddress.fromMap({ provinceCode: `${i + 1}`, provinceName }));
+const provinces = (names: string[]) =>
+  names.map((provinceName, i) => AppAddress.fromMap({ provinceCode: `${i + 1}`, provinceName }));
 
 const rows = () => screen.queryAllByRole('button').filter((b) => b.closest('[data-testid="list-rows"]'));
 function advance(ms: number): void {
@@ -46,14 +47,26 @@ describe('ListViewWidget', () => {
     ['ho chi minh', ['Thành phố Hồ Chí Minh']],
     ['', ['Thành phố Hà Nội', 'Tỉnh Hà Giang', 'Thành phố Hồ Chí Minh']],
   ])('the search %j ignores accents, blanks and case', (query, expected) => {
-    render(<ListViewWidget items={provinces(['Thành phố Hà Nội', 'Tỉnh Hà Giang', 'Thành phố Hồ Chí Minh'])} onChoose={() => undefined} title="t" />);
+    render(
+      <ListViewWidget
+        items={provinces(['Thành phố Hà Nội', 'Tỉnh Hà Giang', 'Thành phố Hồ Chí Minh'])}
+        onChoose={() => undefined}
+        title="t"
+      />,
+    );
     fireEvent.change(screen.getByLabelText('Tìm kiếm', { selector: 'input' }), { target: { value: query } });
     advance(101);
     expect(rows().map((r) => r.textContent)).toEqual(expected);
   });
 
   it('typing quickly leaves only the rows of the last text', () => {
-    render(<ListViewWidget items={provinces(['Thành phố Hà Nội', 'Tỉnh Hà Giang', 'Tỉnh Cà Mau'])} onChoose={() => undefined} title="t" />);
+    render(
+      <ListViewWidget
+        items={provinces(['Thành phố Hà Nội', 'Tỉnh Hà Giang', 'Tỉnh Cà Mau'])}
+        onChoose={() => undefined}
+        title="t"
+      />,
+    );
     const box = screen.getByLabelText('Tìm kiếm', { selector: 'input' });
     for (const text of ['h', 'ha', 'ca']) {
       fireEvent.change(box, { target: { value: text } });

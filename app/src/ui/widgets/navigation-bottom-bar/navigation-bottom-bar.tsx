@@ -136,7 +136,11 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
       <div className={styles.shadow}>
         <nav
           className={styles.bar}
-          style={{ height: barHeight, paddingBottom: runState.heightBottom, clipPath: `path('${tabOutline(width, barHeight)}')` }}
+          style={{
+            height: barHeight,
+            paddingBottom: runState.heightBottom,
+            clipPath: `path('${tabOutline(width, barHeight)}')`,
+          }}
           aria-label="Thanh điều hướng"
         >
           {places.map((place) => (
@@ -154,7 +158,9 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
         aria-label={selected === homePlace ? 'Quét mã QR' : 'Trang chủ'}
         onClick={() => logIfFails('centre button', onCentreTap())}
       >
-        <div className={styles.centreClip}>{selected === homePlace ? <ButtonQRHome /> : <img src={AppIcons.iconHome} alt="" />}</div>
+        <div className={styles.centreClip}>
+          {selected === homePlace ? <ButtonQRHome /> : <img src={AppIcons.iconHome} alt="" />}
+        </div>
       </button>
       {floatingButton && (
         <div className={styles.floating} style={{ bottom: 56 + runState.heightBottom - 5 }}>
@@ -178,4 +184,8 @@ export const NavigationBottomBar = Object.defineProperty(
   Object.assign(BottomBar, { changeTab, heightBottombar: HeightBottombar }),
   'selected',
   { get: selectedPlace },
-) as typeof BottomBar & { changeTab: typeof changeTab; heightBottombar: typeof HeightBottombar; readonly selected: number };
+) as typeof BottomBar & {
+  changeTab: typeof changeTab;
+  heightBottombar: typeof HeightBottombar;
+  readonly selected: number;
+};

@@ -1,4 +1,5 @@
 import { Settings } from '../../../configs/settings';
+import { logIfFails } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { push } from '../../../platform/push/push';
@@ -15,12 +16,6 @@ export const registerRetryMs = 3000;
  * while it waits join it instead of starting another chain.
  */
 let pendingRetry: { timer: ReturnType<typeof setTimeout>; isNotification: boolean } | undefined;
-
-function refreshCount(): void {
-  void appData()
-    .countNotifications()
-    .catch((error: unknown) => console.warn('count failed', error));
-}
 
 /**
  * The push glue: gives the push service the app's id, registers this device's push id with the
@@ -71,7 +66,7 @@ export class OneSignalLogic {
     });
     push.setForegroundHandler(({ notification }) => {
       console.log(`Zubal FOREGROUND HANDLER CALLED WITH: ${describePush(notification.additionalData)}`);
-      refreshCount();
+      logIfFails('countNotifications', appData().countNotifications());
     });
   }
 
@@ -92,7 +87,7 @@ async function handleTap(data: unknown): Promise<void> {
   }
   const { id, object, dataId } = checked.payload;
   if (id !== undefined && object !== 'appointment') await appData().readNoti(id);
-  refreshCount();
+  logIfFails('countNotifications', appData().countNotifications());
   moveScreen(object, dataId);
 }
 
