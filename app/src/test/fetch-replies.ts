@@ -1,4 +1,11 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { api } from '../core/api';
+import { AppData, createAppData } from '../data/app-data';
+import { resetAppDataStatics } from '../data/app-data/statics';
+import { User } from '../data/models/user';
+import { setReducedMotion } from '../toolkit/navigator/navigator-store';
+import { installTestSecureKey, openTestDatabase } from './database';
+import { clearNavigator, renderNavigator } from './navigator';
 
 /**
  * The backend's answers by path, for component tests in jsdom: each request whose address contains
@@ -14,4 +21,26 @@ export function answerByPath(replies: Record<string, unknown>): string[] {
     return Promise.resolve(new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }));
   });
   return asked;
+}
+
+/**
+ * For component tests of screens over `answerByPath`: an empty settings database, a fresh facade, a
+ * signed-in account holder, the navigator host with motion reduced; emptied after each test.
+ */
+export function withAnsweredScreens(): void {
+  beforeEach(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    installTestSecureKey();
+    await openTestDatabase();
+    resetAppDataStatics();
+    createAppData();
+    api.connect({ baseUrl: 'http://backend.test/api/' });
+    AppData.userLogin = Object.assign(User.cDefault, { id: 1, phone: '0912345678', token: 'tok' });
+    renderNavigator();
+    setReducedMotion(true);
+  });
+  afterEach(() => {
+    clearNavigator();
+    vi.restoreAllMocks();
+  });
 }

@@ -1,14 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../configs/constants';
-import { api } from '../../../core/api';
-import { AppData, createAppData } from '../../../data/app-data';
-import { resetAppDataStatics } from '../../../data/app-data/statics';
 import { User } from '../../../data/models/user';
-import { installTestSecureKey, openTestDatabase } from '../../../test/database';
-import { answerByPath } from '../../../test/fetch-replies';
-import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
-import { pushEntry, setReducedMotion, stackSize } from '../../../toolkit/navigator/navigator-store';
+import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
+import { navigate } from '../../../test/navigator';
+import { pushEntry, stackSize } from '../../../toolkit/navigator/navigator-store';
 import { CreateEditUser } from './create-edit-user';
 
 /** A relative whose every field passes, with a name typed in lower case. */
@@ -28,21 +24,7 @@ function filledIn(): User {
   });
 }
 
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  installTestSecureKey();
-  await openTestDatabase();
-  resetAppDataStatics();
-  createAppData();
-  api.connect({ baseUrl: 'http://backend.test/api/' });
-  AppData.userLogin = Object.assign(User.cDefault, { id: 1, phone: '0912345678', token: 'tok' });
-  renderNavigator();
-  setReducedMotion(true);
-});
-afterEach(() => {
-  clearNavigator();
-  vi.restoreAllMocks();
-});
+withAnsweredScreens();
 
 async function open(user: User) {
   const done: User[] = [];
