@@ -66,6 +66,8 @@ export interface PostOptions {
   reLogin?: boolean;
   /** A full address in place of base, path and query (the log bot's). */
   urlOther?: string;
+  /** The reply may hold medical data: see `sensitive` of `CallApiOptions`. */
+  sensitive?: boolean;
 }
 
 /** The error log's own delivery: no error-log line of its failure, and the HTTP status handed back. */
@@ -84,6 +86,11 @@ export interface CallApiOptions {
   queryParams?: QueryParams;
   token?: string;
   reLogin?: boolean;
+  /**
+   * The reply may hold medical data: the call is printed, and its failure printed and logged, with its
+   * path, the HTTP status and the kind of error only; no query, parameter or part of the reply.
+   */
+  sensitive?: boolean;
 }
 
 const acceptedStatuses = [200, 209];
@@ -129,6 +136,11 @@ function failureText(error: Error): string {
   return error instanceof TypeError && isOffline() ? `${text} (Network is unreachable)` : text;
 }
 
+/** The print and error-log line of a failed call whose reply may hold medical data. */
+function sensitiveFailure(transport: string, path: string, status: number | null, error: Error): string {
+  return `Api not call ${transport}: ${path}||||status: ${status ?? 'null'}||||${error.name}`;
+}
+
 function queryText(queryParams: QueryParams): string {
   return new URLSearchParams(queryParams).toString();
 }
@@ -157,11 +169,11 @@ export class Api {
   post(path: string, options?: PostOptions): Promise<Reply>;
   post(path: string, options: DeliveryOptions): Promise<DeliveryReply>;
   async post(path: string, options: PostOptions | DeliveryOptions = {}): Promise<Reply | DeliveryReply> {
-    const { params, queryParams, token, reLogin, urlOther } = options;
+    const { params, queryParams, token, reLogin, urlOther, sensitive } = options;
     const delivery = 'logDelivery' in options;
     const address = urlOther ?? this.address(path, queryText(queryParams ?? {}));
     const shown = maskAddress(urlOther ?? this.address(path, queryText(maskParams(queryParams ?? {}) as QueryParams)));
-    console.log(`URL: ${shown}||||Param: ${maskedJson(params ?? {})}`);
+    console.log(sensitive ? `URL: ${path}` : `URL: ${shown}||||Param: ${maskedJson(params ?? {})}`);
 
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;
@@ -177,27 +189,33 @@ export class Api {
     } catch (error) {
       if (!isOrdinaryFailure(error)) throw error;
       const text = failureText(error);
-      console.log(`Api not call: ${shown}||||Param: ${params === undefined ? 'null' : maskedJson(params)}||||${text}`);
-      if (!delivery) {
-        this.ports.log.writeLog(
-          `Api not call post: ${shown}?${mapText(queryParams)}||||Param: ${mapText(params)}|${text}`,
-        );
+      if (sensitive) {
+        const line = sensitiveFailure('post', path, status, error);
+        console.log(line);
+        if (!delivery) this.ports.log.writeLog(line);
+      } else {
+        console.log(`Api not call: ${shown}||||Param: ${params === undefined ? 'null' : maskedJson(params)}||||${text}`);
+        if (!delivery) {
+          this.ports.log.writeLog(
+            `Api not call post: ${shown}?${mapText(queryParams)}||||Param: ${mapText(params)}|${text}`,
+          );
+        }
       }
       await this.noticeIfUnreachable(text);
       return delivery ? { reply: {}, status } : {};
     }
 
     const reply = await this.checkUnauthorized(token, reLogin, status, (fresh) =>
-      this.post(path, { params, queryParams, token: fresh, reLogin: true }),
+      this.post(path, { params, queryParams, token: fresh, reLogin: true, sensitive }),
     );
     return delivery ? { reply, status } : reply;
   }
 
   async callApi(method: ReqMethod, path: string, options: CallApiOptions = {}): Promise<Reply> {
-    const { formdata, queryParams, token, reLogin } = options;
+    const { formdata, queryParams, token, reLogin, sensitive } = options;
     const base = this.ports.baseUrl + path;
     const address = this.address(path, queryText(queryParams ?? {}));
-    const shown = `${maskAddress(base)}?${mapText(queryParams)}`;
+    const shown = sensitive ? path : `${maskAddress(base)}?${mapText(queryParams)}`;
     console.log(`Api: ${shown}||||null`);
 
     const headers: Record<string, string> = {
@@ -206,7 +224,7 @@ export class Api {
     };
     // A multipart body gets its content type, boundary included, from the browser.
     if (formdata === undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    let status: number;
+    let status: number | null = null;
     try {
       const body = method === ReqMethod.post ? formdata : undefined;
       const response = await fetch(address, { method: RequestMethodX.value(method), headers, body });
@@ -216,15 +234,21 @@ export class Api {
     } catch (error) {
       if (!isOrdinaryFailure(error)) throw error;
       const text = failureText(error);
-      console.log(`Api not call: ${shown}||||Param: null||||${text}`);
-      this.ports.log.writeLog(`Api not call callApi: ${shown}||||Param: null|${text}`);
+      if (sensitive) {
+        const line = sensitiveFailure('callApi', path, status, error);
+        console.log(line);
+        this.ports.log.writeLog(line);
+      } else {
+        console.log(`Api not call: ${shown}||||Param: null||||${text}`);
+        this.ports.log.writeLog(`Api not call callApi: ${shown}||||Param: null|${text}`);
+      }
       await this.noticeIfUnreachable(text);
       return {};
     }
 
     console.log(`Api not call: ${shown}||||null`);
     return this.checkUnauthorized(token, reLogin, status, (fresh) =>
-      this.callApi(method, path, { formdata, queryParams, token: fresh, reLogin: true }),
+      this.callApi(method, path, { formdata, queryParams, token: fresh, reLogin: true, sensitive }),
     );
   }
 

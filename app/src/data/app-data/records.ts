@@ -9,16 +9,19 @@ import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 
 const token = () => AppData.userLogin.token;
+/** Medical replies, and the health-check address with its credential, never reach a print or a log. */
+const sensitive = true;
 const byExamination = (examinationId: number) => ({
   queryParams: { examinationId: String(examinationId) },
   token: token(),
+  sensitive,
 });
 
 /** Medical records: the examination history, one examination's summary, tests and prescriptions. */
 export const recordsData = {
   async getListResult(): Promise<Result[]> {
     return Result.fromListData(
-      await api.callApi(ReqMethod.get, 'his-examination/get-list-examination', { token: token() }),
+      await api.callApi(ReqMethod.get, 'his-examination/get-list-examination', { token: token(), sensitive }),
     );
   },
 
@@ -39,7 +42,7 @@ export const recordsData = {
 
   /** The address of the group health-check page; "" unless the reply is a 200. */
   async getUrlKSK(): Promise<string> {
-    const reply = await api.post('other/render-url-ksk', { token: token() });
+    const reply = await api.post('other/render-url-ksk', { token: token(), sensitive });
     if (!isSuccess(reply)) return '';
     if (typeof reply.data !== 'string') throw new ModelReadError('"data": expected a text');
     return reply.data;
