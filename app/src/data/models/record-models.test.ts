@@ -83,6 +83,7 @@ describe('Test and its values', () => {
   it.each([
     ['the word in upper case with text around', { result: 'Kết quả: DƯƠNG TÍNH (+)', isAbnormal: false }, true],
     ['the word in lower case, no flag', { result: 'dương tính' }, false],
+    ['the word sent as letters and marks apart', { result: 'DƯƠNG TÍNH'.normalize('NFD'), isAbnormal: false }, true],
     ['a null flag', { result: '5.2', isAbnormal: null }, false],
     ['the flag alone', { result: '11.8', isAbnormal: true }, true],
   ])('marks %s', (_name, value, abnormal) => {

@@ -1,7 +1,10 @@
 import { optBool, optText, readEach, reqText, type JsonMap } from './json-read';
 
-/** The finding that marks a value abnormal whatever `isAbnormal` says (upper case only). */
-const positive = 'DƯƠNG TÍNH';
+/**
+ * The finding that marks a value abnormal whatever `isAbnormal` says: upper case only, compared in one
+ * Unicode form (NFC), since Vietnamese letters can be sent composed or as a letter and its marks.
+ */
+const positive = 'DƯƠNG TÍNH'.normalize('NFC');
 
 /** One laboratory value. */
 export class TestResult {
@@ -21,7 +24,7 @@ export class TestResult {
       result,
       optText(map, 'unit'),
       reqText(map, 'normalRange'),
-      result.includes(positive) || flagged,
+      result.normalize('NFC').includes(positive) || flagged,
     );
   }
 
