@@ -4,8 +4,8 @@ import { useScreen } from '../../../core/build-context';
 import { AppNavigator } from '../../../routes';
 import { WheelColumn, type WheelOption } from '../../../toolkit/wheel/wheel-column';
 import { WheelPicker } from '../../../toolkit/wheel/wheel-picker';
+import { PickerSheet } from '../picker-sheet';
 import { boundsOf, dateWheels, timeWheels, turnDate, turnTime, type Bounds } from './date-picker-columns';
-import styles from './date-picker-custom.module.css';
 
 interface Props {
   /** The earliest date offered; 1 January 1900 when absent. */
@@ -114,15 +114,8 @@ export function DatePickerCustom({ minimumDate, maximumDate, initialDate, onDone
   };
 
   return (
-    <div className={styles.panel} style={{ paddingBottom: screen.bottom }}>
-      <div className={styles.header}>
-        <span className={styles.gap} />
-        <span className={styles.title}>{title}</span>
-        <button type="button" className={styles.done} onClick={done}>
-          Xong
-        </button>
-      </div>
+    <PickerSheet title={title} onDone={done}>
       <Wheels shown={shown} bounds={bounds} height={screen.screenHeight / 3} onTurn={setChosen} />
-    </div>
+    </PickerSheet>
   );
 }
