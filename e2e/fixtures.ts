@@ -70,8 +70,12 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
   backend: async ({ workerBackend, context }, use) => {
     const url = `http://127.0.0.1:${(workerBackend.server.address() as AddressInfo).port}`;
     // A test's own route for a backend address should end in `route.fallback()` to reach this one.
+    // The backend builds its addresses (pages, pictures) on the app's origin for it, as behind a proxy.
     await context.route(`${appBackendOrigin}/**`, (route) =>
-      route.continue({ url: url + route.request().url().slice(appBackendOrigin.length) }),
+      route.continue({
+        url: url + route.request().url().slice(appBackendOrigin.length),
+        headers: { ...route.request().headers(), 'x-forwarded-host': new URL(appBackendOrigin).host },
+      }),
     );
     const backend: Backend = {
       url,

@@ -13,9 +13,14 @@ export function captionImage(path: string, caption: string): string {
   return path;
 }
 
-/** The absolute address of a content path, on the origin the request came to. */
+/**
+ * The absolute address of a content path, on the origin the request came to: the one a proxy in front
+ * names (X-Forwarded-Host, as the end-to-end tests' proxy sends), else the Host.
+ */
 export function absoluteUrl(req: FastifyRequest, path: string): string {
-  return `${req.protocol}://${req.headers.host ?? 'localhost'}${path}`;
+  const forwarded = req.headers['x-forwarded-host'];
+  const host = (typeof forwarded === 'string' ? forwarded : undefined) ?? req.headers.host ?? 'localhost';
+  return `${req.protocol}://${host}${path}`;
 }
 
 function hueOf(text: string): number {

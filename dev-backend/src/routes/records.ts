@@ -19,8 +19,8 @@ export function recordsRoutes(app: FastifyInstance): void {
     signedIn((_req, accountId) =>
       ok(
         records.examinations
+          // In the order the seed keeps them: newest first, or a scenario's own order.
           .filter((e) => e.accountId === accountId)
-          .sort((a, b) => b.examDate.getTime() - a.examDate.getTime())
           .map((e) => ({
             examinationId: e.examinationId,
             examDoctor: e.examDoctor,

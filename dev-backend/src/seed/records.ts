@@ -77,22 +77,26 @@ function bloodTests(code: string, day: string, highGlucose: boolean) {
   };
 }
 
-function serologyTests(code: string, day: string) {
+/** The hepatitis panel with its rapid HBsAg finding as written, which the backend never flags. */
+function hepatitisPanel(hbsag: string) {
+  return {
+    testCategory: 'Miễn dịch',
+    testName: 'Xét nghiệm viêm gan virus',
+    testResultDtos: [
+      value('HBsAg nhanh', hbsag, '', 'Âm tính', false),
+      value('Anti-HCV', 'Âm tính', '', 'Âm tính'),
+      value('Anti-HBs định lượng', '8.2', 'mIU/mL', '> 10', true),
+    ],
+  };
+}
+
+function serologyTests(code: string, day: string, hbsag: string) {
   return {
     testCode: code,
     orderDepartment: 'Khoa Vi sinh',
     orderDate: day,
     testDetailDtos: [
-      {
-        testCategory: 'Miễn dịch',
-        testName: 'Xét nghiệm viêm gan virus',
-        testResultDtos: [
-          // the backend did not flag it; the app marks it abnormal from the text
-          value('HBsAg nhanh', 'DƯƠNG TÍNH (+)', '', 'Âm tính', false),
-          value('Anti-HCV', 'Âm tính', '', 'Âm tính'),
-          value('Anti-HBs định lượng', '8.2', 'mIU/mL', '> 10', true),
-        ],
-      },
+      hepatitisPanel(hbsag),
       {
         testCategory: 'Nước tiểu',
         testName: 'Tổng phân tích nước tiểu 10 thông số',
@@ -242,7 +246,7 @@ function seedExaminations(today: Date): Examination[] {
       i === 0
         ? [bloodTests(`XN${examinationId}01`, day, true)]
         : i === 1
-          ? [bloodTests(`XN${examinationId}01`, day, false), serologyTests(`XN${examinationId}02`, day)]
+          ? [bloodTests(`XN${examinationId}01`, day, false), serologyTests(`XN${examinationId}02`, day, 'DƯƠNG TÍNH (+)')]
           : [];
     const prescriptions =
       i === 0
@@ -279,6 +283,49 @@ function seedExaminations(today: Date): Examination[] {
   });
 }
 
-registerSeed((_scenario, at) => {
-  records.examinations = seedExaminations(at);
+/** The scenario "records-history": examinations of six months, in this reply order, for the filter by year and month. */
+function historyScenario(): Examination[] {
+  const months: [number, number][] = [
+    [3, 2023],
+    [5, 2023],
+    [3, 2023],
+    [1, 2022],
+    [1, 2023],
+    [11, 2023],
+  ];
+  return months.map(([month, year], i) => {
+    const examinationId = 131 + i;
+    // 09:30 in Vietnam on the 12th.
+    const examDate = new Date(Date.UTC(year, month - 1, 12, 2, 30));
+    const day = replyDay(examDate);
+    const january2023 = month === 1 && year === 2023;
+    return {
+      examinationId,
+      accountId: demoAccountId,
+      examDate,
+      examDoctor: 'BS.CKI Phạm Quang Huy',
+      examDepartment: 'Khoa Khám bệnh',
+      lmCode: `KB${String(examinationId).padStart(8, '0')}`,
+      companyAddress: hanoi,
+      patientName: 'NGUYỄN VĂN AN',
+      birthday: '14/05/1988',
+      age: 38,
+      gender: 'Nam',
+      examReason: 'Khám định kỳ',
+      examPackage: '',
+      medicalHistory: 'Không dị ứng thuốc.',
+      conclusion: 'Sức khỏe bình thường.',
+      diagnoses: [],
+      // In small letters: not the finding the app marks.
+      tests: january2023 ? [serologyTests(`XN${examinationId}01`, day, 'dương tính')] : [],
+      prescriptions: [],
+    };
+  });
+}
+
+/** The reset scenario of the history filter. */
+export const historyScenarioName = 'records-history';
+
+registerSeed((scenario, at) => {
+  records.examinations = scenario === historyScenarioName ? historyScenario() : seedExaminations(at);
 });
