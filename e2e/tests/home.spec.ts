@@ -84,7 +84,7 @@ test('records from a notification: the password sheet re-checks the signed-in us
   await expect(field).toBeFocused();
   await field.fill(password);
   await field.press('Enter');
-  await expect(shell.topTitle()).toHaveText('Kết quả khám 121');
+  await expect(shell.topTitle()).toHaveText('Kết quả chi tiết');
 });
 
 test('records while signed out: the sign-in prompt, and nothing opens', async ({ app }) => {

@@ -1,3 +1,5 @@
+import { Settings } from '../configs/settings';
+
 /**
  * Addresses that come from the backend or from a page are opened only with the schemes the caller
  * expects: never `javascript:` or `data:`, which would run or show content under the app's origin.
@@ -37,4 +39,15 @@ export function parseAllowedUrl(raw: string, schemes: readonly string[]): URL | 
 /** The host part of an absolute address, or "" for anything else. */
 export function hostOf(raw: string): string {
   return URL.canParse(raw) ? new URL(raw).host : '';
+}
+
+/**
+ * Whether a page address from the backend, which may carry a session credential, may be opened:
+ * https only, or http on the configured backend's own origin (the development backend). Nothing of
+ * the address is printed.
+ */
+export function isSecurePageAddress(raw: string, backendBase: string = Settings.apiBase): boolean {
+  if (!URL.canParse(raw)) return false;
+  const url = new URL(raw);
+  return url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === new URL(backendBase).origin);
 }

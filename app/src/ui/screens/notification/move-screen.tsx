@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { Constants } from '../../../configs/constants';
 import { Settings } from '../../../configs/settings';
-import { AppData, appData } from '../../../data/app-data';
+import { AppData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { runState } from '../../../core/run-state';
 import { biometric } from '../../../platform/biometric/biometric';
@@ -9,6 +8,7 @@ import { AppNavigator, Routes } from '../../../routes';
 import { appDialog } from '../../widgets/app-dialog';
 import { TouchFace, TouchFaceText } from '../../widgets/touch-face';
 import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
+import { openGroupHealthCheck } from '../result/group-health-check';
 import { ResultDetailScreen } from '../result/lazy';
 import { DiscountsDetailScreen, DiscountsScreen } from '../discounts/lazy';
 import { QuestionDetail } from '../advise/lazy';
@@ -61,7 +61,8 @@ export function moveScreen(object: string, id: number): void {
       break;
     }
     case 'result':
-      void moveAuthorizedScreen({ screenMove: <ResultDetailScreen examinationId={id} /> });
+      // An examination is named by an integer id; anything else opens nothing.
+      if (Number.isSafeInteger(id)) void moveAuthorizedScreen({ screenMove: <ResultDetailScreen examinationId={id} /> });
       break;
     case 'team-results':
       void moveAuthorizedScreen({ function: openGroupHealthCheck });
@@ -69,16 +70,6 @@ export function moveScreen(object: string, id: number): void {
     default:
       break;
   }
-}
-
-async function openGroupHealthCheck(): Promise<void> {
-  const url = await appData().getUrlKSK();
-  // Without an address there is no page to show: say so instead of opening a blank one.
-  if (url === '') {
-    await appDialog.showDialogNoti(Constants.resError.data.message);
-    return;
-  }
-  void AppNavigator.push(<WebViewScreenUrl url={url} showHost={false} />);
 }
 
 export type AuthorizedTarget =

@@ -3,3 +3,4 @@ import { lazyScreen } from '../../widgets/lazy-screen';
 
 export const ResultScreen = lazyScreen(() => import('./result-screen'), 'ResultScreen');
 export const ResultDetailScreen = lazyScreen(() => import('./result-detail-screen'), 'ResultDetailScreen');
+export const HistoryResults = lazyScreen(() => import('./history-results'), 'HistoryResults');
