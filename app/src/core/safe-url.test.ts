@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { hostOf, linkSchemes, parseAllowedUrl, webSchemes } from './safe-url';
+import { hostOf, isSecurePageAddress, linkSchemes, parseAllowedUrl, webSchemes } from './safe-url';
 
 describe('parseAllowedUrl', () => {
   it.each([
@@ -33,4 +33,24 @@ describe('hostOf', () => {
     ['banner/khuyen-mai', ''],
     ['', ''],
   ])('%s gives %s', (raw, host) => expect(hostOf(raw)).toBe(host));
+});
+
+describe('isSecurePageAddress', () => {
+  const backend = 'http://localhost:8787/api/';
+  it.each([
+    ['https://ksk.lumora.vn/ket-qua?token=abc', true],
+    ['http://localhost:8787/pages/kham-suc-khoe-doan', true],
+    ['http://localhost:8788/pages/kham-suc-khoe-doan', false],
+    ['http://ksk.lumora.vn/ket-qua?token=abc', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    ['ket-qua', false],
+  ])('%s: %s, printing nothing', (raw, secure) => {
+    const warn = vi.spyOn(console, 'warn');
+    const log = vi.spyOn(console, 'log');
+    expect(isSecurePageAddress(raw, backend)).toBe(secure);
+    expect(warn).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
 });
