@@ -47,8 +47,9 @@ describe('useHomeList', () => {
 
   it('keeps the kept list when the reload fails, and logs the failure', async () => {
     useHomeLists.setState({ newsNew: [article(1, 'Bài cũ')] });
-    render(<Newest fetch={() => Promise.reject(new Error('bad item'))} />);
-    await vi.waitFor(() => expect(writeLog).toHaveBeenCalledTimes(1));
+    // The failure settles inside act, so the block's update to its failed state is part of it.
+    await act(async () => void render(<Newest fetch={() => Promise.reject(new Error('bad item'))} />));
+    expect(writeLog).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Bài cũ')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });
