@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { argb } from '../configs/colors';
+import { Page, PageBody } from '../toolkit/page';
 import { appButton } from '../ui/widgets/app-button';
 import { Spotlight, type Rect } from '../ui/widgets/spotlight/spotlight';
 import styles from './widgets-page.module.css';
@@ -52,7 +53,7 @@ export function TourHostPage() {
         )
       }
     >
-      <div className={styles.page}>
+      <Page>
         <header className={styles.bar}>
           <h1 className={styles.title}>Trang hướng dẫn</h1>
           <button type="button" onClick={() => show(0)}>
@@ -62,13 +63,13 @@ export function TourHostPage() {
         <button type="button" data-tour-key="tour-probe" className={styles.probe} onClick={tapped('probe')}>
           Nút thử
         </button>
-        <div className={styles.body} style={{ justifyContent: 'flex-end' }}>
+        <PageBody className={styles.stack} style={{ justifyContent: 'flex-end' }}>
           <output aria-label="Chạm vào trang">{pageTaps.join(', ')}</output>
           <output aria-label="Số lần bỏ qua">{skips}</output>
           {appButton.buttonBottom('Chọn cơ sở', tapped('branch'), false, { key: 'tour-branch' })}
           {appButton.buttonBottom('Xác nhận', tapped('confirm'), false, { key: 'tour-confirm' })}
-        </div>
-      </div>
+        </PageBody>
+      </Page>
     </Spotlight>
   );
 }

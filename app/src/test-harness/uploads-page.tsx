@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppData, useUserLogin } from '../data/app-data';
 import type { PickedImage } from '../data/models/picked-image';
+import { Page, PageBody } from '../toolkit/page';
 import { appDialog } from '../ui/widgets/app-dialog';
 import { AppImagePicker } from '../ui/widgets/app-image-picker';
 import { AvatarWidget } from '../ui/widgets/avatar-widget';
@@ -55,9 +56,9 @@ export function UploadsPage() {
     void appDialog.showBottomDialogText(<DialogPassword />).then((result) => setPasswordOutcome(String(result)));
 
   return (
-    <div className={styles.page}>
+    <Page>
       <HarnessBar title="Tải ảnh" />
-      <div className={styles.body}>
+      <PageBody className={styles.stack}>
         <div className={styles.row}>
           <AvatarWidget name={user.name} image={user.image} size={80} fontSize={30} />
           <button type="button" onClick={changeAvatar}>
@@ -76,7 +77,7 @@ export function UploadsPage() {
             {AppData.userLogin.token === '' ? 'Chưa đăng nhập' : 'Đã đăng nhập'}
           </output>
         </div>
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppDate } from '../core/app-date';
 import { AppNavigator } from '../routes';
+import { Page, PageBody } from '../toolkit/page';
 import { appDialog } from '../ui/widgets/app-dialog';
 import { AvatarWidget } from '../ui/widgets/avatar-widget';
 import { DatePickerCustom } from '../ui/widgets/date-picker/date-picker-custom';
@@ -85,14 +86,14 @@ export function HarnessBar({ title }: { title: string }) {
 /** Shows the shared widgets one below the other, so tests can drive them before their screens exist. */
 export function WidgetsPage() {
   return (
-    <div className={styles.page}>
+    <Page>
       <HarnessBar title="Thành phần" />
-      <div className={styles.body}>
+      <PageBody className={styles.stack}>
         <DateField label="Ngày sinh" mode="DMY" max={new Date()} />
         <DateField label="Giờ nhắc" mode="hm" initial={new Date(2026, 11, 24, 7, 30)} />
         <StepDemo />
         <AvatarDemo />
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }
