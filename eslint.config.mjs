@@ -7,11 +7,12 @@ const pluginPackages = ['@capacitor/*', '@capacitor-community/*', '@capawesome/*
 const pluginWall = { group: pluginPackages, message: 'Phone plugins are reached only through app/src/platform/.' };
 
 // The layers of app/src, each importing only from below: toolkit, platform, configs and core know
-// no screen, widget, route or facade; the models know no facade. Lower layers reach the parts above
+// no screen, widget, route, facade or model; the models know no facade. Lower layers reach the parts above
 // them through ports wired in services.ts. (The import-cycle check runs beside lint.)
 const noScreens = { regex: '^\\.\\.?/(.*/)?ui(/|$)', message: 'This layer knows no screen or widget: reach them through a port wired in services.ts.' };
 const noRoutes = { regex: '^\\.\\.?/(.*/)?(routes|routes-table|services|app|main)(\\.tsx?)?$', message: 'This layer knows no routes and no app wiring.' };
 const noFacade = { regex: '^\\.\\.?/(.*/)?(app-data|app-logic|config-dao)(/|\\.tsx?$|$)', message: 'This layer knows no facade (appData, appLogic): take what it needs as an argument or a port.' };
+const noModels = { regex: '^\\.\\.?/(.*/)?data/models(/|$)', message: 'This layer knows no model: the models sit above it.' };
 const lowerLayers = ['app/src/toolkit/**', 'app/src/platform/**', 'app/src/configs/**', 'app/src/core/**'];
 
 export default tseslint.config(
@@ -54,12 +55,12 @@ export default tseslint.config(
   {
     files: lowerLayers.map((layer) => `${layer}/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade, noModels] }] },
   },
   {
     files: ['app/src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noRoutes, noFacade] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noRoutes, noFacade, noModels] }] },
   },
   {
     files: ['app/src/platform/**/*.test.{ts,tsx}'],

@@ -1,5 +1,5 @@
 import { Settings } from '../configs/settings';
-import type { PickedImage } from '../data/models/picked-image';
+import type { PickedImage } from '../platform/camera/camera';
 import { mapText, maskAddress, maskedJson, maskParams } from './map-text';
 
 /**

@@ -12,7 +12,7 @@ import { appData, AppData, createAppData, facadeSession } from './app-data';
 import { replyMessage } from './models/reply';
 import { resetAppDataStatics } from './app-data/statics';
 import { appLogic } from './app-logic';
-import type { PickedImage } from './models/picked-image';
+import type { PickedImage } from '../platform/camera/camera';
 import { User } from './models/user';
 
 const backend = withDevBackend();

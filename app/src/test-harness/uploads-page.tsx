@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { AppData, useUserLogin } from '../data/app-data';
-import type { PickedImage } from '../data/models/picked-image';
+import type { PickedImage } from '../platform/camera/camera';
 import { Page, PageBody } from '../toolkit/page';
 import { appDialog } from '../ui/widgets/app-dialog';
 import { AppImagePicker } from '../ui/widgets/app-image-picker';

@@ -2,7 +2,7 @@ import { api, ReqMethod } from '../../core/api';
 import { Common } from '../../core/common';
 import { appLogic } from '../app-logic';
 import { optNullableText, reqText } from '../models/json-read';
-import type { PickedImage } from '../models/picked-image';
+import type { PickedImage } from '../../platform/camera/camera';
 import { User } from '../models/user';
 import { isSuccess, replyData, replyOrError, startInBackground, yesNo, type Reply } from '../models/reply';
 import { sessionData, takeSession } from './session';

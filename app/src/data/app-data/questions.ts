@@ -1,7 +1,7 @@
 import { api, ReqMethod } from '../../core/api';
 import { AppQuestion } from '../models/app-question';
 import { AppQuestionImage } from '../models/app-question-image';
-import type { PickedImage } from '../models/picked-image';
+import type { PickedImage } from '../../platform/camera/camera';
 import { replyOrError, type Reply } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';

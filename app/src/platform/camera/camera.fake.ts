@@ -1,5 +1,4 @@
-import type { PickedImage } from '../../data/models/picked-image';
-import type { CameraApi } from './camera';
+import type { CameraApi, PickedImage } from './camera';
 
 /** A picked image of the given name and size (its bytes are not read by the callers under test). */
 export function fakePickedImage(name: string, size: number): PickedImage {

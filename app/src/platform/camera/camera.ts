@@ -1,7 +1,16 @@
 import { Capacitor } from '@capacitor/core';
-import type { PickedImage } from '../../data/models/picked-image';
 import { nativeCamera } from './camera.native';
 import { webCamera } from './camera.web';
+
+/** One image picked from the camera or the photo library. */
+export interface PickedImage {
+  /** The image's local path (on the web: an address the browser can read, such as a blob: URL). */
+  path: string;
+  /** The file size in bytes. */
+  size: number;
+  /** The picked file itself, where the picker has it in hand; otherwise the upload reads `path`. */
+  file?: Blob;
+}
 
 /**
  * The camera and the photo library. On the web both open a file chooser, which browsers allow only

@@ -1,5 +1,4 @@
-import type { PickedImage } from '../../data/models/picked-image';
-import type { CameraApi } from './camera';
+import type { CameraApi, PickedImage } from './camera';
 
 let sequence = 0;
 /** Picked files by their path, so an image element can show one before it is uploaded. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PickedImage } from '../../data/models/picked-image';
+import type { PickedImage } from '../../platform/camera/camera';
 // Renamed: the swap is no React hook, whatever its name says.
 import { camera, setCameraForTests as installCamera } from '../../platform/camera/camera';
 import { createFakeCamera, fakePickedImage } from '../../platform/camera/camera.fake';

@@ -1,5 +1,5 @@
 import { appLogic } from '../../data/app-logic';
-import type { PickedImage } from '../../data/models/picked-image';
+import type { PickedImage } from '../../platform/camera/camera';
 import { camera } from '../../platform/camera/camera';
 import { AppNavigator } from '../../routes';
 import { appDialog } from './app-dialog';

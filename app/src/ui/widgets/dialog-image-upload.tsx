@@ -3,7 +3,7 @@ import { AppIcons } from '../../configs/app-images';
 import { AppData, appData } from '../../data/app-data';
 import type { Reply } from '../../data/models/reply';
 import { replyMessage } from '../../data/models/reply';
-import type { PickedImage } from '../../data/models/picked-image';
+import type { PickedImage } from '../../platform/camera/camera';
 import { useOwnEntry } from '../../toolkit/navigator/own-entry';
 import { appDialog, Option } from './app-dialog';
 import styles from './dialog-image-upload.module.css';
