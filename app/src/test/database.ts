@@ -3,7 +3,8 @@ import { createRequire } from 'node:module';
 import { webcrypto } from 'node:crypto';
 import { createMemoryFiles, type DatabaseFiles } from '../core/db/database-files';
 import { SQLiteDbProvider, installDatabaseForTests } from '../core/db/sqlite-db-provider';
-import { createWebSecureKey, setSecureKeyForTests } from '../platform/secure-key/secure-key';
+import { setSecureKeyForTests } from '../platform/secure-key/secure-key';
+import { createWebSecureKey } from '../platform/secure-key/secure-key.web';
 
 const wasmBinary = readFileSync(createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm'));
 

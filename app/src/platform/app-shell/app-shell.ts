@@ -1,6 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
-import { version as buildVersion } from '../../../package.json';
+import { platformForm } from '../platform-form';
+import { webShell } from './app-shell.web';
 
 /** The phone shell's back button and app exit; in the browser there is neither (the history serves). */
 export interface AppShellApi {
@@ -12,41 +11,28 @@ export interface AppShellApi {
   installedVersion(): Promise<string>;
 }
 
-const nativeShell: AppShellApi = {
-  onBackButton(handler) {
-    const listener = App.addListener('backButton', handler);
-    return () => void listener.then((l) => l.remove());
-  },
-  exitApp: () => App.exitApp(),
-  installedVersion: async () => (await App.getInfo()).version,
-  onActiveChange(handler) {
-    const listener = App.addListener('appStateChange', ({ isActive }) => handler(isActive));
-    return () => void listener.then((l) => l.remove());
-  },
-};
+const shell = platformForm<AppShellApi>(webShell, () => import('./app-shell.native').then((m) => m.nativeShell));
 
-const webShell: AppShellApi = {
-  onBackButton: () => () => undefined,
-  exitApp: () => Promise.resolve(),
-  installedVersion: () => Promise.resolve(buildVersion),
-  onActiveChange(handler) {
-    const onVisibility = () => handler(document.visibilityState === 'visible');
-    const onBlur = () => handler(false);
-    const onFocus = () => handler(true);
-    document.addEventListener('visibilitychange', onVisibility);
-    window.addEventListener('blur', onBlur);
-    window.addEventListener('focus', onFocus);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      window.removeEventListener('blur', onBlur);
-      window.removeEventListener('focus', onFocus);
-    };
-  },
-};
+/** Listens through the form once it is there; the returned stop works before that too. */
+function listen(start: (form: AppShellApi) => () => void): () => void {
+  const form = shell.ready();
+  if (form) return start(form);
+  let stopped = false;
+  let stop: (() => void) | undefined;
+  void shell.use((fetched) => {
+    if (!stopped) stop = start(fetched);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
 
-const shell: AppShellApi = Capacitor.isNativePlatform() ? nativeShell : webShell;
+export const onBackButton = (handler: () => void) => listen((form) => form.onBackButton(handler));
+export const exitApp = () => shell.use((form) => form.exitApp());
+export const onActiveChange = (handler: (active: boolean) => void) => listen((form) => form.onActiveChange(handler));
+export const installedVersion = () => shell.use((form) => form.installedVersion());
 
-export const onBackButton = (handler: () => void) => shell.onBackButton(handler);
-export const exitApp = () => shell.exitApp();
-export const onActiveChange = (handler: (active: boolean) => void) => shell.onActiveChange(handler);
-export const installedVersion = () => shell.installedVersion();
+export function setAppShellForTests(api: AppShellApi): void {
+  shell.replace(api);
+}

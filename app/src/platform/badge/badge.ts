@@ -1,4 +1,5 @@
-import { Badge } from '@capawesome/capacitor-badge';
+import { platformForm } from '../platform-form';
+import { webBadge } from './badge.web';
 
 /** The app icon's badge number. */
 export interface BadgeApi {
@@ -6,18 +7,13 @@ export interface BadgeApi {
   set(count: number): Promise<void>;
 }
 
-export const capacitorBadge: BadgeApi = {
-  isSupported: async () => (await Badge.isSupported()).isSupported,
-  set: (count) => Badge.set({ count }),
-};
-
-let current: BadgeApi = capacitorBadge;
+const current = platformForm<BadgeApi>(webBadge, () => import('./badge.native').then((m) => m.nativeBadge));
 
 export const badge: BadgeApi = {
-  isSupported: () => current.isSupported(),
-  set: (count) => current.set(count),
+  isSupported: () => current.use((form) => form.isSupported()),
+  set: (count) => current.use((form) => form.set(count)),
 };
 
 export function setBadgeForTests(api: BadgeApi): void {
-  current = api;
+  current.replace(api);
 }

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { nativeBiometric } from './biometric.native';
+import { platformForm } from '../platform-form';
 import { webBiometric } from './biometric.web';
 
 /** A biometric kind that the device has enrolled. */
@@ -20,11 +19,13 @@ export interface BiometricApi {
   authenticate(reason: string): Promise<boolean>;
 }
 
-const current: BiometricApi = Capacitor.isNativePlatform() ? nativeBiometric : webBiometric;
+const current = platformForm<BiometricApi>(webBiometric, () =>
+  import('./biometric.native').then((m) => m.nativeBiometric),
+);
 
 export const biometric: BiometricApi = {
-  isDeviceSupported: () => current.isDeviceSupported(),
-  canCheckBiometrics: () => current.canCheckBiometrics(),
-  getAvailableBiometrics: () => current.getAvailableBiometrics(),
-  authenticate: (reason) => current.authenticate(reason),
+  isDeviceSupported: () => current.use((form) => form.isDeviceSupported()),
+  canCheckBiometrics: () => current.use((form) => form.canCheckBiometrics()),
+  getAvailableBiometrics: () => current.use((form) => form.getAvailableBiometrics()),
+  authenticate: (reason) => current.use((form) => form.authenticate(reason)),
 };

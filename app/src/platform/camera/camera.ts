@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { nativeCamera } from './camera.native';
+import { platformForm } from '../platform-form';
 import { webCamera } from './camera.web';
 
 /** One image picked from the camera or the photo library. */
@@ -26,14 +25,15 @@ export interface CameraApi {
   localImageUrl(path: string): string;
 }
 
-let current: CameraApi = Capacitor.isNativePlatform() ? nativeCamera : webCamera;
+const current = platformForm<CameraApi>(webCamera, () => import('./camera.native').then((m) => m.nativeCamera));
 
 export const camera: CameraApi = {
-  takePhoto: () => current.takePhoto(),
-  pickImages: (limit) => current.pickImages(limit),
-  localImageUrl: (path) => current.localImageUrl(path),
+  takePhoto: () => current.use((form) => form.takePhoto()),
+  pickImages: (limit) => current.use((form) => form.pickImages(limit)),
+  // A picked path came from a pick, so the form is there by now.
+  localImageUrl: (path) => current.ready()?.localImageUrl(path) ?? path,
 };
 
 export function setCameraForTests(api: CameraApi): void {
-  current = api;
+  current.replace(api);
 }

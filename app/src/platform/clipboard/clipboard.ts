@@ -1,19 +1,17 @@
-import { Clipboard } from '@capacitor/clipboard';
-import { Capacitor } from '@capacitor/core';
+import { platformForm } from '../platform-form';
+import { webClipboard } from './clipboard.web';
 
 /** The system clipboard (text only). */
 export interface ClipboardApi {
   write(text: string): Promise<void>;
 }
 
-const nativeClipboard: ClipboardApi = { write: (text) => Clipboard.write({ string: text }) };
+const current = platformForm<ClipboardApi>(webClipboard, () =>
+  import('./clipboard.native').then((m) => m.nativeClipboard),
+);
 
-const webClipboard: ClipboardApi = { write: (text) => navigator.clipboard.writeText(text) };
-
-let current: ClipboardApi = Capacitor.isNativePlatform() ? nativeClipboard : webClipboard;
-
-export const clipboard: ClipboardApi = { write: (text) => current.write(text) };
+export const clipboard: ClipboardApi = { write: (text) => current.use((form) => form.write(text)) };
 
 export function setClipboardForTests(api: ClipboardApi): void {
-  current = api;
+  current.replace(api);
 }

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { nativeInAppBrowser } from './in-app-browser.native';
+import { platformForm } from '../platform-form';
 import { webInAppBrowser } from './in-app-browser.web';
 
 /** What the browser reports about the page it shows. */
@@ -40,10 +39,29 @@ export interface InAppBrowserApi {
   open(request: OpenRequest): BrowserPage;
 }
 
-let current: InAppBrowserApi = Capacitor.isNativePlatform() ? nativeInAppBrowser : webInAppBrowser;
+const current = platformForm<InAppBrowserApi>(webInAppBrowser, () =>
+  import('./in-app-browser.native').then((m) => m.nativeInAppBrowser),
+);
 
-export const inAppBrowser: InAppBrowserApi = { open: (request) => current.open(request) };
+/** A page opened once the phone form has come: it answers and closes as that page does. */
+function pageOnceFetched(request: OpenRequest): BrowserPage {
+  const page = current.use((form) => form.open(request));
+  // A failed open answers the page's calls; it is no fault of its own.
+  void page.catch(() => undefined);
+  return {
+    readAction: () => page.then((opened) => opened.readAction()),
+    close: () =>
+      void page.then(
+        (opened) => opened.close(),
+        () => undefined,
+      ),
+  };
+}
+
+export const inAppBrowser: InAppBrowserApi = {
+  open: (request) => current.ready()?.open(request) ?? pageOnceFetched(request),
+};
 
 export function setInAppBrowserForTests(api: InAppBrowserApi): void {
-  current = api;
+  current.replace(api);
 }

@@ -1,6 +1,5 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
+import { platformForm } from '../platform-form';
+import { webLauncher } from './launcher.web';
 
 /** Opens addresses outside the app: the phone dialler, chat apps, the browser. */
 export interface LauncherApi {
@@ -14,35 +13,13 @@ export interface LauncherApi {
   openExternal(url: string): Promise<void>;
 }
 
-export function telUrl(phoneNumber: string): string {
-  return `tel:${encodeURIComponent(phoneNumber)}`;
-}
-
-const nativeLauncher: LauncherApi = {
-  call: (phoneNumber) => void AppLauncher.openUrl({ url: telUrl(phoneNumber) }),
-  openExternal: async (url) => {
-    const { completed } = await AppLauncher.openUrl({ url });
-    if (!completed) await Browser.open({ url });
-  },
-};
-
-const webLauncher: LauncherApi = {
-  call: (phoneNumber) => {
-    window.location.href = telUrl(phoneNumber);
-  },
-  openExternal: (url) => {
-    window.open(url, '_blank', 'noopener,noreferrer');
-    return Promise.resolve();
-  },
-};
-
-let current: LauncherApi = Capacitor.isNativePlatform() ? nativeLauncher : webLauncher;
+const current = platformForm<LauncherApi>(webLauncher, () => import('./launcher.native').then((m) => m.nativeLauncher));
 
 export const launcher: LauncherApi = {
-  call: (phoneNumber) => current.call(phoneNumber),
-  openExternal: (url) => current.openExternal(url),
+  call: (phoneNumber) => void current.use((form) => form.call(phoneNumber)),
+  openExternal: (url) => current.use((form) => form.openExternal(url)),
 };
 
 export function setLauncherForTests(api: LauncherApi): void {
-  current = api;
+  current.replace(api);
 }

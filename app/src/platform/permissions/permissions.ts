@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { nativePermissions } from './permissions.native';
+import { platformForm } from '../platform-form';
 import { webPermissions } from './permissions.web';
 
 export type PermissionKind = 'camera' | 'notifications';
@@ -25,14 +24,16 @@ export interface PermissionsApi {
   openAppSettings(): Promise<void>;
 }
 
-let current: PermissionsApi = Capacitor.isNativePlatform() ? nativePermissions : webPermissions;
+const current = platformForm<PermissionsApi>(webPermissions, () =>
+  import('./permissions.native').then((m) => m.nativePermissions),
+);
 
 export const permissions: PermissionsApi = {
-  status: (kind) => current.status(kind),
-  request: (kind) => current.request(kind),
-  openAppSettings: () => current.openAppSettings(),
+  status: (kind) => current.use((form) => form.status(kind)),
+  request: (kind) => current.use((form) => form.request(kind)),
+  openAppSettings: () => current.use((form) => form.openAppSettings()),
 };
 
 export function setPermissionsForTests(api: PermissionsApi): void {
-  current = api;
+  current.replace(api);
 }

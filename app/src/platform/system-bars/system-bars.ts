@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
-import { StatusBar } from '@capacitor/status-bar';
+import { platformForm } from '../platform-form';
+import { webBars } from './system-bars.web';
 
 /** The phone's status bar and screen orientation, as the app sets them when it opens. */
 export interface SystemBarsApi {
@@ -10,30 +9,13 @@ export interface SystemBarsApi {
   lockPortrait(): Promise<void>;
 }
 
-const nativeBars: SystemBarsApi = {
-  async setStatusBarTransparent() {
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-  },
-  lockPortrait: () => OrientationPlugin.lock({ orientation: 'portrait' }),
-};
-
-/** A browser has no status bar; it locks the orientation only in full screen, so a refusal is expected. */
-const webBars: SystemBarsApi = {
-  setStatusBarTransparent: () => Promise.resolve(),
-  lockPortrait: async () => {
-    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    await orientation.lock?.('portrait');
-  },
-};
-
-let current: SystemBarsApi = Capacitor.isNativePlatform() ? nativeBars : webBars;
+const current = platformForm<SystemBarsApi>(webBars, () => import('./system-bars.native').then((m) => m.nativeBars));
 
 export const systemBars: SystemBarsApi = {
-  setStatusBarTransparent: () => current.setStatusBarTransparent(),
-  lockPortrait: () => current.lockPortrait(),
+  setStatusBarTransparent: () => current.use((form) => form.setStatusBarTransparent()),
+  lockPortrait: () => current.use((form) => form.lockPortrait()),
 };
 
 export function setSystemBarsForTests(api: SystemBarsApi): void {
-  current = api;
+  current.replace(api);
 }

@@ -1,0 +1,4 @@
+import type { ClipboardApi } from './clipboard';
+
+/** The browser's asynchronous clipboard. */
+export const webClipboard: ClipboardApi = { write: (text) => navigator.clipboard.writeText(text) };
