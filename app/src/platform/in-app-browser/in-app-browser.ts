@@ -48,13 +48,13 @@ function pageOnceFetched(request: OpenRequest): BrowserPage {
   const page = current.use((form) => form.open(request));
   // A failed open answers the page's calls; it is no fault of its own.
   void page.catch(() => undefined);
+  const act = (call: (opened: BrowserPage) => void) => void page.then(call, () => undefined);
   return {
     readAction: () => page.then((opened) => opened.readAction()),
-    close: () =>
-      void page.then(
-        (opened) => opened.close(),
-        () => undefined,
-      ),
+    reload: () => act((opened) => opened.reload()),
+    currentUrl: () => page.then((opened) => opened.currentUrl()),
+    load: (url) => act((opened) => opened.load(url)),
+    close: () => act((opened) => opened.close()),
   };
 }
 

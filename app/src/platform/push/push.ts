@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { Settings } from '../../configs/settings';
-import { nativePush } from './push.native';
+import { platformForm } from '../platform-form';
 import { createWebPush } from './push.web';
 
 /** A notification as the push service hands it over; `additionalData` is the sender's payload, unchecked. */
@@ -38,15 +37,17 @@ export interface PushApi {
   setForegroundHandler(handler: (event: PushReceivedEvent) => void): void;
 }
 
-let current: PushApi = Capacitor.isNativePlatform() ? nativePush : createWebPush(Settings.pushFeed);
+const current = platformForm<PushApi>(createWebPush(Settings.pushFeed), () =>
+  import('./push.native').then((m) => m.nativePush),
+);
 
 export const push: PushApi = {
-  setAppId: (appId) => current.setAppId(appId),
-  getDeviceState: () => current.getDeviceState(),
-  setOpenedHandler: (handler) => current.setOpenedHandler(handler),
-  setForegroundHandler: (handler) => current.setForegroundHandler(handler),
+  setAppId: (appId) => current.use((form) => form.setAppId(appId)),
+  getDeviceState: () => current.use((form) => form.getDeviceState()),
+  setOpenedHandler: (handler) => void current.use((form) => form.setOpenedHandler(handler)),
+  setForegroundHandler: (handler) => void current.use((form) => form.setForegroundHandler(handler)),
 };
 
 export function setPushForTests(api: PushApi): void {
-  current = api;
+  current.replace(api);
 }

@@ -3,7 +3,7 @@ import { Constants } from '../../../configs/constants';
 import { Common } from '../../../core/common';
 import { appData } from '../../../data/app-data';
 import { isSuccess, replyMessage } from '../../../data/models/reply';
-import type { PickedImage } from '../../../data/models/picked-image';
+import type { PickedImage } from '../../../platform/camera/camera';
 import type { User } from '../../../data/models/user';
 import { AppNavigator } from '../../../routes';
 import { Page } from '../../../toolkit/page';
