@@ -13,6 +13,29 @@ const noScreens = { regex: '^\\.\\.?/(.*/)?ui(/|$)', message: 'This layer knows 
 const noRoutes = { regex: '^\\.\\.?/(.*/)?(routes|routes-table|services|app|main)(\\.tsx?)?$', message: 'This layer knows no routes and no app wiring.' };
 const noFacade = { regex: '^\\.\\.?/(.*/)?(app-data|app-logic|config-dao)(/|\\.tsx?$|$)', message: 'This layer knows no facade (appData, appLogic): take what it needs as an argument or a port.' };
 const noModels = { regex: '^\\.\\.?/(.*/)?data/models(/|$)', message: 'This layer knows no model: the models sit above it.' };
+// Screens outside the first load are lazy: from outside its folder (ui/screens/<area>/) a screen is
+// reached only through the folder's lazy.ts. Imported as usual: the first-load screens (splash, intro,
+// home tab, sign-in), the blocks the home tab embeds from other folders, and the folders' modules that
+// are no screen (the dispatcher, the sign-in prompt, helpers other folders use).
+const openScreenModules = [
+  'splash/splash-screen',
+  'splash/intro-screen',
+  'home/home-screen',
+  'user/login',
+  'home/use-home-list',
+  'news/news-horizontal',
+  'news/news-new',
+  'news/news.data',
+  'services/service-horizontal',
+  'notification/move-screen',
+  'user/sign-in-prompt',
+  'qr/build-params',
+  'result/group-health-check',
+];
+const openScreenPath = `(?!(${openScreenModules.map((m) => m.replaceAll('.', '\\.')).join('|')}|[^/]+/lazy)$)`;
+const screenMessage = "A screen is opened through its folder's lazy.ts, so it loads on first use.";
+const screenFromOutside = { regex: `^(\\.\\.?/)+(.*/)?screens/${openScreenPath}[^/]+/[^/]+$`, message: screenMessage };
+const screenFromNextFolder = { regex: `^\\.\\./(?!\\.\\.)${openScreenPath}[^/]+/[^/]+$`, message: screenMessage };
 const lowerLayers = ['app/src/toolkit/**', 'app/src/platform/**', 'app/src/configs/**', 'app/src/core/**'];
 
 export default tseslint.config(
@@ -48,10 +71,14 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': ['error', { patterns: [pluginWall] }],
+      'no-restricted-imports': ['error', { patterns: [pluginWall, screenFromOutside] }],
     },
   },
   // Each block below replaces the option above for its files, so each repeats the plugin wall.
+  {
+    files: ['app/src/ui/screens/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, screenFromOutside, screenFromNextFolder] }] },
+  },
   {
     files: lowerLayers.map((layer) => `${layer}/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}'],
