@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { contentSecurityPolicyPlugin } from './content-security-policy';
 import { defineConfig } from 'vitest/config';
 
 // The development backend's port; `npm start` and the end-to-end tests build against it.
@@ -35,7 +36,7 @@ function precompress(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), precompress()],
+  plugins: [react(), precompress(), contentSecurityPolicyPlugin()],
   base: './',
   build: { target: 'es2022', manifest: true, sourcemap: false },
   test: {

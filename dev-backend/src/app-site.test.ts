@@ -18,12 +18,19 @@ beforeAll(async () => {
   writeFileSync(join(root, 'assets/index-Bx7_q2Lm.js'), script);
   writeFileSync(join(root, 'assets/index-Bx7_q2Lm.js.br'), brotliCompressSync(script));
   writeFileSync(join(root, 'favicon.svg'), '<svg/>');
+  writeFileSync(join(root, 'content-security-policy.txt'), "default-src 'self'\n");
   site = await buildAppSite(root);
 });
 
 afterAll(() => site.close());
 
 describe('the static server for a built app', () => {
+  it.each(['/', '/assets/index-Bx7_q2Lm.js', '/missing.js'])("sends the build's policy and nosniff with %s", async (url) => {
+    const reply = await site.inject({ url });
+    expect(reply.headers['content-security-policy']).toBe("default-src 'self'");
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+
   it('sends the precompressed copy to a browser that takes it, cached for good', async () => {
     const reply = await site.inject({ url: '/assets/index-Bx7_q2Lm.js', headers: { 'accept-encoding': 'br, gzip' } });
     expect(reply.statusCode).toBe(200);

@@ -72,27 +72,19 @@ test('an article whose image arrives late shows whole: the box follows the conte
   await expect(page.getByTestId('after-article')).toBeInViewport();
 });
 
-test("a script in the article reaches neither the app's storage nor its cookies nor its document", async ({ app }) => {
+test("a script in the article does not run: the page's policy allows only the app's own measuring script", async ({
+  app,
+}) => {
   await new AppShell(app).openHome();
-  await app.page.evaluate(() => {
-    localStorage.setItem('lmr-secret', 'token-123');
-    document.cookie = 'lmr-session=token-123';
-  });
+  await app.page.evaluate(() => localStorage.setItem('lmr-secret', 'token-123'));
   const article = new ArticleView(app);
-  await article.open(`<p>Tin tức</p><pre id="probe"></pre><script>
-    var out = [];
-    function attempt(name, f) { try { var v = f(); out.push(name + ':' + (v === undefined || v === null ? 'empty' : 'READ ' + v)); } catch (e) { out.push(name + ':blocked'); } }
-    attempt('storage', function () { return localStorage.getItem('lmr-secret'); });
-    attempt('parentStorage', function () { return parent.localStorage.getItem('lmr-secret'); });
-    attempt('parentDocument', function () { return parent.document.title; });
-    attempt('cookie', function () { return document.cookie; });
-    attempt('indexedDB', function () { return indexedDB.open('lmr') && 'opened'; });
-    attempt('topNavigation', function () { top.location.href = 'https://evil.example/'; return 'moved'; });
-    document.getElementById('probe').textContent = out.join(' ');
+  await article.open(`<p>Tin tức</p><pre id="probe">untouched</pre>${'<p>Đoạn văn.</p>'.repeat(30)}<script>
+    document.getElementById('probe').textContent = 'ran: ' + parent.localStorage.getItem('lmr-secret');
+    top.location.href = 'https://evil.example/';
   </script>`);
-  await expect(article.frame().locator('#probe')).toHaveText(
-    'storage:blocked parentStorage:blocked parentDocument:blocked cookie:blocked indexedDB:blocked topNavigation:blocked',
-  );
+  // The measuring script ran (the box follows the text); the article's own did not.
+  await expect.poll(async () => (await article.heights()).box).toBeGreaterThan(700);
+  await expect(article.frame().locator('#probe')).toHaveText('untouched');
   expect(new URL(app.page.url()).hostname).toBe('localhost');
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { buildHtmlPage, heightMessageType } from './html-page';
+import { buildHtmlPage } from './html-page';
+import { heightMessageType } from './measure-script';
 import styles from './web-view.module.css';
 
 /** The tallest page the box grows to, in screen heights: the page itself cannot make it endless. */

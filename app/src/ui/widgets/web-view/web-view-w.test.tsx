@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchConnectivity, setConnectivityForTests } from '../../../platform/connectivity/connectivity';
 import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
-import { heightMessageType } from './html-page';
+import { heightMessageType } from './measure-script';
 import { maxScreens } from './web-view-screen';
 import { WebViewW } from './web-view-w';
 
