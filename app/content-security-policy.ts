@@ -52,7 +52,10 @@ export function contentSecurityPolicy(env: Env): string {
         dsnOrigin(env.VITE_SENTRY_DSN),
       ),
     ],
-    ['frame-src', sources("'self'", 'https:', content, originOf(env.VITE_SURVEY_BASE), originOf(env.VITE_STORE_ANDROID))],
+    [
+      'frame-src',
+      sources("'self'", 'https:', content, originOf(env.VITE_SURVEY_BASE), originOf(env.VITE_STORE_ANDROID)),
+    ],
     ['worker-src', "'self' blob:"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

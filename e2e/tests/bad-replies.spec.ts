@@ -13,9 +13,7 @@ const backendPaths = `http://localhost:${backendPort}/api/**`;
 
 /** Answers every backend call with `body` (HTTP 200, JSON), whatever the path. */
 async function faultProxy(app: App, body: string): Promise<void> {
-  await app.page.route(backendPaths, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
-  );
+  await app.page.route(backendPaths, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
 }
 
 /** Collects the page's uncaught errors from now on. */
@@ -67,7 +65,9 @@ for (const [name, body] of malformed) {
 
     expect(errors).toEqual([]);
     // The failed call, or the sign-in that could not read its reply.
-    await expect.poll(() => logText(app, backend)).toMatch(/Api not call post: \S*userapp\/login|sign-in: ModelReadError/);
+    await expect
+      .poll(() => logText(app, backend))
+      .toMatch(/Api not call post: \S*userapp\/login|sign-in: ModelReadError/);
     const log = await logText(app, backend);
     expect(log).not.toContain('eyJhbGciOiJIUzI1NiJ9');
     expect(log).not.toContain('matkhau123');

@@ -79,3 +79,33 @@ test('exactly five unread: the badge reads "5" in a 40-wide bell box', async ({ 
   await expect(bar.badge()).toHaveText('5');
   expect(await bar.bell().evaluate((el) => el.getBoundingClientRect().width)).toBe(40);
 });
+
+test('the four places share what the 70 wide gap under the centre button leaves, in on-screen Tab order', async ({
+  app,
+}) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const bar = new BottomBar(shell);
+  const boxes = await Promise.all(
+    (['Lịch hẹn', 'Ưu đãi', 'Thông báo', 'Cá nhân'] as const).map(
+      async (label) => (await bar.place(label).boundingBox())!,
+    ),
+  );
+  expect(boxes.map((b) => Math.round(b.width))).toEqual([80, 80, 80, 80]);
+  expect(Math.round(boxes[2].x - (boxes[1].x + boxes[1].width))).toBe(70);
+  const centre = (await bar.centre().boundingBox())!;
+  expect(centre.x + centre.width / 2).toBe(195);
+
+  // Tab walks the bar from left to right, the centre button in its place.
+  await bar.place('Lịch hẹn').focus();
+  const order: string[] = [];
+  for (let i = 0; i < 5; i++) {
+    order.push(
+      await app.page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
+      ),
+    );
+    await app.page.keyboard.press('Tab');
+  }
+  expect(order).toEqual(['Lịch hẹn', 'Ưu đãi', 'Quét mã QR', 'Thông báo', 'Cá nhân']);
+});

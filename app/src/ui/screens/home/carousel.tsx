@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useScreen } from '../../../core/build-context';
 import { appData } from '../../../data/app-data';
 import type { AppBanner } from '../../../data/models/app-banner';
+import type { AppNews } from '../../../data/models/app-news';
 import { AppNavigator } from '../../../routes';
 import { useIsCurrent } from '../../../toolkit/navigator/entry-context';
 import { Curves } from '../../../toolkit/pager/easing';
@@ -12,6 +13,7 @@ import { Loaded } from '../../widgets/screen-data';
 import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 import { NewsDetail } from '../news/lazy';
 import { useHomeList } from './use-home-list';
+import { useHomeLists } from '../../../data/app-data/home-lists';
 import styles from './carousel.module.css';
 
 export const autoPlayIntervalMs = 3000;
@@ -28,6 +30,20 @@ export function openBanner(banner: AppBanner): void {
   else if (banner.url !== '') void AppNavigator.push(<WebViewScreenUrl url={banner.url} />);
 }
 
+/** What a banner button is called: its article's title when the home lists hold it, else what it opens. */
+export function bannerName(banner: AppBanner, articles: readonly AppNews[]): string {
+  if (banner.idNews !== 0) return articles.find((a) => a.newId === banner.idNews)?.title || 'Xem bài viết';
+  return banner.url === '' ? 'Banner' : `Mở trang ${hostOf(banner.url)}`;
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).host;
+  } catch {
+    return url;
+  }
+}
+
 /** The home banners: refreshed once per creation, turning by themselves every 3 seconds. */
 export function Carousel() {
   const banners = useHomeList('homeBanners', () => appData().getHomeBanners());
@@ -38,14 +54,25 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
   const { screenWidth } = useScreen();
   const [controller] = useState(() => new PagerController(banners.length > 1 ? 1 : 0));
   const holding = useRef(false);
+  const restartWait = useRef<() => void>(() => undefined);
   const isCurrent = useIsCurrent();
+  const strip = useHomeLists((lists) => lists.newsHorizontal);
+  const newest = useHomeLists((lists) => lists.newsNew);
+  const articles = [...(strip ?? []), ...(newest ?? [])];
 
+  // Turns every 3 seconds; letting go of a swipe starts the wait anew.
   useEffect(() => {
-    const timer = setInterval(() => {
-      if (holding.current || !isCurrent()) return;
-      void controller.nextPage(autoPlayAnimationMs, Curves.fastOutSlowIn);
-    }, autoPlayIntervalMs);
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const wait = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        if (!holding.current && isCurrent()) void controller.nextPage(autoPlayAnimationMs, Curves.fastOutSlowIn);
+        wait();
+      }, autoPlayIntervalMs);
+    };
+    restartWait.current = wait;
+    wait();
+    return () => clearTimeout(timer);
   }, [controller, isCurrent]);
 
   return (
@@ -54,7 +81,10 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
         controller={controller}
         wrapAround
         pageScale={bannerScale}
-        onHold={(value) => (holding.current = value)}
+        onHold={(value) => {
+          holding.current = value;
+          if (!value) restartWait.current();
+        }}
         label="Banner"
         className={styles.pager}
         pages={banners.map((banner, i) => (
@@ -63,6 +93,7 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
             type="button"
             className={styles.banner}
             style={{ width: screenWidth, height: screenWidth / 2 }}
+            aria-label={bannerName(banner, articles)}
             onClick={() => openBanner(banner)}
             data-banner={i}
           >

@@ -48,34 +48,27 @@ interface PlaceProps {
   index: number;
   label: string;
   selected: boolean;
-  className?: string;
   icon: (colour: string, selected: boolean) => ReactNode;
 }
 
 /** The four places beside the centre button, in bar order; home (2) is the centre button itself. */
 const places: Omit<PlaceProps, 'selected'>[] = [
   { index: 0, label: 'Lịch hẹn', icon: (c) => <TintedImage src={PackagedImages.clock} color={c} /> },
-  {
-    index: 1,
-    label: 'Ưu đãi',
-    className: styles.nextToNotchLeft,
-    icon: (c) => <TintedImage src={PackagedImages.discount} color={c} />,
-  },
+  { index: 1, label: 'Ưu đãi', icon: (c) => <TintedImage src={PackagedImages.discount} color={c} /> },
   {
     index: notificationPlace,
     label: 'Thông báo',
-    className: styles.nextToNotchRight,
     icon: (c, selected) => <ButtonNoti selected={selected} color={c} />,
   },
   { index: 4, label: 'Cá nhân', icon: (c) => <FaGlyph code={userGlyph} size={22} color={c} /> },
 ];
 
-function Place({ index, label, selected, className = '', icon }: PlaceProps) {
+function Place({ index, label, selected, icon }: PlaceProps) {
   const colour = selected ? selectedColour : idleColour;
   return (
     <button
       type="button"
-      className={`${styles.place} ${className}`}
+      className={styles.place}
       style={{ color: colour }}
       aria-current={selected ? 'page' : undefined}
       onClick={() => onItemTapped(index)}
@@ -133,35 +126,40 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
   return (
     <div className={styles.host}>
       <div className={styles.body}>{child}</div>
-      <div className={styles.shadow}>
-        <nav
-          className={styles.bar}
-          style={{
-            height: barHeight,
-            paddingBottom: runState.heightBottom,
-            clipPath: `path('${tabOutline(width, barHeight)}')`,
-          }}
-          aria-label="Thanh điều hướng"
-        >
-          {places.map((place) => (
-            <Fragment key={place.index}>
-              {place.index === homePlace && <div className={styles.gap} />}
-              <Place {...place} selected={selected === place.index} />
-            </Fragment>
-          ))}
-        </nav>
+      {/* The clip would cut a shadow away: the shape is clipped, and the wrapper draws its shadow. */}
+      <div className={styles.shadow} aria-hidden="true">
+        <div
+          className={styles.shape}
+          style={{ height: barHeight, clipPath: `path('${tabOutline(width, barHeight)}')` }}
+        />
       </div>
-      <button
-        type="button"
-        className={styles.centre}
-        style={{ bottom: 23 + runState.heightBottom }}
-        aria-label={selected === homePlace ? 'Quét mã QR' : 'Trang chủ'}
-        onClick={() => logIfFails('centre button', onCentreTap())}
+      <nav
+        className={styles.bar}
+        style={{ height: barHeight, paddingBottom: runState.heightBottom }}
+        aria-label="Thanh điều hướng"
       >
-        <div className={styles.centreClip}>
-          {selected === homePlace ? <ButtonQRHome /> : <img src={AppIcons.iconHome} alt="" />}
-        </div>
-      </button>
+        {places.map((place) => (
+          <Fragment key={place.index}>
+            {place.index === notificationPlace && (
+              // The centre button stands in the gap, so it comes in its on-screen place in the Tab order.
+              <div className={styles.gap}>
+                <button
+                  type="button"
+                  className={styles.centre}
+                  style={{ bottom: 23 + runState.heightBottom }}
+                  aria-label={selected === homePlace ? 'Quét mã QR' : 'Trang chủ'}
+                  onClick={() => logIfFails('centre button', onCentreTap())}
+                >
+                  <div className={styles.centreClip}>
+                    {selected === homePlace ? <ButtonQRHome /> : <img src={AppIcons.iconHome} alt="" />}
+                  </div>
+                </button>
+              </div>
+            )}
+            <Place {...place} selected={selected === place.index} />
+          </Fragment>
+        ))}
+      </nav>
       {floatingButton && (
         <div className={styles.floating} style={{ bottom: 56 + runState.heightBottom - 5 }}>
           {floatingButton}
