@@ -98,14 +98,8 @@ test('the four places share what the 70 wide gap under the centre button leaves,
 
   // Tab walks the bar from left to right, the centre button in its place.
   await bar.place('Lịch hẹn').focus();
-  const order: string[] = [];
-  for (let i = 0; i < 5; i++) {
-    order.push(
-      await app.page.evaluate(
-        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '',
-      ),
-    );
+  for (const next of [bar.place('Ưu đãi'), bar.centre(), bar.place('Thông báo'), bar.place('Cá nhân')]) {
     await app.page.keyboard.press('Tab');
+    await expect(next).toBeFocused();
   }
-  expect(order).toEqual(['Lịch hẹn', 'Ưu đãi', 'Quét mã QR', 'Thông báo', 'Cá nhân']);
 });
