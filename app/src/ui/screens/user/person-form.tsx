@@ -71,12 +71,14 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
         .catch((error: unknown) => console.warn('reference lists not loaded', error))
         .then(() => {
           if (!life.alive()) return;
+          // The copy as it is now: a choice made while the lists loaded stays chosen.
+          const chosen = current.current.person;
           input.initAddress(
-            person.provinceCode,
-            person.districtCode,
-            person.communeCode,
-            person.ethnicId,
-            person.nationId,
+            chosen.provinceCode,
+            chosen.districtCode,
+            chosen.communeCode,
+            chosen.ethnicId,
+            chosen.nationId,
           );
           redraw((n) => n + 1);
         });
