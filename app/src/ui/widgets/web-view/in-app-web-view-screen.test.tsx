@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchConnectivity, setConnectivityForTests } from '../../../platform/connectivity/connectivity';
 import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
@@ -7,6 +7,9 @@ import { createFakeInAppBrowser } from '../../../platform/in-app-browser/in-app-
 import { webInAppBrowser } from '../../../platform/in-app-browser/in-app-browser.web';
 import { appDialog } from '../app-dialog';
 import { InAppWebViewScreen } from './in-app-web-view-screen';
+
+const platform = vi.hoisted((): { kind: 'android' | 'ios' } => ({ kind: 'android' }));
+vi.mock('../../../platform/ui-platform', () => ({ uiPlatform: () => platform.kind }));
 
 let browser: ReturnType<typeof createFakeInAppBrowser>;
 let notices: ReturnType<typeof vi.spyOn>;
@@ -122,6 +125,28 @@ describe('InAppWebViewScreen', () => {
       expect(browser.pages).toEqual([]);
       expect(probe.probes()).toBe(0);
       expect(view.getByTestId('in-app-web-view').childElementCount).toBe(0);
+    },
+  );
+
+  it.each([
+    ['android', ['reload']],
+    ['ios', ['https://forms.lumora.vn/khai%20bao?ten=L%C3%AA%20V%C4%83n&x=1']],
+  ] as const)(
+    'a pull on the strip over the page on %s loads it again; the indicator stays until it has loaded',
+    async (kind, loads) => {
+      platform.kind = kind;
+      await openOnline();
+      const page = browser.pages[0];
+      const strip = screen.getByTestId('web-view-pull-strip');
+      fireEvent.touchStart(strip, { touches: [{ clientY: 0 }] });
+      fireEvent.touchMove(strip, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(strip, { touches: [] });
+      await elapse(0);
+      expect(page.loads).toEqual(loads);
+      expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeTruthy();
+      page.events.onLoadStop();
+      await elapse(300);
+      expect(screen.queryByTestId('pull-to-refresh-indicator')).toBeNull();
     },
   );
 });
