@@ -16,6 +16,16 @@ async function openRegistered(shell: AppShell, backend: Backend): Promise<void> 
   await expect.poll(() => backend.requests('/api/device/insert')).toBe(1);
 }
 
+/** Opens home under the page clock, registered, with the bar's badge showing the six unread. */
+async function openWithBadge(shell: AppShell, backend: Backend): Promise<BottomBar> {
+  await shell.page.clock.install();
+  const bar = new BottomBar(shell);
+  await openRegistered(shell, backend);
+  await shell.page.clock.fastForward(5000);
+  await expect(bar.badge()).toHaveText('5+');
+  return bar;
+}
+
 async function openTab(shell: AppShell): Promise<NotificationsTab> {
   await new BottomBar(shell).place('Thông báo').tap();
   await expect(shell.topTitle()).toHaveText('Thông báo');
@@ -35,12 +45,8 @@ test('the seeded rows: unread tinted with their times; the unread question opens
   app,
   backend,
 }) => {
-  await app.page.clock.install();
   const shell = new AppShell(app);
-  const bar = new BottomBar(shell);
-  await openRegistered(shell, backend);
-  await app.page.clock.fastForward(5000);
-  await expect(bar.badge()).toHaveText('5+');
+  const bar = await openWithBadge(shell, backend);
 
   const tab = await openTab(shell);
   await expect(tab.rows()).toHaveCount(10);
@@ -126,12 +132,8 @@ test('a push in the foreground on home: nothing opens, the count is asked again 
   app,
   backend,
 }) => {
-  await app.page.clock.install();
   const shell = new AppShell(app);
-  const bar = new BottomBar(shell);
-  await openRegistered(shell, backend);
-  await app.page.clock.fastForward(5000);
-  await expect(bar.badge()).toHaveText('5+');
+  const bar = await openWithBadge(shell, backend);
 
   // Another device of the account reads them all meanwhile.
   const deviceId = await app.run((lmr) => lmr.deviceId());

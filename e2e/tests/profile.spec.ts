@@ -111,5 +111,10 @@ test('the personal-information page: a one-word name keeps the focus, a new prov
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(await app.run((lmr) => lmr.profilePages.changes)).toEqual(['detail 1']);
   const [saved] = await backend.recorded('profile');
-  expect(saved.body).toMatchObject({ fullName: 'Nguyễn Văn An', provinceCode: '02', districtCode: '902', communeCode: '90201' });
+  expect(saved.body).toMatchObject({
+    fullName: 'Nguyễn Văn An',
+    provinceCode: '02',
+    districtCode: '902',
+    communeCode: '90201',
+  });
 });

@@ -48,17 +48,29 @@ export function AppAppbar({ title, icon, leading, actions, onBack, elevation = 1
       <h1 className={`${styles.title} ${hasOwnLeading ? styles.start : styles.centred}`}>{title}</h1>
       <div className={styles.actions}>
         {actions ??
-          (icon && <AppbarAction icon={icon} label="Trang chủ" onClick={() => AppNavigator.changeBottomBar(Routes.home)} />)}
+          (icon && (
+            <AppbarAction icon={icon} label="Trang chủ" onClick={() => AppNavigator.changeBottomBar(Routes.home)} />
+          ))}
       </div>
     </header>
   );
 }
 
 /** An icon button of the bar's actions; `label` names it for assistive technology. */
-export function AppbarAction({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+export function AppbarAction({
+  icon,
+  label,
+  onClick,
+  size = 24,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  size?: number;
+}) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick}>
-      <Icon path={icon} size={24} />
+      <Icon path={icon} size={size} />
     </button>
   );
 }

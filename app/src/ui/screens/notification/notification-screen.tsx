@@ -6,11 +6,10 @@ import { appData } from '../../../data/app-data';
 import { isSuccess, replyMessage } from '../../../data/models/reply';
 import type { AppNotification } from '../../../data/models/app-notification';
 import { AppNavigator } from '../../../routes';
-import { Icon } from '../../../toolkit/icon';
 import { Page } from '../../../toolkit/page';
 import { PullToRefresh } from '../../../toolkit/pull-to-refresh';
 import { useLifetime } from '../../../toolkit/use-lifetime';
-import { AppAppbar } from '../../widgets/app-appbar';
+import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { appDialog } from '../../widgets/app-dialog';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
@@ -64,7 +63,9 @@ export function NotificationScreen() {
     state.status === 'failed' ? (
       <LoadFailed onRetry={state.retry} />
     ) : rows === null ? (
-      <Spinner />
+      <div className={styles.loading}>
+        <Spinner />
+      </div>
     ) : (
       <PullToRefresh onRefresh={loadAgain} testId="notification-list">
         <ul className={styles.list}>
@@ -83,22 +84,17 @@ export function NotificationScreen() {
         leading={null}
         actions={
           <>
-            <button
-              type="button"
-              className={styles.action}
-              aria-label="Đánh dấu tất cả là đã đọc"
+            <AppbarAction
+              label="Đánh dấu tất cả là đã đọc"
+              icon={mdiNotificationClearAll}
+              size={30}
               onClick={() => void markAllRead()}
-            >
-              <Icon path={mdiNotificationClearAll} size={30} />
-            </button>
-            <button
-              type="button"
-              className={styles.action}
-              aria-label="Cài đặt thông báo"
+            />
+            <AppbarAction
+              label="Cài đặt thông báo"
+              icon={mdiCog}
               onClick={() => void AppNavigator.push(<NotificationSettings />)}
-            >
-              <Icon path={mdiCog} size={24} />
-            </button>
+            />
           </>
         }
       />
