@@ -36,8 +36,13 @@ export function expireAllTokens(): void {
   for (const issued of tokens.values()) issued.expiresAt = 0;
 }
 
+/** Ends every token of an account but `keep` (a password change keeps its caller signed in). */
+export function endTokensOf(accountId: number, keep?: string): void {
+  for (const [token, issued] of tokens) if (issued.accountId === accountId && token !== keep) tokens.delete(token);
+}
+
 /** The bearer token of a request: undefined without the header, "" for "Bearer " alone. */
-function bearerOf(req: FastifyRequest): string | undefined {
+export function bearerOf(req: FastifyRequest): string | undefined {
   const header = req.headers.authorization;
   if (header === undefined) return undefined;
   // Clients trim the header value, so "Bearer " may arrive as "Bearer".

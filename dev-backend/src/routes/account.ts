@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { expireAllTokens, issueToken, signedIn } from '../auth.js';
+import { bearerOf, endTokensOf, expireAllTokens, issueToken, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import {
   type Account,
@@ -137,8 +137,9 @@ export function accountRoutes(app: FastifyInstance): void {
     if (accountByPhone(msisdn)) return refuse('Số điện thoại đã được đăng ký.');
     const password = text(body, 'password');
     if (password.length < 8) return refuse('Mật khẩu phải có ít nhất 8 ký tự.');
+    const refusal = issueCode('REGISTER', msisdn);
+    if (refusal) return refuse(refusal);
     pendingRegistrations.set(msisdn, password);
-    issueCode('REGISTER', msisdn);
     return ok({ message: 'Mã xác thực đã được gửi đến số điện thoại của bạn.' });
   });
 
@@ -161,17 +162,16 @@ export function accountRoutes(app: FastifyInstance): void {
     const action = text(body, 'action');
     if (action === 'RESET_PASS') {
       if (!accountByPhone(msisdn)) return refuse('Số điện thoại chưa được đăng ký.');
-      issueCode('RESET_PASS', msisdn);
     } else if (action === 'UPDATE_MSISDN') {
       // A resend only for a change that the signed-in owner started.
       if (!pendingPhoneChanges.has(msisdn) || !hasPendingCode('UPDATE_MSISDN', msisdn)) {
         return refuse('Không có yêu cầu đổi số điện thoại cho số này.');
       }
-      issueCode('UPDATE_MSISDN', msisdn);
     } else {
       return refuse('Yêu cầu không hợp lệ.');
     }
-    return ok({ message: 'Mã xác thực đã được gửi.' });
+    const refusal = issueCode(action, msisdn);
+    return refusal ? refuse(refusal) : ok({ message: 'Mã xác thực đã được gửi.' });
   });
 
   app.post('/api/userapp/reset-password', async (req) => {
@@ -182,6 +182,7 @@ export function accountRoutes(app: FastifyInstance): void {
     const refusal = checkCode('RESET_PASS', msisdn, body.otp);
     if (refusal) return refuse(refusal);
     account.password = text(body, 'password');
+    endTokensOf(account.id);
     return ok({ message: 'Đổi mật khẩu thành công.' });
   });
 
@@ -195,8 +196,9 @@ export function accountRoutes(app: FastifyInstance): void {
       if (!phonePattern.test(raw)) return refuse('Số điện thoại không hợp lệ.');
       const msisdnNew = normalisePhone(raw);
       if (accountByPhone(msisdnNew)) return refuse('Số điện thoại đã được sử dụng.');
+      const refusal = issueCode('UPDATE_MSISDN', msisdnNew);
+      if (refusal) return refuse(refusal);
       pendingPhoneChanges.set(msisdnNew, id);
-      issueCode('UPDATE_MSISDN', msisdnNew);
       return ok({ message: 'Mã xác thực đã được gửi đến số điện thoại mới.' });
     }),
   );
@@ -224,6 +226,8 @@ export function accountRoutes(app: FastifyInstance): void {
       const passwordNew = text(body, 'passwordNew');
       if (passwordNew.length < 8) return refuse('Mật khẩu mới phải có ít nhất 8 ký tự.');
       account.password = passwordNew;
+      // The caller stays signed in; every other session of the account ends.
+      endTokensOf(id, bearerOf(req));
       return ok({ message: 'Đổi mật khẩu thành công.' });
     }),
   );

@@ -3,7 +3,10 @@ import { now, record, registerSeed } from '../state.js';
 
 /**
  * One-time codes: four digits, printed on the console, valid for `codeLifetimeMs`, refused after
- * `maxAttempts` wrong tries. `DEV_OTP_CODE` fixes the code (development and tests only).
+ * `maxAttempts` wrong tries. One pending request (an action for a number) gets at most
+ * `maxCodesPerRequest` codes, the first one and its resends, until a code of it is accepted; this
+ * counts codes rather than minutes, so it holds whatever clock the caller keeps.
+ * `DEV_OTP_CODE` fixes the code (development and tests only).
  */
 export type CodeAction = 'REGISTER' | 'RESET_PASS' | 'UPDATE_MSISDN';
 
@@ -15,17 +18,29 @@ interface Pending {
 
 export const codeLifetimeMs = 5 * 60 * 1000;
 export const maxAttempts = 5;
+export const maxCodesPerRequest = 5;
+export const tooManyCodes = 'Bạn đã yêu cầu gửi mã quá số lần cho phép. Vui lòng thử lại sau.';
 const pending = new Map<string, Pending>();
+/** Codes sent per pending request, kept past a code's expiry until one is accepted. */
+const sentCodes = new Map<string, number>();
 
-registerSeed(() => pending.clear());
+registerSeed(() => {
+  pending.clear();
+  sentCodes.clear();
+});
 
 const slot = (action: CodeAction, msisdn: string) => `${action}|${msisdn}`;
 
-export function issueCode(action: CodeAction, msisdn: string): void {
+/** Sends a new code, which replaces the pending one; null when sent, else the refusal text. */
+export function issueCode(action: CodeAction, msisdn: string): string | null {
+  const sent = sentCodes.get(slot(action, msisdn)) ?? 0;
+  if (sent >= maxCodesPerRequest) return tooManyCodes;
+  sentCodes.set(slot(action, msisdn), sent + 1);
   const code = process.env.DEV_OTP_CODE ?? String(randomInt(0, 10_000)).padStart(4, '0');
   pending.set(slot(action, msisdn), { code, expiresAt: now().getTime() + codeLifetimeMs, attempts: 0 });
   console.log(`[dev-backend] one-time code ${action} for ${msisdn}: ${code}`);
   record({ kind: 'otp', method: 'SMS', path: action, body: { msisdn, action, code }, query: {}, headers: {} });
+  return null;
 }
 
 /** null when the code is right (it is then used up), else the refusal text. */
@@ -44,6 +59,7 @@ export function checkCode(action: CodeAction, msisdn: string, otp: unknown): str
       : 'Mã xác thực không đúng.';
   }
   pending.delete(slot(action, msisdn));
+  sentCodes.delete(slot(action, msisdn));
   return null;
 }
 
