@@ -4,7 +4,7 @@ import { AppShell } from '../pages/app-shell';
 const promptMessage = 'Bạn cần đăng ký hoặc đăng nhập tài khoản để sử dụng tính năng này';
 
 for (const { button, title } of [
-  { button: 'Đăng ký', title: 'Đăng ký' },
+  { button: 'Đăng ký', title: 'Đăng ký tài khoản' },
   { button: 'Đăng nhập', title: 'Đăng nhập' },
 ]) {
   test(`signed out, the sign-in prompt's "${button}" opens its screen`, async ({ app }) => {

@@ -14,6 +14,7 @@ import { useNavigatorStore } from '../toolkit/navigator/navigator-store';
 import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { moveScreen } from '../ui/screens/notification/move-screen';
 import { isNotLogin } from '../ui/screens/user/sign-in-prompt';
+import { accountPages } from './account-pages';
 import { imagePage } from './image-page';
 import { profilePages } from './profile-pages';
 import { sharedUi } from './shared-ui-pages';
@@ -55,6 +56,7 @@ const harness = {
   moveScreen,
   isNotLogin,
   profilePages,
+  accountPages,
 };
 
 export type Harness = typeof harness;

@@ -52,6 +52,11 @@ export function isErrorReply(reply: Reply): boolean {
   return reply === Constants.resError;
 }
 
+/** What a refusal shows: its `data.message`, or the app's apology when it carries none. */
+export function refusalText(reply: Reply): string {
+  return replyMessage(reply) || Constants.resError.data.message;
+}
+
 /** Family "reply or error reply": the reply whatever its `statusCode`; the error reply for `{}`. */
 export function replyOrError(reply: Reply): Reply {
   return isEmptyReply(reply) ? Constants.resError : reply;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppIcons } from '../../configs/app-images';
-import { AppData, appData } from '../../data/app-data';
+import { appData } from '../../data/app-data';
 import type { Reply } from '../../data/models/reply';
-import { replyMessage } from '../../data/models/reply';
+import { refusalText } from '../../data/models/reply';
 import type { PickedImage } from '../../platform/camera/camera';
 import { useOwnEntry } from '../../toolkit/navigator/own-entry';
 import { appDialog, Option } from './app-dialog';
@@ -71,8 +71,7 @@ export function DialogImageUpload(props: Props) {
     const { title, message } = props.isFeedback === true ? feedbackSent : questionSent;
     return appDialog.dialogNotiDone(title, message, { functionOK: () => dialog.close(Option.OK) });
   }
-  const message = replyMessage(reply) || replyMessage(AppData.resError);
-  return appDialog.dialogNoti(message, {
+  return appDialog.dialogNoti(refusalText(reply), {
     functionOK: () => dialog.close(reply.statusCode === 200 ? Option.OK : Option.Cancel),
   });
 }

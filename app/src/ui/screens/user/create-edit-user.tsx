@@ -6,6 +6,7 @@ import { isSuccess, replyMessage } from '../../../data/models/reply';
 import type { PickedImage } from '../../../platform/camera/camera';
 import type { User } from '../../../data/models/user';
 import { AppNavigator } from '../../../routes';
+import { blurOutsideFields } from '../../widgets/form-fields/text-holder';
 import { Page } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appButton } from '../../widgets/app-button';
@@ -13,7 +14,7 @@ import { appDialog } from '../../widgets/app-dialog';
 import { AppImagePicker } from '../../widgets/app-image-picker';
 import { CollapsingAvatarHeader } from '../../widgets/collapsing-avatar-header';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
-import { blurOutsideFields, PersonFormFields, usePersonForm } from './person-form';
+import { PersonFormFields, usePersonForm } from './person-form';
 import { personToSave } from './person-form-state';
 import styles from './person-form.module.css';
 

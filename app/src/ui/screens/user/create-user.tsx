@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { AppData, useUserLogin } from '../../../data/app-data';
+import { blurOutsideFields } from '../../widgets/form-fields/text-holder';
 import { Page, PageBody } from '../../../toolkit/page';
 import { Spinner } from '../../../toolkit/spinner';
 import { AppAppbar } from '../../widgets/app-appbar';
 import type { TouchFace } from '../../widgets/touch-face';
 import { updateUserDone } from './create-user-done';
-import { blurOutsideFields } from './person-form';
 import { isNotLogin } from './sign-in-prompt';
 import { UpdateUserDetailContent } from './update-user-detail-content';
 import styles from './create-user.module.css';

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Common } from '../../../core/common';
 import { useUserLogin } from '../../../data/app-data';
 import { AppNavigator } from '../../../routes';
+import { blurOutsideFields } from '../../widgets/form-fields/text-holder';
 import { Page } from '../../../toolkit/page';
 import { appDialog } from '../../widgets/app-dialog';
 import { CollapsingAvatarHeader } from '../../widgets/collapsing-avatar-header';
-import { blurOutsideFields } from './person-form';
 import { UpdateUserDetailContent } from './update-user-detail-content';
 import styles from './person-form.module.css';
 

@@ -8,3 +8,8 @@ export const FeedbackScreen = lazyScreen(() => import('./feedback-screen'), 'Fee
 export const Detail = lazyScreen(() => import('./detail'), 'Detail');
 export const UserRelation = lazyScreen(() => import('./user-relation'), 'UserRelation');
 export const CreateEditUser = lazyScreen(() => import('./create-edit-user'), 'CreateEditUser');
+export const ConfirmOTP = lazyScreen(() => import('./confirm-otp'), 'ConfirmOTP');
+export const RegisterSuccess = lazyScreen(() => import('./register-success'), 'RegisterSuccess');
+export const TermsScreen = lazyScreen(() => import('./terms-screen'), 'TermsScreen');
+export const ChangeNumberPhone = lazyScreen(() => import('./change-number-phone'), 'ChangeNumberPhone');
+export const ChangePass = lazyScreen(() => import('./change-pass'), 'ChangePass');

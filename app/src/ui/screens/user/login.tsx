@@ -12,7 +12,7 @@ import { Icon } from '../../../toolkit/icon';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { PasswordInput } from '../../widgets/form-fields/password-input';
 import { digitsOnly } from '../../widgets/form-fields/text-custom';
-import { removeFocus } from '../../widgets/form-fields/text-holder';
+import { blurOutsideFields } from '../../widgets/form-fields/text-holder';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
 import { LoginFlow } from './login-flow';
 import { showLoginOffer } from './login-offer';
@@ -78,13 +78,7 @@ export function Login() {
     void AppNavigator.push(<Register type={type} phone={flow.linkPhone()} />);
 
   return (
-    <div
-      className={styles.page}
-      data-testid="login"
-      onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) removeFocus();
-      }}
-    >
+    <div className={styles.page} data-testid="login" onPointerDown={blurOutsideFields}>
       <div className={styles.circles} aria-hidden="true">
         <span className={styles.circle} style={{ width: 120, height: 120, left: -40, bottom: -40 }} />
         <span className={styles.circle} style={{ width: 70, height: 70, left: 70, bottom: 20 }} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appData } from '../../../data/app-data';
 import type { User } from '../../../data/models/user';
 import { useLifetime } from '../../../toolkit/use-lifetime';
@@ -111,10 +111,6 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
 }
 
 /** Takes the focus away when a press lands outside a text field (the pages of the person forms). */
-export function blurOutsideFields(e: PointerEvent<HTMLElement>): void {
-  if (!(e.target instanceof HTMLInputElement)) removeFocus();
-}
-
 /** The fields of a person form, top to bottom; the host adds the heading and the button. */
 export function PersonFormFields({ form }: { form: PersonForm }) {
   const { kind, state, edit, input } = form;

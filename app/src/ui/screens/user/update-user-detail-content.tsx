@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { AppData, appData } from '../../../data/app-data';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
@@ -6,21 +7,6 @@ import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { PersonFormFields, usePersonForm } from './person-form';
 import { personToSave } from './person-form-state';
 import styles from './person-form.module.css';
-
-/** Runs a task unless one is still running. */
-class OneAtATime {
-  private running = false;
-
-  async run(task: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await task();
-    } finally {
-      this.running = false;
-    }
-  }
-}
 
 export interface UpdateUserDetailContentProps {
   /** Called once after each successful save. */

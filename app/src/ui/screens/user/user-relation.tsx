@@ -1,8 +1,7 @@
 import { mdiDeleteOutline } from '@mdi/js';
 import { useState } from 'react';
-import { Constants } from '../../../configs/constants';
 import { appData } from '../../../data/app-data';
-import { isSuccess, replyMessage } from '../../../data/models/reply';
+import { isSuccess, refusalText } from '../../../data/models/reply';
 import { User } from '../../../data/models/user';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
@@ -58,7 +57,7 @@ export function UserRelation({ onChanged }: UserRelationProps) {
     if (answer !== Option.OK) return;
     const reply = await appData().deleteUserRelation(person);
     if (!isSuccess(reply)) {
-      await appDialog.showDialogNoti(replyMessage(reply) || Constants.resError.data.message);
+      await appDialog.showDialogNoti(refusalText(reply));
       return;
     }
     onChanged?.(person);

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type PointerEvent } from 'react';
 
 type Listener = () => void;
 
@@ -103,4 +103,9 @@ export function useHolderState(holder: TextHolder): { text: string; focused: boo
 /** Takes the focus away from whatever field holds it. */
 export function removeFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** A page's pointer-down handler: a tap anywhere outside a text field takes the focus away. */
+export function blurOutsideFields(e: PointerEvent<HTMLElement>): void {
+  if (!(e.target instanceof HTMLInputElement)) removeFocus();
 }
