@@ -6,8 +6,12 @@ import { BottomBar } from './bottom-bar';
 export class LoginScreen {
   readonly root: Locator;
 
-  constructor(readonly page: Page) {
-    this.root = page.getByTestId('login');
+  /** `within` narrows it to one entry, when another login lies below (`shell.top()`). */
+  constructor(
+    readonly page: Page,
+    within: Page | Locator = page,
+  ) {
+    this.root = within.getByTestId('login');
   }
 
   phone(): Locator {
