@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Constants } from '../../../configs/constants';
 import { User } from '../../../data/models/user';
 import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
@@ -57,7 +57,7 @@ describe('CreateEditUser', () => {
     expect(within(notice).getByText(message)).toBeTruthy();
     expect(save().hasAttribute('disabled')).toBe(true);
     fireEvent.click(within(notice).getByRole('button'));
-    await vi.waitFor(() => expect(save().hasAttribute('disabled')).toBe(false));
+    await waitFor(() => expect(save().hasAttribute('disabled')).toBe(false));
     expect(screen.getByLabelText<HTMLInputElement>('Họ và tên *').value).toBe('lê   thị hoa');
     expect(done).toEqual([]);
   });
@@ -80,7 +80,7 @@ describe('CreateEditUser', () => {
       const notice = await screen.findByRole('dialog');
       expect(within(notice).getByText(message)).toBeTruthy();
       fireEvent.click(within(notice).getByRole('button'));
-      await vi.waitFor(() => expect(done).toHaveLength(1));
+      await waitFor(() => expect(done).toHaveLength(1));
       expect(stackSize()).toBe(pages - 1);
       expect([done[0].id, done[0].name, user.name]).toEqual([11, 'Lê Thị Hoa', 'lê   thị hoa']);
       expect(asked.filter((url) => url.includes('user-relation/'))).toHaveLength(1);

@@ -1,5 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Constants } from '../../../configs/constants';
 import type { User } from '../../../data/models/user';
 import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
@@ -58,7 +58,7 @@ describe('UserRelation', () => {
     const asked = answerByPath({ 'list-user-relation': seededList, 'delete-user-relation': deleted });
     const changed = await open();
     await deleteByIcon('Nguyễn Minh Khôi', 'Xác nhận');
-    await vi.waitFor(() => expect(screen.queryByText('Nguyễn Minh Khôi')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Nguyễn Minh Khôi')).toBeNull());
     expect(screen.getByText('Lê Thị Hoa')).toBeTruthy();
     expect(changed).toEqual(['Nguyễn Minh Khôi']);
     expect(asked.filter((url) => url.includes('delete-user-relation'))).toEqual([
@@ -70,7 +70,7 @@ describe('UserRelation', () => {
     const asked = answerByPath({ 'list-user-relation': seededList });
     await open();
     await deleteByIcon('Lê Thị Hoa', 'Bỏ qua');
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('Lê Thị Hoa')).toBeTruthy();
     expect(asked.some((url) => url.includes('delete-user-relation'))).toBe(false);
   });
