@@ -1,4 +1,5 @@
 import { compileSqliteWasm } from './core/db/sqlite-wasm';
+import { markStartUp } from './core/start-up-marks';
 import { preloadDevice } from './platform/device/device-preload';
 
 /**
@@ -7,6 +8,9 @@ import { preloadDevice } from './platform/device/device-preload';
  * after the probe), and the browser form of the device identity is in hand before the sign-in asks.
  */
 export function startEarlyLoads(): void {
-  void compileSqliteWasm().catch(() => undefined);
+  void compileSqliteWasm().then(
+    () => markStartUp('engine compiled'),
+    () => undefined,
+  );
   preloadDevice();
 }

@@ -11,8 +11,10 @@ import { createRoot } from 'react-dom/client';
 import { LMRHospitalApp, openFirstScreen } from './app';
 import { startEarlyLoads } from './early-loads';
 import { connectServices } from './services';
+import { markStartUp } from './core/start-up-marks';
 
 async function main(): Promise<void> {
+  markStartUp('entry');
   startEarlyLoads();
   if (import.meta.env.MODE === 'e2e') await import('./test-harness/install');
   connectServices();

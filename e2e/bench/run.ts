@@ -108,6 +108,8 @@ interface Startup {
   splashMs: number;
   /** The app files fetched until the banner. */
   fetched: string[];
+  /** The app's start-up moments ("start-up:<moment>" marks), in ms from navigation. */
+  moments: Record<string, number>;
 }
 
 /** One start from navigation to the first home banner, in ms, with the splash's first paint on the way. */
@@ -125,8 +127,18 @@ async function appStartup(context: BrowserContext, latencyMs: number): Promise<S
   );
   const ms = (await shown.jsonValue()) as number;
   const splashMs = await firstPaint(page);
+  const moments = await page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => /\/assets\/index-[^/]*\.js$/.test(new URL(e.name).pathname)) as PerformanceResourceTiming | undefined;
+    const marks = performance.getEntriesByType('mark').filter((m) => m.name.startsWith('start-up:'));
+    return Object.fromEntries([
+      ['entry fetched', entry?.responseEnd ?? 0],
+      ...marks.map((m) => [m.name.slice('start-up:'.length), m.startTime]),
+    ]);
+  });
   await page.close();
-  return { ms, splashMs, fetched };
+  return { ms, splashMs, fetched, moments: { ...moments, 'splash painted': splashMs, 'banner shown': ms } };
 }
 
 async function minimalPaint(browser: Browser, latencyMs: number): Promise<number> {
@@ -207,6 +219,17 @@ async function backendRequestsBeforeHome(context: BrowserContext): Promise<{ req
   await page.close();
   const requests = timed.map((t) => ({ method: served.find((r) => r.path === t.path)?.method ?? '', ...t }));
   return { requests, chain: longestChain(requests) };
+}
+
+/** The median time of each start-up moment, in the order they happen, with the step from the one before. */
+function momentRows(starts: Startup[]): string[] {
+  const names = [...new Set(starts.flatMap((s) => Object.keys(s.moments)))];
+  const medians = names
+    .map((name) => ({ name, ms: stat(starts.map((s) => s.moments[name] ?? NaN).filter((v) => !Number.isNaN(v))).median }))
+    .sort((a, b) => a.ms - b.ms);
+  return medians.map(({ name, ms }, i) =>
+    row(`  moment: ${name}`, `${ms.toFixed(0)} ms`, i === 0 ? '' : `+${(ms - medians[i - 1].ms).toFixed(0)}`, undefined),
+  );
 }
 
 function row(name: string, value: string, budget: string, ok: boolean | undefined): string {
@@ -320,6 +343,7 @@ async function main(): Promise<void> {
         lines.push(
           row('files fetched before the banner (gzip)', `${(beforeHomeBytes / kB).toFixed(1)} kB`, '', undefined),
         );
+      if (budgeted) lines.push(...momentRows(starts));
       results[`startup${latency}`] = { app, splash, minimal, ratio, splashRatio, beforeHomeBytes };
     }
 

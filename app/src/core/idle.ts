@@ -1,10 +1,10 @@
 /** The longest wait for a quiet moment: past it, the work runs anyway. */
 const idleTimeoutMs = 5000;
 
-/** Resolves when the browser has a quiet moment (a timer where it cannot tell). */
-export function whenIdle(): Promise<void> {
+/** Resolves when the browser has a quiet moment (a timer where it cannot tell), at the latest after `timeoutMs`. */
+export function whenIdle(timeoutMs = idleTimeoutMs): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: idleTimeoutMs });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 0);
   });
 }

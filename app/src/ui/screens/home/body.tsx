@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { logIfFails } from '../../../core/app-log';
 import { AppNavigator, Routes } from '../../../routes';
+import { BelowTheFold } from '../../widgets/below-the-fold';
 import { HeaderList } from '../../widgets/header-list';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { AdviseScreen } from '../advise/lazy';
@@ -19,7 +20,10 @@ import { CardItem } from './card-item';
 import { Carousel } from './carousel';
 import styles from './body.module.css';
 
-/** The home tab's scrolling content: the same blocks, in the same order, for every user. */
+/**
+ * The home tab's scrolling content: the same blocks, in the same order, for every user. The blocks
+ * of the first screenful draw at once, the others when the browser has a moment after it.
+ */
 export function Body() {
   return (
     <div className={styles.body}>
@@ -27,8 +31,10 @@ export function Body() {
       <ShortcutCards />
       <NewsHorizontal />
       <ServiceHorizontal />
-      <NewsCategories />
-      <NewsNew />
+      <BelowTheFold>
+        <NewsCategories />
+        <NewsNew />
+      </BelowTheFold>
       <div style={{ height: 20 }} />
       {/* The footer buttons and the closing line come here. */}
       <div style={{ height: 15 }} />

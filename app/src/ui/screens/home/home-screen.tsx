@@ -4,6 +4,7 @@ import { AppColors } from '../../../configs/colors';
 import { logIfFails } from '../../../core/app-log';
 import type { Lifetime } from '../../../core/lifetime';
 import { runState } from '../../../core/run-state';
+import { markStartUp } from '../../../core/start-up-marks';
 import { AppData, appData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { AppNavigator, Routes } from '../../../routes';
@@ -61,6 +62,7 @@ async function onOpen(life: Lifetime): Promise<void> {
 export function HomeScreen() {
   const life = useLifetime();
   useEffect(() => {
+    markStartUp('home');
     queueMicrotask(() => logIfFails('home opening', onOpen(life)));
   }, [life]);
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { PackagedImages } from '../../../configs/app-images';
 import { logIfFails } from '../../../core/app-log';
 import { markStartUpEnded } from '../../../core/idle';
+import { markStartUp } from '../../../core/start-up-marks';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { systemBars } from '../../../platform/system-bars/system-bars';
 import { AppNavigator, Routes } from '../../../routes';
@@ -25,6 +26,7 @@ export function SplashScreen() {
   const life = useLifetime();
 
   useEffect(() => {
+    markStartUp('splash');
     const advance = () => {
       if (life.alive()) setStep((s) => Math.min(s + 1, startUpSteps));
     };
@@ -47,6 +49,7 @@ export function SplashScreen() {
         setStep(1);
         await life.sleep(probeRetryMs);
       }
+      markStartUp('probe');
       if (life.alive()) initData();
     };
 

@@ -4,6 +4,7 @@ import { AppLog, errorText } from '../../../core/app-log';
 import { safeAreaInsets } from '../../../core/build-context';
 import { SQLiteDbProvider } from '../../../core/db/sqlite-db-provider';
 import { setHeightBottom } from '../../../core/height-bottom';
+import { markStartUp } from '../../../core/start-up-marks';
 import { preloadImage } from '../../../core/preload';
 import { createAppData, type AppData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
@@ -87,6 +88,8 @@ export async function runStartUp(advance: () => void, deps: StartUpDeps = appSta
     } catch (error) {
       logFailure(name, error);
       return fallback;
+    } finally {
+      markStartUp(name);
     }
   };
   /** Starts work the sequence does not wait for; its failure too goes to the error log. */
