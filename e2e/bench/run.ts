@@ -127,15 +127,16 @@ async function appStartup(context: BrowserContext, latencyMs: number): Promise<S
   );
   const ms = (await shown.jsonValue()) as number;
   const splashMs = await firstPaint(page);
-  const moments = await page.evaluate(() => {
+  const moments = await page.evaluate((): Record<string, number> => {
     const entry = performance
       .getEntriesByType('resource')
       .find((e) => /\/assets\/index-[^/]*\.js$/.test(new URL(e.name).pathname)) as PerformanceResourceTiming | undefined;
     const marks = performance.getEntriesByType('mark').filter((m) => m.name.startsWith('start-up:'));
-    return Object.fromEntries([
+    const times: [string, number][] = [
       ['entry fetched', entry?.responseEnd ?? 0],
-      ...marks.map((m) => [m.name.slice('start-up:'.length), m.startTime]),
-    ]);
+      ...marks.map((m): [string, number] => [m.name.slice('start-up:'.length), m.startTime]),
+    ];
+    return Object.fromEntries(times);
   });
   await page.close();
   return { ms, splashMs, fetched, moments: { ...moments, 'splash painted': splashMs, 'banner shown': ms } };

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const sdk = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn() }));
 vi.mock('@sentry/browser', () => sdk);
 
-const idle = vi.hoisted(() => ({ reached: () => undefined as void }));
+const idle = vi.hoisted(() => ({ reached: (): void => undefined }));
 vi.mock('../../core/idle', () => ({
   idleAfterFirstScreen: () => new Promise<void>((resolve) => (idle.reached = resolve)),
 }));

@@ -24,6 +24,11 @@ export function bannerScale(distance: number): number {
   return Curves.easeOut(Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance))));
 }
 
+/** The banner centred when the carousel first shows: the second, with the first to its left, when there are several. */
+export function firstShownBanner(count: number): number {
+  return count > 1 ? 1 : 0;
+}
+
 /** Opens a banner's article, else its web page; a banner with neither does nothing. */
 export function openBanner(banner: AppBanner): void {
   if (banner.idNews !== 0) void AppNavigator.push(<NewsDetail newsId={banner.idNews} />);
@@ -52,7 +57,7 @@ export function Carousel() {
 
 function BannerPager({ banners }: { banners: AppBanner[] }) {
   const { screenWidth } = useScreen();
-  const [controller] = useState(() => new PagerController(banners.length > 1 ? 1 : 0));
+  const [controller] = useState(() => new PagerController(firstShownBanner(banners.length)));
   const holding = useRef(false);
   const restartWait = useRef<() => void>(() => undefined);
   const isCurrent = useIsCurrent();

@@ -45,7 +45,7 @@ function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = 
           calls.push('loadInitDataApp');
           if (failing.includes('loadInitDataApp')) throw new Error('sync failure');
         },
-        getHomeBanners: call('getHomeBanners', [{ image: 'http://content/first.jpg' }, { image: 'second.jpg' }]),
+        getHomeBanners: call('getHomeBanners', [{ image: 'http://content/first.jpg' }, { image: 'http://content/second.jpg' }]),
         getNewsHorizontal: call('getNewsHorizontal', ['news']),
         getServiceGroup: call('getServiceGroup', ['group']),
         checkUserLoginInfoFalse: () => incompleteProfile,
@@ -100,7 +100,7 @@ describe('runStartUp', () => {
     expect(await startUp.run()).toBe('home');
     expect(startUp.bar()).toBe(11);
     expect(startUp.data()).toMatchObject({
-      homeBanners: [{ image: 'http://content/first.jpg' }, { image: 'second.jpg' }],
+      homeBanners: [{ image: 'http://content/first.jpg' }, { image: 'http://content/second.jpg' }],
       newsHorizontal: ['news'],
       serviceGroups: ['group'],
     });
@@ -108,10 +108,10 @@ describe('runStartUp', () => {
     expect(startUp.calls.at(-1)).toBe('bar 11');
   });
 
-  it("fetches the first banner's picture as soon as the banner list answers", async () => {
+  it("fetches the picture of the banner that home centres first as soon as the banner list answers", async () => {
     const startUp = fakeStartUp();
     await startUp.run();
-    expect(startUp.preloaded).toEqual(['http://content/first.jpg']);
+    expect(startUp.preloaded).toEqual(['http://content/second.jpg']);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import { createAppData, type AppData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { Config } from '../../../data/models/config';
 import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
+import { firstShownBanner } from '../home/carousel';
 
 /** The stages of the progress bar. */
 export const startUpSteps = 11;
@@ -126,14 +127,15 @@ export async function runStartUp(advance: () => void, deps: StartUpDeps = appSta
   advance();
   background('push registration', () => deps.initPush());
   // The last four reads do not depend on one another: they start together, and the bar still
-  // advances as each is taken in its turn. The first banner's picture is fetched as soon as its
-  // list answers.
+  // advances as each is taken in its turn. The picture of the banner that home shows first is
+  // fetched as soon as the list answers.
   const marker = stage('first-run marker', () => deps.getConfigByKey('installApp'), Config.cDefault);
   const banners = stage(
     'banners',
     async () => {
       const list = await data.getHomeBanners();
-      if (list[0]?.image) deps.preloadImage(list[0].image);
+      const first = list[firstShownBanner(list.length)];
+      if (first?.image) deps.preloadImage(first.image);
       return list;
     },
     [],
