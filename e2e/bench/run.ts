@@ -130,7 +130,8 @@ async function appStartup(context: BrowserContext, latencyMs: number): Promise<S
   const moments = await page.evaluate((): Record<string, number> => {
     const entry = performance
       .getEntriesByType('resource')
-      .find((e) => /\/assets\/index-[^/]*\.js$/.test(new URL(e.name).pathname)) as PerformanceResourceTiming | undefined;
+      .find((e) => /\/assets\/index-[^/]*\.js$/.test(new URL(e.name).pathname)) as
+      PerformanceResourceTiming | undefined;
     const marks = performance.getEntriesByType('mark').filter((m) => m.name.startsWith('start-up:'));
     const times: [string, number][] = [
       ['entry fetched', entry?.responseEnd ?? 0],
@@ -226,10 +227,18 @@ async function backendRequestsBeforeHome(context: BrowserContext): Promise<{ req
 function momentRows(starts: Startup[]): string[] {
   const names = [...new Set(starts.flatMap((s) => Object.keys(s.moments)))];
   const medians = names
-    .map((name) => ({ name, ms: stat(starts.map((s) => s.moments[name] ?? NaN).filter((v) => !Number.isNaN(v))).median }))
+    .map((name) => ({
+      name,
+      ms: stat(starts.map((s) => s.moments[name] ?? NaN).filter((v) => !Number.isNaN(v))).median,
+    }))
     .sort((a, b) => a.ms - b.ms);
   return medians.map(({ name, ms }, i) =>
-    row(`  moment: ${name}`, `${ms.toFixed(0)} ms`, i === 0 ? '' : `+${(ms - medians[i - 1].ms).toFixed(0)}`, undefined),
+    row(
+      `  moment: ${name}`,
+      `${ms.toFixed(0)} ms`,
+      i === 0 ? '' : `+${(ms - medians[i - 1].ms).toFixed(0)}`,
+      undefined,
+    ),
   );
 }
 

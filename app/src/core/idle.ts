@@ -19,5 +19,7 @@ export function markStartUpEnded(): void {
 
 /** Resolves when the browser is idle after the first frame of the screen that follows the start-up. */
 export function idleAfterFirstScreen(): Promise<void> {
-  return firstScreen.then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))).then(() => whenIdle());
+  return firstScreen
+    .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+    .then(() => whenIdle());
 }

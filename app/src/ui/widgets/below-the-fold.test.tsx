@@ -20,5 +20,4 @@ describe('BelowTheFold', () => {
     await act(() => vi.runAllTimersAsync());
     expect(screen.getByText('below')).toBeTruthy();
   });
-
 });

@@ -45,7 +45,10 @@ function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = 
           calls.push('loadInitDataApp');
           if (failing.includes('loadInitDataApp')) throw new Error('sync failure');
         },
-        getHomeBanners: call('getHomeBanners', [{ image: 'http://content/first.jpg' }, { image: 'http://content/second.jpg' }]),
+        getHomeBanners: call('getHomeBanners', [
+          { image: 'http://content/first.jpg' },
+          { image: 'http://content/second.jpg' },
+        ]),
         getNewsHorizontal: call('getNewsHorizontal', ['news']),
         getServiceGroup: call('getServiceGroup', ['group']),
         checkUserLoginInfoFalse: () => incompleteProfile,
@@ -108,7 +111,7 @@ describe('runStartUp', () => {
     expect(startUp.calls.at(-1)).toBe('bar 11');
   });
 
-  it("fetches the picture of the banner that home centres first as soon as the banner list answers", async () => {
+  it('fetches the picture of the banner that home centres first as soon as the banner list answers', async () => {
     const startUp = fakeStartUp();
     await startUp.run();
     expect(startUp.preloaded).toEqual(['http://content/second.jpg']);
