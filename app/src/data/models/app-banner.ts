@@ -24,3 +24,8 @@ export class AppBanner {
     return typedList(reply, (item) => AppBanner.fromMap(item));
   }
 }
+
+/** The banner the home carousel centres when it first shows: the second, with the first to its left, when there are several. */
+export function firstShownBanner(count: number): number {
+  return count > 1 ? 1 : 0;
+}

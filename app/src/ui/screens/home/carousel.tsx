@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useScreen } from '../../../core/build-context';
 import { appData } from '../../../data/app-data';
-import type { AppBanner } from '../../../data/models/app-banner';
+import { firstShownBanner, type AppBanner } from '../../../data/models/app-banner';
 import type { AppNews } from '../../../data/models/app-news';
 import { AppNavigator } from '../../../routes';
 import { useIsCurrent } from '../../../toolkit/navigator/entry-context';
@@ -22,11 +22,6 @@ export const autoPlayAnimationMs = 1000;
 /** The centred banner is full size; its neighbours shrink with their distance from the centre. */
 export function bannerScale(distance: number): number {
   return Curves.easeOut(Math.min(1, Math.max(0, 1 - 0.3 * Math.abs(distance))));
-}
-
-/** The banner centred when the carousel first shows: the second, with the first to its left, when there are several. */
-export function firstShownBanner(count: number): number {
-  return count > 1 ? 1 : 0;
 }
 
 /** Opens a banner's article, else its web page; a banner with neither does nothing. */

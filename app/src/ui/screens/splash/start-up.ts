@@ -8,9 +8,9 @@ import { markStartUp } from '../../../core/start-up-marks';
 import { preloadImage } from '../../../core/preload';
 import { createAppData, type AppData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
+import { firstShownBanner } from '../../../data/models/app-banner';
 import { Config } from '../../../data/models/config';
 import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
-import { firstShownBanner } from '../home/carousel';
 
 /** The stages of the progress bar. */
 export const startUpSteps = 11;
