@@ -140,13 +140,34 @@ describe('the records re-check', () => {
     expect(screen.queryByText('Mật khẩu không chính xác!')).toBeNull();
   });
 
-  it('"team-results" without an address shows the apology and opens no page', async () => {
+  it.each([
+    ['no address', ''],
+    ['a plain http address off the backend', 'http://ksk.lumora.vn/ket-qua?token=abc'],
+    ['a script address', 'javascript:alert(1)'],
+  ])('"team-results" with %s shows the apology and opens no page, printing nothing of it', async (_case, url) => {
+    const warn = vi.spyOn(console, 'warn');
     signIn();
     config.keyBiometrics = '1';
-    urlKsk.url = '';
+    urlKsk.url = url;
     await navigate(() => moveScreen('team-results', 0));
     await flush();
     expect(stack().map((e) => e.kind)).toEqual(['dialog']);
     expect(screen.getByText(/Đã xảy ra lỗi/)).toBeTruthy();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('"team-results" with an https address opens it without its host line', async () => {
+    signIn();
+    config.keyBiometrics = '1';
+    urlKsk.url = 'https://ksk.lumora.vn/ket-qua?token=abc';
+    await navigate(() => moveScreen('team-results', 0));
+    await flush();
+    expect(topElementName()).toBe('WebViewScreenUrl');
+  });
+
+  it.each([Number.NaN, 1.5, -Infinity])('a "result" for the id %d opens nothing, not even the re-check', async (id) => {
+    signIn();
+    await navigate(() => moveScreen('result', id));
+    expect(stack()).toHaveLength(0);
   });
 });
