@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData, createAppData } from '../../../data/app-data';
 import { User } from '../../../data/models/user';
+import { setAppShellForTests } from '../../../platform/app-shell/app-shell';
+import { createFakeAppShell } from '../../../platform/app-shell/app-shell.fake';
+import { webShell } from '../../../platform/app-shell/app-shell.web';
 import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
 import { withQuietBackend } from '../../../test/quiet-backend';
 import { routeScreens } from '../../../route-screens';
@@ -14,14 +17,9 @@ import { NavigationBottomBar } from './navigation-bottom-bar';
 
 connectRouteScreens(routeScreens);
 
-const activeHandlers = vi.hoisted(() => new Set<(active: boolean) => void>());
-vi.mock(import('../../../platform/app-shell/app-shell'), async (importOriginal) => ({
-  ...(await importOriginal()),
-  onActiveChange: (handler: (active: boolean) => void) => {
-    activeHandlers.add(handler);
-    return () => void activeHandlers.delete(handler);
-  },
-}));
+const shell = createFakeAppShell();
+setAppShellForTests(shell.api);
+afterAll(() => setAppShellForTests(webShell));
 
 const live = () => useNavigatorStore.getState().entries.filter((e) => !e.leaving);
 const dialogs = () => live().filter((e) => e.kind === 'dialog');
@@ -128,13 +126,12 @@ describe('the lifecycle hook', () => {
   it('counts again when the app becomes inactive, once per bar drawn, and stops with the bar', () => {
     const count = vi.spyOn(createAppData(), 'countNotifications').mockResolvedValue();
     openTab(Routes.home);
-    const becomeActive = (active: boolean) => act(() => activeHandlers.forEach((handler) => handler(active)));
+    const becomeActive = (active: boolean) => act(() => shell.setActive(active));
     becomeActive(true);
     expect(count).not.toHaveBeenCalled();
     becomeActive(false);
     expect(count).toHaveBeenCalledTimes(1);
     act(() => resetNavigator());
-    expect(activeHandlers.size).toBe(0);
     becomeActive(false);
     expect(count).toHaveBeenCalledTimes(1);
   });
