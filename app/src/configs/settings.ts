@@ -56,4 +56,7 @@ export const Settings = {
   videoEmbedPrefix: setting(env.VITE_VIDEO_EMBED_PREFIX, 'https://www.youtube.com/embed'),
   /** A second image server whose "/static/images" paths article HTML may carry; served by the content server. */
   secondImageBase: setting(env.VITE_SECOND_IMAGE_BASE, 'https://lumora.vn'),
+
+  /** The main branch's address, quoted by the booking wizard's late-pregnancy notice. */
+  mainBranchAddress: setting(env.VITE_MAIN_BRANCH_ADDRESS, '55 Yên Ninh, Ba Đình, Hà Nội'),
 } as const;

@@ -15,6 +15,7 @@ import { NavigationBottomBar } from '../ui/widgets/navigation-bottom-bar/navigat
 import { moveScreen } from '../ui/screens/notification/move-screen';
 import { isNotLogin } from '../ui/screens/user/sign-in-prompt';
 import { accountPages } from './account-pages';
+import { bookingPages } from './booking-pages';
 import { imagePage } from './image-page';
 import { profilePages } from './profile-pages';
 import { sharedUi } from './shared-ui-pages';
@@ -57,6 +58,7 @@ const harness = {
   isNotLogin,
   profilePages,
   accountPages,
+  bookingPages,
 };
 
 export type Harness = typeof harness;

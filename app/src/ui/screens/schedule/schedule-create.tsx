@@ -1,5 +1,76 @@
-import { PlaceholderPage } from '../../widgets/placeholder-page';
+import { mdiAccountMultipleOutline, mdiHomeOutline } from '@mdi/js';
+import type { AppAppointment } from '../../../data/models/app-appointment';
+import { Icon } from '../../../toolkit/icon';
+import { Page, PageBody } from '../../../toolkit/page';
+import { AppAppbar } from '../../widgets/app-appbar';
+import { appButton } from '../../widgets/app-button';
+import { StepModule } from '../../widgets/step-module';
+import { ConfirmStep } from './schedule-confirm';
+import { BranchStep, DoctorStep, PersonStep, SpecialtyStep } from './schedule-steps';
+import { useScheduleWizard, type ScheduleWizard } from './use-schedule-wizard';
+import styles from './schedule.module.css';
 
-export function ScheduleCreate() {
-  return <PlaceholderPage title="Đặt lịch khám" />;
+export interface ScheduleCreateProps {
+  /** The appointment to show and change; absent for a new booking. */
+  appointment?: AppAppointment;
+}
+
+/** The five-step booking wizard: person and reason, branch, specialty, doctor and time, confirmation. */
+export function ScheduleCreate({ appointment }: ScheduleCreateProps) {
+  const wizard = useScheduleWizard(appointment);
+  const step = wizard.state.shownStep;
+  const action =
+    step === 1 ? (
+      <button type="button" className={styles.barAction} aria-label="Người thân" onClick={wizard.openRelatives}>
+        <Icon path={mdiAccountMultipleOutline} size={24} />
+      </button>
+    ) : (
+      <button type="button" className={styles.barAction} aria-label="Trang chủ" onClick={() => void wizard.goHome()}>
+        <Icon path={mdiHomeOutline} size={24} />
+      </button>
+    );
+  return (
+    <Page data-testid="schedule-create" className={styles.page}>
+      <AppAppbar title="Đặt lịch khám" elevation={0} onBack={() => void wizard.back()} actions={action} />
+      <StepModule indexStep={step} onTap={wizard.tapStep} />
+      <div className={styles.sheet}>
+        <PageBody className={styles.content} data-testid={`schedule-step-${step}`}>
+          <StepContent wizard={wizard} />
+        </PageBody>
+        <BottomButtons wizard={wizard} />
+      </div>
+    </Page>
+  );
+}
+
+function StepContent({ wizard }: { wizard: ScheduleWizard }) {
+  switch (wizard.state.shownStep) {
+    case 1:
+      return <PersonStep wizard={wizard} />;
+    case 2:
+      return <BranchStep wizard={wizard} />;
+    case 3:
+      return <SpecialtyStep wizard={wizard} />;
+    case 4:
+      return <DoctorStep wizard={wizard} />;
+    default:
+      return <ConfirmStep wizard={wizard} />;
+  }
+}
+
+function BottomButtons({ wizard }: { wizard: ScheduleWizard }) {
+  const { shownStep, appointment } = wizard.state;
+  switch (shownStep) {
+    case 1:
+      return appButton.buttonBottom('THÊM NGƯỜI THÂN', wizard.addRelative, false);
+    case 2:
+      return null;
+    case 3:
+    case 4:
+      return appButton.buttonBottom('Bỏ qua', wizard.skip, false);
+    default:
+      if (appointment === undefined) return appButton.buttonBottom('ĐẶT LỊCH HẸN', wizard.book, false);
+      if (appointment.state === 4) return null;
+      return appButton.buttonBottom2(wizard.change, () => void wizard.cancelAppointment());
+  }
 }

@@ -1,0 +1,62 @@
+import type { Lifetime } from '../../../core/lifetime';
+import { AppLog, errorText } from '../../../core/app-log';
+import { appData } from '../../../data/app-data';
+import type { Doctor } from '../../../data/models/doctor';
+import type { Specialty } from '../../../data/models/specialty';
+import { scheduleReducer, type ListQuery, type ScheduleAction, type ScheduleState } from './schedule-state';
+
+/** The wizard as its flows and the sheets it opens see it: the state now, and the one way to change it. */
+export interface WizardPort {
+  state: () => ScheduleState;
+  dispatch: (action: ScheduleAction) => void;
+}
+
+export interface WizardStore extends WizardPort {
+  subscribe: (listener: () => void) => () => void;
+}
+
+function fetchList(query: ListQuery): Promise<Specialty[] | Doctor[]> {
+  if (query.list === 'specialties') return appData().getScheduleSpecialty(query.companyId);
+  return appData().getScheduleDoctor(query.companyId, query.specialtyId, query.doctorType);
+}
+
+/**
+ * Holds the wizard's state for its screen: every change goes through the reducer and redraws
+ * its subscribers; each load the reducer asks for is run here, in a microtask, and its reply goes
+ * back through the reducer while the screen is shown (a reply that cannot be read counts as empty).
+ */
+export function createWizardStore(initial: ScheduleState, life: Lifetime): WizardStore {
+  let state = initial;
+  const listeners = new Set<() => void>();
+
+  const run = (query: ListQuery, seq: number) =>
+    queueMicrotask(() => {
+      void fetchList(query)
+        .catch((error: unknown) => {
+          void AppLog.writeLog(`Booking ${query.list}: ${errorText(error)}`);
+          return [];
+        })
+        .then((items) => {
+          if (life.alive()) store.dispatch({ type: 'listLoaded', seq, items });
+        });
+    });
+
+  const store: WizardStore = {
+    state: () => state,
+    dispatch: (action) => {
+      const before = state;
+      state = scheduleReducer(state, action);
+      if (state === before) return;
+      for (const list of ['specialties', 'doctors'] as const) {
+        const load = state.loads[list];
+        if (load !== undefined && load !== before.loads[list]) run(load.query, load.seq);
+      }
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return store;
+}

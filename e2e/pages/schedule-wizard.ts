@@ -1,0 +1,110 @@
+import { expect, type Locator } from '@playwright/test';
+import type { AppShell } from './app-shell';
+
+/** The booking wizard: its steps, cards and bottom buttons, and the sheets it opens. */
+export class ScheduleWizard {
+  readonly root: Locator;
+
+  constructor(readonly shell: AppShell) {
+    this.root = shell.page.getByTestId('schedule-create');
+  }
+
+  /** The content of step `n` (1 to 5), while that step is shown. */
+  step(n: number): Locator {
+    return this.root.getByTestId(`schedule-step-${n}`);
+  }
+
+  heading(text: string): Locator {
+    return this.root.getByRole('heading', { level: 2, name: text, exact: true });
+  }
+
+  async expectStep(n: number, heading?: string): Promise<void> {
+    await expect(this.step(n)).toBeVisible();
+    if (heading) await expect(this.heading(heading)).toBeVisible();
+  }
+
+  /** A person card of step 1 or the confirmation, by the person's name. */
+  person(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  /** A branch, specialty or doctor card of steps 2 to 4. */
+  card(text: string): Locator {
+    return this.root.getByTestId('schedule-card').filter({ hasText: text });
+  }
+
+  /** A card of the confirmation, by its label ("Địa điểm khám", "Lý do khám", …). */
+  confirmCard(label: string): Locator {
+    return this.root.getByTestId('confirm-card').filter({ hasText: label });
+  }
+
+  bottomButton(name: string): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
+  indicator(n: number): Locator {
+    return this.root.getByRole('button', { name: `Bước ${n}`, exact: true });
+  }
+
+  async back(): Promise<void> {
+    await this.root.getByRole('banner').getByRole('button', { name: 'Quay lại' }).tap();
+  }
+
+  async home(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Trang chủ' }).tap();
+  }
+
+  remindArea(): Locator {
+    return this.root.getByTestId('remind-area');
+  }
+
+  /** The reason sheet, while it is on top. */
+  reasonSheet(): ReasonSheet {
+    return new ReasonSheet(this.shell.top().getByTestId('dialog-reason'));
+  }
+
+  /** The price-tier sheet "Chọn dịch vụ", while it is on top. */
+  tier(text: string): Locator {
+    return this.shell.top().getByTestId('tier-sheet').getByRole('button', { name: text });
+  }
+
+  /** The cancel dialog, while it is on top. */
+  cancelDialog(): CancelDialog {
+    return new CancelDialog(this.shell.top().getByTestId('dialog-cancel-appointment'));
+  }
+}
+
+export class ReasonSheet {
+  constructor(readonly root: Locator) {}
+
+  field(): Locator {
+    return this.root.getByRole('textbox');
+  }
+
+  agree(): Locator {
+    return this.root.getByRole('button', { name: 'ĐỒNG Ý', exact: true });
+  }
+
+  async enter(reason: string): Promise<void> {
+    await this.field().fill(reason);
+    await this.agree().tap();
+  }
+}
+
+export class CancelDialog {
+  constructor(readonly root: Locator) {}
+
+  /** A reason's mark. */
+  radio(reason: string): Locator {
+    return this.root.getByRole('radio', { name: reason, exact: true });
+  }
+
+  /** A reason's text, which toggles it. */
+  reasonText(reason: string): Locator {
+    return this.root.getByRole('button', { name: reason, exact: true });
+  }
+
+  confirm(): Locator {
+    return this.root.getByRole('button', { name: 'Xác nhận', exact: true });
+  }
+}
