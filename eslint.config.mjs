@@ -15,8 +15,8 @@ const noFacade = { regex: '^\\.\\.?/(.*/)?(app-data|app-logic|config-dao)(/|\\.t
 const noModels = { regex: '^\\.\\.?/(.*/)?data/models(/|$)', message: 'This layer knows no model: the models sit above it.' };
 // Screens outside the first load are lazy: from outside its folder (ui/screens/<area>/) a screen is
 // reached only through the folder's lazy.ts. Imported as usual: the first-load screens (splash, intro,
-// home tab, sign-in), the blocks the home tab embeds from other folders, and the folders' modules that
-// are no screen (the dispatcher, the sign-in prompt, helpers other folders use).
+// home tab, sign-in), the blocks that several areas embed (the home tab's, the person card), and the
+// folders' modules that are no screen (the dispatcher, the sign-in prompt, helpers other folders use).
 const openScreenModules = [
   'splash/splash-screen',
   'splash/intro-screen',
@@ -29,6 +29,7 @@ const openScreenModules = [
   'services/service-horizontal',
   'notification/move-screen',
   'user/sign-in-prompt',
+  'user/user-box',
   'qr/build-params',
   'result/group-health-check',
 ];
