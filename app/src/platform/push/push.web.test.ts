@@ -28,24 +28,34 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function started() {
   const push = createWebPush(feed);
-  const taken = push.setAppId('app-1');
-  stream().emit('open');
-  await taken;
+  await push.setAppId('app-1');
   return push;
 }
 
 describe('the web push layer', () => {
-  it('subscribes to the feed with the app id once, and is taken when the stream answers or fails', async () => {
-    const push = createWebPush(feed);
-    const taken = push.setAppId('app-1');
+  it('opens one stream for the app id once a handler is set, not before', async () => {
+    const push = await started();
+    expect(FakeEventSource.opened).toHaveLength(0);
+    push.setOpenedHandler(vi.fn());
+    push.setForegroundHandler(vi.fn());
+    await push.setAppId('app-1');
+    expect(FakeEventSource.opened).toHaveLength(1);
     const url = new URL(stream().url);
     expect(url.origin + url.pathname).toBe('http://push.example/push/stream');
     expect(url.searchParams.get('appId')).toBe('app-1');
     expect(url.searchParams.get('subscription')).toMatch(/^[0-9a-f-]{36}$/);
-    stream().emit('error');
-    await taken;
+  });
+
+  it('a handler set before the app id waits for it; a new app id opens a new stream', async () => {
+    const push = createWebPush(feed);
+    push.setForegroundHandler(vi.fn());
+    expect(FakeEventSource.opened).toHaveLength(0);
     await push.setAppId('app-1');
-    expect(FakeEventSource.opened).toHaveLength(1);
+    await push.setAppId('app-2');
+    expect(FakeEventSource.opened.map((s) => [new URL(s.url).searchParams.get('appId'), s.closed])).toEqual([
+      ['app-1', true],
+      ['app-2', false],
+    ]);
   });
 
   it.each([
@@ -62,15 +72,6 @@ describe('the web push layer', () => {
     expect(last).toHaveBeenCalledWith({
       notification: { title: 'Tin mới', body: undefined, additionalData: { object: 'news', data: { id: 3 } } },
     });
-  });
-
-  it('keeps a tap that comes before the opened handler until one is set', async () => {
-    const push = await started();
-    stream().emit('opened', JSON.stringify({ additionalData: { object: 'qa', data: { id: 50 } } }));
-    const handler = vi.fn();
-    push.setOpenedHandler(handler);
-    push.setOpenedHandler(vi.fn());
-    expect(handler).toHaveBeenCalledTimes(1);
   });
 
   it.each(['not json', '[1]', 'null'])('drops an event whose data is %s', async (data) => {
@@ -95,7 +96,7 @@ describe('the web push layer', () => {
     expect(url).toBe(`${feed}subscribe`);
     expect(JSON.parse(init.body as string)).toEqual({
       appId: 'app-1',
-      subscription: new URL(stream().url).searchParams.get('subscription'),
+      subscription: expect.stringMatching(/^[0-9a-f-]{36}$/),
     });
   });
 

@@ -21,40 +21,39 @@ function notificationOf(event: MessageEvent<unknown>): PushNotification | undefi
  * The browser's push service: the push feed at `feed` (an address ending with "/") issues this
  * page's subscription a push id and streams its notifications, tagged "opened" (the user tapped
  * it) or "foreground" (it arrived while the app was shown). The subscription lasts as long as the
- * page. A notification tapped before the app has set its opened handler waits for it, as the
- * phone's service keeps the tap that started the app.
+ * page. The stream opens once the app has its id and a handler to hear it, so it keeps no
+ * connection busy during start-up.
  */
 export function createWebPush(feed: string): PushApi {
   const subscription = crypto.randomUUID();
   let appId = '';
   let stream: EventSource | undefined;
   let onOpened: ((event: PushOpenedEvent) => void) | undefined;
-  const waitingTaps: PushOpenedEvent[] = [];
   let onReceived: ((event: PushReceivedEvent) => void) | undefined;
+
+  const listen = () => {
+    if (stream || appId === '' || (!onOpened && !onReceived)) return;
+    const query = new URLSearchParams({ appId, subscription });
+    stream = new EventSource(`${feed}stream?${query.toString()}`);
+    stream.addEventListener('opened', (event) => {
+      const notification = notificationOf(event);
+      if (notification) onOpened?.({ notification });
+    });
+    stream.addEventListener('foreground', (event) => {
+      const notification = notificationOf(event);
+      if (notification) onReceived?.({ notification });
+    });
+  };
 
   return {
     setAppId(id) {
-      if (stream && id === appId) return Promise.resolve();
-      stream?.close();
-      appId = id;
-      const query = new URLSearchParams({ appId, subscription });
-      const source = new EventSource(`${feed}stream?${query.toString()}`);
-      stream = source;
-      source.addEventListener('opened', (event) => {
-        const notification = notificationOf(event);
-        if (!notification) return;
-        if (onOpened) onOpened({ notification });
-        else waitingTaps.push({ notification });
-      });
-      source.addEventListener('foreground', (event) => {
-        const notification = notificationOf(event);
-        if (notification) onReceived?.({ notification });
-      });
-      // Taken once the stream answers; an unreachable feed does not hold the caller (the stream retries).
-      return new Promise((resolve) => {
-        source.addEventListener('open', () => resolve(), { once: true });
-        source.addEventListener('error', () => resolve(), { once: true });
-      });
+      if (id !== appId) {
+        stream?.close();
+        stream = undefined;
+        appId = id;
+        listen();
+      }
+      return Promise.resolve();
     },
 
     async getDeviceState() {
@@ -75,10 +74,11 @@ export function createWebPush(feed: string): PushApi {
 
     setOpenedHandler(handler) {
       onOpened = handler;
-      for (const tap of waitingTaps.splice(0)) handler(tap);
+      listen();
     },
     setForegroundHandler(handler) {
       onReceived = handler;
+      listen();
     },
   };
 }
