@@ -5,6 +5,7 @@ import { AppShell } from '../pages/app-shell';
 import { HomePage } from '../pages/home-page';
 import { signInFromHome } from '../pages/login';
 import { ScheduleWizard } from '../pages/schedule-wizard';
+import { DatePickerSheet } from '../pages/widgets-page';
 
 // The demo account's seeded appointments: 1 booked, 2 confirmed with a reminder, 6 cancelled.
 const booked = 1;
@@ -122,6 +123,42 @@ test('a confirmed appointment: back at once closes it; after a new reason back w
   await wizard.back();
   await shell.topDialog().button('Thoát').tap();
   await expect(wizard.root).toHaveCount(0);
+});
+
+test('the reminder dialog refuses a time after the appointment and stays; a valid one turns the switch on', async ({
+  app,
+}) => {
+  const shell = await signedIn(app);
+  const wizard = await openAppointment(app, confirmedWithReminder);
+  const remindSwitch = wizard.remindArea().getByRole('switch');
+  await remindSwitch.tap();
+  await expect(remindSwitch).toHaveAttribute('aria-checked', 'false');
+
+  await wizard.remindArea().getByRole('button', { name: 'Thay đổi' }).tap();
+  const dialog = shell.top().getByTestId('dialog-remind');
+  const time = dialog.getByRole('button', { name: 'Nhắc lịch lúc' });
+  await expect(time).toHaveText('13:00');
+  const pickTime = async (hour: string, minute: string) => {
+    await time.tap();
+    const sheet = new DatePickerSheet(shell.page);
+    await expect(sheet.root.getByText('Chọn giờ nhắc hẹn', { exact: true })).toBeVisible();
+    await sheet.wheel('Giờ').turnTo(hour);
+    await sheet.wheel('Phút').turnTo(minute);
+    await sheet.done();
+  };
+  await pickTime('15 Uhr', '0 Minuten');
+  await expect(time).toHaveText('15:00');
+  await dialog.getByRole('button', { name: 'Xác nhận', exact: true }).tap();
+  const notice = shell.topDialog();
+  await expect(notice.text('Thời gian nhắc lịch không được lớn hơn thời gian đặt lịch!')).toBeVisible();
+  await notice.button('Đóng').tap();
+  await expect(time).toHaveText('15:00');
+
+  await pickTime('13 Uhr', '30 Minuten');
+  await dialog.getByRole('button', { name: 'Xác nhận', exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
+  await expect(wizard.remindArea()).toContainText('13:30');
+  await expect(remindSwitch).toHaveAttribute('aria-checked', 'true');
 });
 
 test('a cancelled appointment opens read-only: no step reacts, no "Thay đổi", no buttons', async ({ app }) => {

@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppData } from '../../../data/app-data';
+import { AppAppointment } from '../../../data/models/app-appointment';
+import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
+import { navigate } from '../../../test/navigator';
+import { popTop, stackSize } from '../../../toolkit/navigator/navigator-store';
+import { appDialog, Option } from '../../widgets/app-dialog';
+import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
+import { DialogReason } from './dialog-reason';
+import { remindRefusal } from './dialog-remind';
+import { weekdayLabel } from './schedule-confirm';
+
+const exam = new Date(2026, 11, 31, 14, 0);
+const now = new Date(2026, 11, 26, 10, 0);
+
+describe('remindRefusal', () => {
+  it.each([
+    ['before now', new Date(2026, 11, 26, 9, 59), 'Thời gian nhắc lịch phải lớn hơn thời gian hiện tại!'],
+    [
+      'after the examination',
+      new Date(2026, 11, 31, 14, 1),
+      'Thời gian nhắc lịch không được lớn hơn thời gian đặt lịch!',
+    ],
+    ['at the examination itself', exam, undefined],
+    ['between now and the examination', new Date(2026, 11, 31, 13, 30), undefined],
+  ])('a reminder %s', (_name, remind, refusal) => {
+    expect(remindRefusal(remind, exam, now)).toBe(refusal);
+  });
+});
+
+describe('weekdayLabel', () => {
+  it('reads the label of the weekday from the language asset, and falls back to its number', () => {
+    AppData.weekdays = { '1': 'Thứ 2', '7': 'Chủ nhật' };
+    expect(weekdayLabel(new Date(2026, 11, 28))).toBe('Thứ 2');
+    expect(weekdayLabel(new Date(2026, 11, 27))).toBe('Chủ nhật');
+    expect(weekdayLabel(new Date(2026, 11, 29))).toBe('2');
+  });
+});
+
+withAnsweredScreens();
+
+function appointment(): AppAppointment {
+  return Object.assign(AppAppointment.cDefault, { appointmentId: 7, apmDate: exam, state: 1 });
+}
+
+async function openCancel(): Promise<{ result: Promise<Option | undefined>; dialog: HTMLElement }> {
+  let result!: Promise<Option | undefined>;
+  await navigate(() => (result = appDialog.showDialogApp(<DialogCancelAppoiment appointment={appointment()} />)));
+  return { result, dialog: await screen.findByRole('dialog') };
+}
+
+describe('DialogCancelAppoiment', () => {
+  it.each([
+    ['accepted', { statusCode: 200, data: { message: 'Hủy lịch hẹn thành công' } }, Option.OK],
+    ['refused', { statusCode: 400, data: { message: 'Lịch hẹn đã khám, không thể hủy' } }, Option.Error],
+  ])('closes with the answer of a cancel the backend %s', async (_name, reply, answer) => {
+    answerByPath({ 'cancel-appointment': reply });
+    const { result, dialog } = await openCancel();
+    await navigate(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Tôi sẽ khám sau' })));
+    await navigate(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Xác nhận' })));
+    expect(await result).toBe(answer);
+  });
+
+  it('changes nothing when its reply comes after it was closed', async () => {
+    let answer!: (response: Response) => void;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { result, dialog } = await openCancel();
+    await navigate(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Tôi sẽ khám sau' })));
+    await navigate(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Xác nhận' })));
+    await navigate(() => popTop());
+    expect(await result).toBeUndefined();
+    const below = stackSize();
+    await navigate(() => answer(new Response(JSON.stringify({ statusCode: 200, data: {} }))));
+    expect(stackSize()).toBe(below);
+  });
+});
+
+describe('DialogReason', () => {
+  it('refuses only the empty text; typing clears the error; spaces count as a reason', async () => {
+    const given: string[] = [];
+    let closed!: Promise<unknown>;
+    await navigate(
+      () => (closed = appDialog.showBottomDialogText(<DialogReason reason="" onChange={(r) => given.push(r)} />)),
+    );
+    const sheet = await screen.findByTestId('dialog-reason');
+    const field = within(sheet).getByRole('textbox');
+    expect(document.activeElement).toBe(field);
+    await navigate(() => fireEvent.click(within(sheet).getByRole('button', { name: 'ĐỒNG Ý' })));
+    expect(within(sheet).getByText('Hãy nhập lý do khám')).toBeTruthy();
+    await navigate(() => fireEvent.change(field, { target: { value: '  ' } }));
+    expect(within(sheet).queryByText('Hãy nhập lý do khám')).toBeNull();
+    await navigate(() => fireEvent.click(within(sheet).getByRole('button', { name: 'ĐỒNG Ý' })));
+    expect(await closed).toBeUndefined();
+    expect(given).toEqual(['  ']);
+  });
+});
