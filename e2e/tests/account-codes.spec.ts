@@ -1,5 +1,5 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
-import { expect, test } from '../fixtures';
+import { expect, test, type App } from '../fixtures';
 import { AccountForm, CodeScreen, codesSentTo, lastCodeSentTo } from '../pages/account-forms';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
@@ -21,6 +21,26 @@ async function fillRegistration(form: AccountForm, account: { phone: string; pas
   await form.field('Điện thoại *').fill(account.phone);
   await form.field('Mật khẩu').fill(account.password);
   await form.field('Nhập lại mật khẩu *').fill(account.password);
+}
+
+/** Signed in as the seeded complete account, keep-signed-in declined, on the home tab. */
+async function signedInOnHome(app: App): Promise<AppShell> {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await signInFromHome(shell, complete);
+  await shell.topDialog().button('Bỏ qua').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  return shell;
+}
+
+/** On a login screen: the old password is refused, the new one signs in (keep-signed-in declined). */
+async function onlyNewPasswordSignsIn(shell: AppShell, login: LoginScreen, newPassword: string): Promise<void> {
+  await login.signInWith(complete.phone, complete.password);
+  await expect(login.message()).toHaveText('Thông tin đăng nhập không chính xác.');
+  await login.password().fill(newPassword);
+  await login.signIn().tap();
+  await shell.topDialog().button('Bỏ qua').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
 }
 
 /** Any four digits other than `code`. */
@@ -104,12 +124,7 @@ test('a forgotten password is reset with its code, then the new one signs in on 
   const fresh = new LoginScreen(app.page, shell.top());
   await expect(fresh.root).toBeVisible();
   await expect(shell.entries('page').getByTestId('login')).toHaveCount(2);
-  await fresh.signInWith(complete.phone, complete.password);
-  await expect(fresh.message()).toHaveText('Thông tin đăng nhập không chính xác.');
-  await fresh.password().fill('matkhau-moi1');
-  await fresh.signIn().tap();
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await onlyNewPasswordSignsIn(shell, fresh, 'matkhau-moi1');
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
 });
 
@@ -168,6 +183,8 @@ test('the registration form: grey until the terms are ticked; the terms page lea
   await expect(form.text('Khác với mật khẩu')).toHaveCount(0);
   await form.field('Điện thoại *').fill(newcomer.phone);
   await expect(register).toBeDisabled();
+  await form.termsBox().check();
+  await expect(register).toBeEnabled();
 
   await form.root().getByRole('button', { name: 'Điều khoản sử dụng và chính sách bảo mật', exact: true }).tap();
   await expect(shell.topTitle()).toHaveText('Điều khoản sử dụng');
@@ -176,12 +193,14 @@ test('the registration form: grey until the terms are ticked; the terms page lea
   await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
 
   await expect(shell.topTitle()).toHaveText('Đăng ký tài khoản');
-  await expect(form.termsBox()).not.toBeChecked();
+  await expect(form.termsBox()).toBeChecked();
   await expect(form.field('Điện thoại *')).toHaveValue(newcomer.phone);
   await expect(form.field('Mật khẩu')).toHaveValue(newcomer.password);
+  await expect(form.field('Nhập lại mật khẩu *')).toHaveValue(newcomer.password);
+  await expect(register).toBeEnabled();
+  await form.termsBox().uncheck();
   await expect(register).toBeDisabled();
   await form.termsBox().check();
-  await expect(register).toBeEnabled();
 
   // A number already registered is refused by the backend: its message, no code screen.
   await form.field('Điện thoại *').fill(complete.phone);
@@ -197,11 +216,7 @@ test('a phone change confirms the code sent to the new number and ends on the ac
   backend,
 }) => {
   const newPhone = '0398000111';
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await signInFromHome(shell, complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  const shell = await signedInOnHome(app);
   await app.run((lmr) => lmr.accountPages.openChangeNumberPhone());
 
   const form = new AccountForm(shell, 'change-number-phone');
@@ -239,11 +254,7 @@ test('the password change: its local checks under their fields, one request for 
   app,
 }) => {
   const newPassword = 'matkhau-moi1';
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await signInFromHome(shell, complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  const shell = await signedInOnHome(app);
   await app.run((lmr) => lmr.accountPages.openChangePass());
 
   const form = new AccountForm(shell, 'change-pass');
@@ -274,10 +285,5 @@ test('the password change: its local checks under their fields, one request for 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   const login = await openLoginFromAccount(shell);
-  await login.signInWith(complete.phone, complete.password);
-  await expect(login.message()).toHaveText('Thông tin đăng nhập không chính xác.');
-  await login.password().fill(newPassword);
-  await login.signIn().tap();
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await onlyNewPasswordSignsIn(shell, login, newPassword);
 });
