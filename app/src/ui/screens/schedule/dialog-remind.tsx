@@ -64,23 +64,24 @@ export function DialogRemind({ remind, timeExamination, onChange }: DialogRemind
       <div className={styles.title}>Nhắc hẹn</div>
       <div className={styles.divider} />
       <div className={styles.remindFields}>
-        <div className={styles.remindField}>
-          <span className={styles.label}>Nhắc lịch lúc</span>
-          <button type="button" className={styles.pickBox} aria-label="Nhắc lịch lúc" onClick={pickTime}>
-            <span>{AppDate.parseDate6(dayRemind)}</span>
-            <Icon path={mdiChevronDown} size={20} />
-          </button>
-        </div>
-        <div className={styles.remindField}>
-          <span className={styles.label}>Ngày nhắc hẹn</span>
-          <button type="button" className={styles.pickBox} aria-label="Ngày nhắc hẹn" onClick={pickDay}>
-            <span>{AppDate.parseDate21(dayRemind)}</span>
-            <Icon path={mdiChevronDown} size={20} />
-          </button>
-        </div>
+        <PickField label="Nhắc lịch lúc" value={AppDate.parseDate6(dayRemind)} onTap={pickTime} />
+        <PickField label="Ngày nhắc hẹn" value={AppDate.parseDate21(dayRemind)} onTap={pickDay} />
       </div>
       <div className={styles.divider} />
       {appButton.buttonDialogConfirm({ functionOK: confirm })}
+    </div>
+  );
+}
+
+/** A labelled box showing a value with a down arrow; a tap opens its picker. */
+function PickField({ label, value, onTap }: { label: string; value: string; onTap: () => void }) {
+  return (
+    <div className={styles.remindField}>
+      <span className={styles.label}>{label}</span>
+      <button type="button" className={styles.pickBox} aria-label={label} onClick={onTap}>
+        <span>{value}</span>
+        <Icon path={mdiChevronDown} size={20} />
+      </button>
     </div>
   );
 }

@@ -1,8 +1,7 @@
 import { mdiAccountMultipleOutline, mdiHomeOutline } from '@mdi/js';
 import type { AppAppointment } from '../../../data/models/app-appointment';
-import { Icon } from '../../../toolkit/icon';
 import { Page, PageBody } from '../../../toolkit/page';
-import { AppAppbar } from '../../widgets/app-appbar';
+import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { StepModule } from '../../widgets/step-module';
 import { ConfirmStep } from './schedule-confirm';
@@ -21,13 +20,9 @@ export function ScheduleCreate({ appointment }: ScheduleCreateProps) {
   const step = wizard.state.shownStep;
   const action =
     step === 1 ? (
-      <button type="button" className={styles.barAction} aria-label="Người thân" onClick={wizard.openRelatives}>
-        <Icon path={mdiAccountMultipleOutline} size={24} />
-      </button>
+      <AppbarAction icon={mdiAccountMultipleOutline} label="Người thân" onClick={wizard.openRelatives} />
     ) : (
-      <button type="button" className={styles.barAction} aria-label="Trang chủ" onClick={() => void wizard.goHome()}>
-        <Icon path={mdiHomeOutline} size={24} />
-      </button>
+      <AppbarAction icon={mdiHomeOutline} label="Trang chủ" onClick={() => void wizard.goHome()} />
     );
   return (
     <Page data-testid="schedule-create" className={styles.page}>

@@ -1,4 +1,5 @@
 import { mdiChevronRight, mdiStar } from '@mdi/js';
+import type { ReactNode } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
 import { Common } from '../../../core/common';
@@ -11,7 +12,7 @@ import { Spinner } from '../../../toolkit/spinner';
 import { NetworkImage } from '../../widgets/network-image';
 import { Option } from '../../widgets/dialog-option';
 import { UserBox } from '../user/user-box';
-import { listMatches } from './schedule-state';
+import { listMatches, type ListQuery, type ScheduleState, type Tagged } from './schedule-state';
 import type { ScheduleWizard } from './use-schedule-wizard';
 import styles from './schedule.module.css';
 
@@ -31,6 +32,17 @@ export function Arrow({ maginRight = 0 }: { maginRight?: number }) {
     <span className={styles.arrow} style={{ marginRight: maginRight }}>
       <Icon path={mdiChevronRight} size={24} color={AppColors.grey} />
     </span>
+  );
+}
+
+/** A card of steps 2 to 4: a picture, its lines, the chevron. */
+function StepCard({ image, children, onTap }: { image: ReactNode; children: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.card} data-testid="schedule-card" onClick={onTap}>
+      {image}
+      <span className={styles.cardLines}>{children}</span>
+      <Arrow />
+    </button>
   );
 }
 
@@ -56,51 +68,66 @@ export function BranchStep({ wizard }: { wizard: ScheduleWizard }) {
       <ScheduleHeader title="Chọn cơ sở khám" subtitle="Chọn cơ sở khám phù hợp với bạn" />
       <div className={styles.cards}>
         {AppData.workplaces.map((branch) => (
-          <button
+          <StepCard
             key={branch.companyId}
-            type="button"
-            className={styles.card}
-            data-testid="schedule-card"
-            onClick={() => wizard.nextStepWp(branch)}
+            image={<img src={AppIcons.iconLocation} height={32} alt="" />}
+            onTap={() => wizard.nextStepWp(branch)}
           >
-            <img src={AppIcons.iconLocation} height={32} alt="" />
             <span className={styles.cardName}>{branch.name}</span>
-            <Arrow />
-          </button>
+          </StepCard>
         ))}
       </div>
     </>
   );
 }
 
-/** Step 3: the branch's specialties; a list for another branch is never offered. */
-export function SpecialtyStep({ wizard }: { wizard: ScheduleWizard }) {
-  const { state } = wizard;
-  const list = state.listSpecialty;
+interface ListStepProps<T> {
+  state: ScheduleState;
+  list: Tagged<ListQuery, T> | undefined;
+  emptyText: string;
+  title: string;
+  subtitle: string;
+  children: (item: T) => ReactNode;
+}
+
+/**
+ * A step over a loaded list: a spinner until a list for the current choices has come (a list for
+ * earlier choices is never offered), the empty text, or the heading and one card per item.
+ */
+function ListStep<T>({ state, list, emptyText, title, subtitle, children }: ListStepProps<T>) {
   if (list === undefined || !listMatches(state, list)) return <Spinner />;
-  if (list.items.length === 0) return <div className={styles.empty}>Không có dịch vụ nào phù hợp</div>;
+  if (list.items.length === 0) return <div className={styles.empty}>{emptyText}</div>;
   return (
     <>
-      <ScheduleHeader title="Chọn chuyên khoa khám" subtitle="Chọn chuyên khoa thăm khám (không bắt buộc)" />
-      <div className={styles.cards}>
-        {list.items.map((specialty) => (
-          <button
-            key={specialty.specialtyId}
-            type="button"
-            className={styles.card}
-            data-testid="schedule-card"
-            onClick={() => void wizard.nextStepSv(specialty)}
-          >
-            <NetworkImage url={specialty.image} width={50} height={50} imageDefault={AppIcons.defaultSpecialist} />
-            <span className={styles.cardLines}>
-              <span className={styles.cardName}>{specialty.specialtyName}</span>
-              <span className={styles.cardSub}>{`Giờ khám ${specialty.startTime} - ${specialty.endTime}`}</span>
-            </span>
-            <Arrow />
-          </button>
-        ))}
-      </div>
+      <ScheduleHeader title={title} subtitle={subtitle} />
+      <div className={styles.cards}>{list.items.map(children)}</div>
     </>
+  );
+}
+
+/** Step 3: the branch's specialties. */
+export function SpecialtyStep({ wizard }: { wizard: ScheduleWizard }) {
+  return (
+    <ListStep
+      state={wizard.state}
+      list={wizard.state.listSpecialty}
+      emptyText="Không có dịch vụ nào phù hợp"
+      title="Chọn chuyên khoa khám"
+      subtitle="Chọn chuyên khoa thăm khám (không bắt buộc)"
+    >
+      {(specialty) => (
+        <StepCard
+          key={specialty.specialtyId}
+          image={
+            <NetworkImage url={specialty.image} width={50} height={50} imageDefault={AppIcons.defaultSpecialist} />
+          }
+          onTap={() => void wizard.nextStepSv(specialty)}
+        >
+          <span className={styles.cardName}>{specialty.specialtyName}</span>
+          <span className={styles.cardSub}>{`Giờ khám ${specialty.startTime} - ${specialty.endTime}`}</span>
+        </StepCard>
+      )}
+    </ListStep>
   );
 }
 
@@ -111,36 +138,30 @@ export function doctorTitle(doctor: Doctor): string {
 /** Step 4: the doctors offered for the branch, specialty and tier. */
 export function DoctorStep({ wizard }: { wizard: ScheduleWizard }) {
   const { state } = wizard;
-  const list = state.listDoctor;
-  if (list === undefined || !listMatches(state, list)) return <Spinner />;
-  if (list.items.length === 0) return <div className={styles.empty}>Không có bác sĩ nào phù hợp</div>;
   return (
-    <>
-      <ScheduleHeader title="Chọn bác sĩ khám" subtitle="Chọn Bác sĩ thăm khám phù hợp với bạn (không bắt buộc)" />
-      <div className={styles.cards}>
-        {list.items.map((doctor) => (
-          <button
-            key={doctor.id}
-            type="button"
-            className={styles.card}
-            data-testid="schedule-card"
-            onClick={() => wizard.nextStepDoctor(doctor)}
-          >
-            <NetworkImage url={doctor.image} width={50} height={50} imageDefault={AppIcons.defaultDoctor} />
-            <span className={styles.cardLines}>
-              <span className={styles.cardName}>{doctorTitle(doctor)}</span>
-              <span className={styles.cardSub}>{state.specialty.specialtyName}</span>
-              <span className={styles.stars} aria-hidden="true">
-                {[0, 1, 2, 3, 4].map((i) => (
-                  <Icon key={i} path={mdiStar} size={14} color={AppColors.orange} />
-                ))}
-              </span>
-            </span>
-            <Arrow />
-          </button>
-        ))}
-      </div>
-    </>
+    <ListStep
+      state={state}
+      list={state.listDoctor}
+      emptyText="Không có bác sĩ nào phù hợp"
+      title="Chọn bác sĩ khám"
+      subtitle="Chọn Bác sĩ thăm khám phù hợp với bạn (không bắt buộc)"
+    >
+      {(doctor) => (
+        <StepCard
+          key={doctor.id}
+          image={<NetworkImage url={doctor.image} width={50} height={50} imageDefault={AppIcons.defaultDoctor} />}
+          onTap={() => wizard.nextStepDoctor(doctor)}
+        >
+          <span className={styles.cardName}>{doctorTitle(doctor)}</span>
+          <span className={styles.cardSub}>{state.specialty.specialtyName}</span>
+          <span className={styles.stars} aria-hidden="true">
+            {[0, 1, 2, 3, 4].map((i) => (
+              <Icon key={i} path={mdiStar} size={14} color={AppColors.orange} />
+            ))}
+          </span>
+        </StepCard>
+      )}
+    </ListStep>
   );
 }
 
