@@ -18,7 +18,8 @@ import {
 
 // A Monday; all times are device-local, as the app's dates are.
 const at = (hh: number, mm: number, day = 28) => new Date(2026, 11, day, hh, mm);
-const block = (hh: number, mm: number, count = 0) => new TimeBlock(100 + hh * 2 + mm / 30, at(hh, mm), at(hh, mm + 30), count);
+const block = (hh: number, mm: number, count = 0) =>
+  new TimeBlock(100 + hh * 2 + mm / 30, at(hh, mm), at(hh, mm + 30), count);
 const session = (name: string, from: number, to: number, blocks: TimeBlock[]) =>
   new DoctorCalendar(name, at(from, 0), at(to, 0), blocks);
 
@@ -114,7 +115,12 @@ describe('the day strip', () => {
   it.each([
     ['a day inside the strip keeps it', at(9, 0, 30), false, at(8, 10)],
     ['a day before the start moves it there', at(9, 0, 27), false, at(9, 0, 27)],
-    ['a day past the 15th tile starts it the day before', new Date(2027, 0, 20, 9, 0), false, new Date(2027, 0, 19, 9, 0)],
+    [
+      'a day past the 15th tile starts it the day before',
+      new Date(2027, 0, 20, 9, 0),
+      false,
+      new Date(2027, 0, 19, 9, 0),
+    ],
     ['today from the calendar starts it at today', at(9, 0), true, at(9, 0)],
     ['another day from the calendar starts it the day before', at(9, 0, 31), true, at(9, 0, 30)],
   ])('%s', (_name, day, fromCalendar, start) => {

@@ -85,12 +85,7 @@ export function shownSessions(day: Date, loaded: DoctorCalendar[]): DoctorCalend
  * The session selected when none has been tapped: the first that can be chosen, for a first choice,
  * or the first that ends after the time chosen before (`day`); otherwise the morning.
  */
-export function autoSession(
-  sessions: DoctorCalendar[],
-  now: Date,
-  isDefault: boolean,
-  day: Date,
-): DoctorCalendar {
+export function autoSession(sessions: DoctorCalendar[], now: Date, isDefault: boolean, day: Date): DoctorCalendar {
   return sessions.find((s) => sessionSelectable(s, now) && (isDefault || s.endTime > day)) ?? sessions[0];
 }
 
