@@ -1,12 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { pathOf, Routes } from './routes-table';
-import {
-  popTop,
-  popUntilFirst,
-  pushEntry,
-  replaceTop,
-  type EntrySpec,
-} from './toolkit/navigator/navigator-store';
+import { popTop, popUntilFirst, pushEntry, replaceTop, type EntrySpec } from './toolkit/navigator/navigator-store';
 import { changeTab } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
 export { Routes } from './routes-table';
 
@@ -43,6 +37,11 @@ export const AppNavigator = {
   /** Opens a screen with the platform's page transition; settles with the value it is popped with. */
   push<T = unknown>(screen: ReactNode): Promise<T | undefined> {
     return pushEntry<T>({ kind: 'page', element: screen, transition: 'slide' });
+  },
+
+  /** Opens a screen in place of the top entry, which closes with `undefined`. */
+  pushReplacement<T = unknown>(screen: ReactNode): Promise<T | undefined> {
+    return replaceTop<T>({ kind: 'page', element: screen, transition: 'slide' });
   },
 
   /** Closes the top entry (page, dialog or sheet). */

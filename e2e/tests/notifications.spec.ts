@@ -56,7 +56,8 @@ test('the seeded rows: unread tinted with their times; the unread question opens
 
   const counts = await backend.requests('/api/his-notification/count');
   await tab.row(qaTitle).tap();
-  await expect(shell.topTitle()).toHaveText('Câu hỏi 50');
+  await expect(shell.topTitle()).toHaveText(/^Câu hỏi ngày \d\d\/\d\d\/\d{4}$/);
+  await expect(shell.top().getByTestId('question-doctor')).toContainText('BS.CKI Phạm Quang Huy');
   await expect.poll(() => backend.requests('/api/his-notification/count')).toBeGreaterThan(counts);
   await shell.back();
   await expect(tab.row(qaTitle)).toHaveCSS('background-color', readWhite);

@@ -83,6 +83,14 @@ export function questionsRoutes(app: FastifyInstance): void {
       if (text === '') return refuse('Vui lòng nhập nội dung câu hỏi');
       if (upload.rejected > 0) return refuse('Ảnh đính kèm không hợp lệ');
       const id = questionStore.nextId++;
+      record({
+        kind: 'question',
+        method: req.method,
+        path: req.url,
+        body: { accountId, questionContent: upload.fields.questionContent, files: upload.images },
+        query: {},
+        headers: {},
+      });
       questionStore.questions.push(
         ownQuestion({ id, accountId, questionContent: text, askedAt: now(), images: upload.images }),
       );

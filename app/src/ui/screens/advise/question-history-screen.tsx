@@ -1,0 +1,72 @@
+import { AppIcons } from '../../../configs/app-images';
+import { AppHtml } from '../../../core/app-html';
+import { appData } from '../../../data/app-data';
+import type { AppQuestion } from '../../../data/models/app-question';
+import { AppNavigator } from '../../../routes';
+import { Page, PageBody } from '../../../toolkit/page';
+import { AppAppbar } from '../../widgets/app-appbar';
+import { AppScreenNotData } from '../../widgets/app-screen-not-data';
+import { Loaded, useScreenData } from '../../widgets/screen-data';
+import { FloatingButton, FloatingSpace } from './floating-button';
+import { AddQuestionScreen, QuestionDetail } from './lazy';
+import listStyles from './question-list.module.css';
+import styles from './question-history-screen.module.css';
+
+export interface QuestionHistoryScreenProps {
+  /** Opened right after a question was sent, in place of the ask form. */
+  afterCreate?: boolean;
+}
+
+/** One of my questions: its status, day and text; a tap opens it. */
+function oneQuestion(question: AppQuestion) {
+  const answered = question.questionStatus === 1;
+  return (
+    <button
+      key={question.id}
+      type="button"
+      className={`${styles.card} ${answered ? styles.answered : styles.sent}`}
+      data-testid="my-question"
+      onClick={() => void AppNavigator.push(<QuestionDetail question={question} />)}
+    >
+      <span className={styles.head}>
+        <span className={styles.label}>Câu hỏi</span>
+        <span className={styles.date}>{question.questionDate}</span>
+        <span className={styles.status}>{answered ? 'Đã trả lời' : 'Đã gửi'}</span>
+      </span>
+      <span className={styles.content}>{AppHtml.parseHtmlString(question.questionContent)}</span>
+      <span className={styles.more}>Xem chi tiết</span>
+    </button>
+  );
+}
+
+/** My questions as cards, or the empty view. */
+function buildBody(questions: readonly AppQuestion[]) {
+  if (questions.length === 0) {
+    return <AppScreenNotData message="Bạn chưa có câu hỏi nào!" image={AppIcons.notQuestionHistory} />;
+  }
+  return (
+    <div className={listStyles.list}>
+      {questions.map(oneQuestion)}
+      <FloatingSpace height={80} />
+    </div>
+  );
+}
+
+/** The list of my questions "Danh sách câu hỏi bác sĩ". */
+export function QuestionHistoryScreen({ afterCreate = false }: QuestionHistoryScreenProps) {
+  const questions = useScreenData('getQuestions', () => appData().getQuestions(), []);
+  // From the form's history button the form is still beneath; after a send it is gone, so a new one opens.
+  const createQuestion = () => {
+    AppNavigator.pop();
+    if (afterCreate) void AppNavigator.push(<AddQuestionScreen />);
+  };
+  return (
+    <Page className={listStyles.grey}>
+      <AppAppbar title="Danh sách câu hỏi bác sĩ" />
+      <PageBody>
+        <Loaded state={questions}>{buildBody}</Loaded>
+      </PageBody>
+      <FloatingButton onClick={createQuestion}>Tạo câu hỏi</FloatingButton>
+    </Page>
+  );
+}

@@ -1,0 +1,71 @@
+import type { AppQuestion } from '../../../data/models/app-question';
+
+/** The side of a question photo's width, and the widest gap that still fits one more photo. */
+const photoWidth = 150;
+const photoGapLimit = 75;
+
+/** A question's photos per row on a screen `width` wide: the first n from 2 whose even gap is below 75. */
+export function photosPerRow(width: number): number {
+  let n = 2;
+  while ((width - 56 - photoWidth * n) / (n - 1) >= photoGapLimit) n += 1;
+  return n;
+}
+
+/** The photos split into rows of `perRow`, the last row holding what is left. */
+export function photoRows<T>(photos: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < photos.length; i += perRow) rows.push(photos.slice(i, i + perRow));
+  return rows;
+}
+
+/** At most this many photos go with a question. */
+export const maxQuestionImages = 5;
+export const thumbnailSide = 70;
+
+/**
+ * The ask form's thumbnails in its first row and the gap before each one that does not start a row:
+ * the first n from 2 whose even gap is below 35, at most five, with the gap of that n.
+ */
+export function thumbnailLayout(width: number): { perRow: number; gap: number } {
+  let n = 2;
+  for (;;) {
+    const gap = (width - 56 - thumbnailSide * n) / (n - 1);
+    if (n >= maxQuestionImages || gap < 35) return { perRow: n, gap };
+    n += 1;
+  }
+}
+
+/**
+ * The attached images after the sheet reported `picked` for the tile at `index`: the add tile
+ * (index = the count) appends them, a thumbnail takes the first one in its place or, on a cancel,
+ * goes; the list keeps its first five.
+ */
+export function changeImages<T>(images: readonly T[], index: number, picked: readonly T[]): T[] {
+  let next: T[];
+  if (index >= images.length) next = [...images, ...picked];
+  else if (picked.length === 0) next = images.filter((_, i) => i !== index);
+  else next = images.map((image, i) => (i === index ? picked[0] : image));
+  return next.slice(0, maxQuestionImages);
+}
+
+/** The questions by category, in the order each category first occurs, each in reply order. */
+export function groupByCategory(questions: readonly AppQuestion[]): Map<string, AppQuestion[]> {
+  const groups = new Map<string, AppQuestion[]>();
+  for (const question of questions) {
+    const group = groups.get(question.questionCate);
+    if (group) group.push(question);
+    else groups.set(question.questionCate, [question]);
+  }
+  return groups;
+}
+
+/** The text of an empty search result: "Không có <what> nào", then what was searched, if anything. */
+export function noResultText(what: string, searched: string): string {
+  const head = `Không có ${what} nào`;
+  return searched === '' ? `${head}!` : `${head} tương ứng với tìm kiếm "${searched}"!`;
+}
+
+/** The day a question was answered: the question's own day when the answer has no date. */
+export function answerDate(question: AppQuestion): string {
+  return question.answerDateDisplay === '' ? question.questionDate : question.answerDateDisplay.slice(6);
+}
