@@ -2,6 +2,8 @@ import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
 import { AdvisePages, bodiesTo } from '../pages/advise';
 import { AppShell } from '../pages/app-shell';
+import { BottomBar } from '../pages/bottom-bar';
+import { NotificationsTab } from '../pages/notifications';
 import { signInFromHome } from '../pages/login';
 import { pictureFile, UploadsPage } from '../pages/uploads-page';
 import { ArticleView } from '../pages/web-views';
@@ -126,7 +128,7 @@ test('the frequent questions: tabs in first-occurrence order, the search without
   await expect(new ArticleView(app).frame().getByText('nội soi để tìm nguyên nhân', { exact: false })).toBeVisible();
 });
 
-test('question 50 from its notification id: the question, two photos, the doctor and the answer; signed out the empty question', async ({
+test('question 50 from its notification: the question, two photos, the doctor and the answer; signed out the empty question', async ({
   app,
 }) => {
   const shell = new AppShell(app);
@@ -138,7 +140,8 @@ test('question 50 from its notification id: the question, two photos, the doctor
   });
   await shell.openHome();
   await signIn(shell);
-  await app.run((lmr) => lmr.moveScreen('qa', 50));
+  await new BottomBar(shell).place('Thông báo').tap();
+  await new NotificationsTab(shell).row('Bác sĩ đã trả lời câu hỏi của bạn').tap();
   await expect(advise.photos()).toHaveCount(2);
   await expect(shell.topTitle()).toHaveText(/^Câu hỏi ngày \d\d\/\d\d\/\d{4}$/);
   await expect(shell.top().getByTestId('question-doctor')).toContainText('BS.CKI Phạm Quang Huy');

@@ -29,7 +29,7 @@ test('home starts without fetching a lazy screen; its first opening fetches the 
   await shell.openHome();
   expect(fetched.filter((name) => name.startsWith('advise-screen-'))).toEqual([]);
   await new HomePage(shell).card('Tư vấn y tế').tap();
-  await expect(shell.topTitle()).toHaveText('Tư vấn y tế');
+  await expect(shell.topTitle()).toHaveText('Tư vấn online');
   expect(fetched.some((name) => name.startsWith('advise-screen-'))).toBe(true);
   await shell.back();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
@@ -47,5 +47,5 @@ test('a screen whose module fails to load shows the apology; "Thử lại" loads
   await expect(failure).toContainText(apology);
   refuse = false;
   await failure.getByRole('button', { name: 'Thử lại', exact: true }).tap();
-  await expect(shell.topTitle()).toHaveText('Tư vấn y tế');
+  await expect(shell.topTitle()).toHaveText('Tư vấn online');
 });
