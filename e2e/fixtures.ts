@@ -121,11 +121,12 @@ function appOf(page: Page): App {
     page,
     async open() {
       await page.goto('/');
-      // The start-up sequence ends by replacing the splash, or on a first run by laying the intro over
-      // it; pages pushed before that would be swept away.
+      // The start-up sequence creates the facade, then ends by replacing the splash, or on a first run
+      // by laying the intro over it; pages pushed before that would be swept away. The harness is
+      // there before the splash is first drawn, so its own signal tells when the start-up is over.
       await page.waitForFunction(
         () =>
-          window.lmr !== undefined &&
+          window.lmr?.tracked['start-up ended']?.state === 'fulfilled' &&
           (!document.querySelector('[data-testid="splash"]') || !!document.querySelector('[data-testid="intro"]')),
       );
     },

@@ -29,6 +29,16 @@ test('an update the backend requires: the dialog stays over the store page; back
 
 test('biometric login on and nobody signed in: the login screen 5 seconds after home opens', async ({ app }) => {
   await app.page.clock.install();
+  // Home starts its wait only after the version check and a settings read: the clock moves once
+  // the page has asked for a timer of that length.
+  await app.page.addInitScript((ms) => {
+    const setTimer = window.setTimeout;
+    const asked = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
+      if (timeout === ms) document.documentElement.dataset.homeWait = 'started';
+      return setTimer(handler, timeout, ...rest);
+    }) as typeof window.setTimeout;
+    window.setTimeout = asked;
+  }, 5000);
   const shell = new AppShell(app);
   await shell.openHome();
   await app.run(async (lmr) => {
@@ -36,6 +46,7 @@ test('biometric login on and nobody signed in: the login screen 5 seconds after 
   });
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect(app.page.locator('html[data-home-wait="started"]')).toHaveCount(1);
   await app.page.clock.fastForward(4000);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await app.page.clock.fastForward(1500);

@@ -32,6 +32,19 @@ async function botMessages(): Promise<LoggedMessage[]> {
   return (await backend.current.recorded('log-bot')).map((r) => r.body as LoggedMessage);
 }
 
+const post = api.post.bind(api);
+
+/** Settles once the bot has answered the next message the client posts, whatever the answer. */
+function nextAnswer(): Promise<void> {
+  return new Promise((answered) => {
+    vi.spyOn(api, 'post').mockImplementationOnce((...args) => {
+      const reply = post(...args);
+      void reply.finally(answered);
+      return reply;
+    });
+  });
+}
+
 /** Lets the running delivery finish and its pause pass. */
 async function pauseEnds(): Promise<void> {
   await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
@@ -140,15 +153,24 @@ describe('failed deliveries', () => {
 
   it(`a text the bot refuses ${refusalsBeforeGivingUp} times is dropped and later lines get through`, async () => {
     settings.teleChat = 'no-such-chat';
+    let answer = nextAnswer();
     await AppLog.writeLog('refused');
-    for (let attempt = 1; attempt < refusalsBeforeGivingUp; attempt++) await pauseEnds();
-    await vi.waitFor(async () => expect(await botMessages()).toHaveLength(refusalsBeforeGivingUp));
+    for (let attempt = 1; attempt <= refusalsBeforeGivingUp; attempt++) {
+      await answer;
+      if (attempt === refusalsBeforeGivingUp) break;
+      answer = nextAnswer();
+      await pauseEnds();
+    }
+    expect(await botMessages()).toHaveLength(refusalsBeforeGivingUp);
     await vi.waitFor(() => expect(AppLog.msgLogTele).toBe(''));
     settings.teleChat = '-1001234567890';
     await pauseEnds();
+    answer = nextAnswer();
     await AppLog.writeLog('later');
-    await vi.waitFor(async () => expect(await botMessages()).toHaveLength(refusalsBeforeGivingUp + 1));
-    const last = (await botMessages()).at(-1)!;
+    await answer;
+    const messages = await botMessages();
+    expect(messages).toHaveLength(refusalsBeforeGivingUp + 1);
+    const last = messages.at(-1)!;
     expect(last.accepted).toBe(true);
     expect(last.text).toMatch(/\| later$/);
     expect(last.text).not.toContain('refused');

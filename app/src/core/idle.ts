@@ -9,17 +9,22 @@ export function whenIdle(timeoutMs = idleTimeoutMs): Promise<void> {
   });
 }
 
-let startUpEnded!: () => void;
-const firstScreen = new Promise<void>((resolve) => (startUpEnded = resolve));
+let endStartUp!: () => void;
+const firstScreen = new Promise<void>((resolve) => (endStartUp = resolve));
 
 /** The start-up has opened the screen that follows the splash (the home tab, as a rule). */
 export function markStartUpEnded(): void {
-  startUpEnded();
+  endStartUp();
+}
+
+/** Resolves when the start-up has opened the screen that follows the splash. */
+export function startUpEnded(): Promise<void> {
+  return firstScreen;
 }
 
 /** Resolves when the browser is idle after the first frame of the screen that follows the start-up. */
 export function idleAfterFirstScreen(): Promise<void> {
-  return firstScreen
+  return startUpEnded()
     .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
     .then(() => whenIdle());
 }
