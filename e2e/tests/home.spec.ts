@@ -32,7 +32,7 @@ test('biometric login on and nobody signed in: the login screen 5 seconds after 
   // Home starts its wait only after the version check and a settings read: the clock moves once
   // the page has asked for a timer of that length.
   await app.page.addInitScript((ms) => {
-    const setTimer = window.setTimeout;
+    const setTimer = window.setTimeout.bind(window);
     const asked = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
       if (timeout === ms) document.documentElement.dataset.homeWait = 'started';
       return setTimer(handler, timeout, ...rest);

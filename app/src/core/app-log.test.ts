@@ -37,11 +37,12 @@ const post = api.post.bind(api);
 /** Settles once the bot has answered the next message the client posts, whatever the answer. */
 function nextAnswer(): Promise<void> {
   return new Promise((answered) => {
-    vi.spyOn(api, 'post').mockImplementationOnce((...args) => {
-      const reply = post(...args);
+    const answering = (path: string, options: never): Promise<unknown> => {
+      const reply = post(path, options);
       void reply.finally(answered);
       return reply;
-    });
+    };
+    vi.spyOn(api, 'post').mockImplementationOnce(answering as typeof api.post);
   });
 }
 
