@@ -17,13 +17,13 @@ function questionJson(q: Question) {
     questionCate: q.questionCate,
     questionAuthor: q.questionAuthor,
     questionContent: q.questionContent,
-    // "HH:mm dd/MM/yyyy"; the app keeps the part after the first six characters (the day)
+    // "HH:mm dd/MM/yyyy", both dates: the app keeps the part after the first six characters (the day)
     questionDateDisplay: timeThenDay(q.askedAt),
     questionType: q.questionType,
     questionStatus: q.questionStatus,
     content: q.content,
     questionDoctor: q.questionDoctor,
-    answerDateDisplay: q.answeredAt ? replyDateTime(q.answeredAt) : '',
+    answerDateDisplay: q.answeredAt ? timeThenDay(q.answeredAt) : '',
     questionNumView: q.questionNumView,
   };
 }
