@@ -62,6 +62,11 @@ test('asking: signed out the prompt; signed in the empty refusal, two photos, th
   expect(sent.body).toMatchObject({ questionContent: 'Tôi bị đau dạ dày sau khi ăn.' });
   expect((sent.body as { files: string[] }).files).toHaveLength(2);
 
+  // The form is gone: "Tạo câu hỏi" opens a new, empty one in the list's place, and back leads to the landing.
+  await shell.top().getByRole('button', { name: 'Tạo câu hỏi' }).tap();
+  await expect(shell.topTitle()).toHaveText('Hỏi bác sĩ');
+  await expect(advise.content()).toHaveValue('');
+  await expect(advise.thumbnails()).toHaveCount(0);
   await shell.back();
   await expect(shell.topTitle()).toHaveText('Tư vấn online');
 });
