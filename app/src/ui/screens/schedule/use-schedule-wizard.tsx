@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppLog, errorText } from '../../../core/app-log';
 import { AppData, appData } from '../../../data/app-data';
 import type { AppAppointment } from '../../../data/models/app-appointment';
 import type { AppWorkplace } from '../../../data/models/app-workplace';
@@ -43,9 +44,13 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
       if (AppData.userLogin.phone === '') return;
       void appData()
         .listUserRelation()
-        .then((relatives) => {
-          if (life.alive()) dispatch({ type: 'relativesLoaded', relatives });
-        });
+        .then(
+          (relatives) => {
+            if (life.alive()) dispatch({ type: 'relativesLoaded', relatives });
+          },
+          // A list that cannot be read leaves the account holder alone on the person step.
+          (error: unknown) => void AppLog.writeLog(`Booking relatives: ${errorText(error)}`),
+        );
     });
 
   useEffect(() => {
