@@ -5,7 +5,7 @@ import { buildServer } from '../dev-backend/src/server';
 import type { Recorded } from '../dev-backend/src/state';
 import type { Harness } from '../app/src/test-harness/install';
 import type { Tracked } from '../app/src/test-harness/tracked';
-import { backendPort } from './ports';
+import { appUrl, backendPort } from './ports';
 
 export interface ResetOptions {
   /** A named seed scenario; the default seed when absent. */
@@ -59,7 +59,7 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
   workerBackend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for.
     async ({}, use) => {
-      const server = await buildServer();
+      const server = await buildServer({ appOrigins: [appUrl] });
       await server.listen({ port: 0, host: '127.0.0.1' });
       await use(server);
       await server.close();

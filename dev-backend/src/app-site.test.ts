@@ -25,11 +25,14 @@ beforeAll(async () => {
 afterAll(() => site.close());
 
 describe('the static server for a built app', () => {
-  it.each(['/', '/assets/index-Bx7_q2Lm.js', '/missing.js'])("sends the build's policy and nosniff with %s", async (url) => {
-    const reply = await site.inject({ url });
-    expect(reply.headers['content-security-policy']).toBe("default-src 'self'");
-    expect(reply.headers['x-content-type-options']).toBe('nosniff');
-  });
+  it.each(['/', '/assets/index-Bx7_q2Lm.js', '/missing.js'])(
+    "sends the build's policy and nosniff with %s",
+    async (url) => {
+      const reply = await site.inject({ url });
+      expect(reply.headers['content-security-policy']).toBe("default-src 'self'");
+      expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
 
   it('sends the precompressed copy to a browser that takes it, cached for good', async () => {
     const reply = await site.inject({ url: '/assets/index-Bx7_q2Lm.js', headers: { 'accept-encoding': 'br, gzip' } });

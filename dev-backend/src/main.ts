@@ -13,7 +13,8 @@ const { values } = parseArgs({
   },
 });
 
-const backend = await buildServer();
+const appPort = values['app-port'];
+const backend = await buildServer({ appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`] });
 await backend.listen({ port: Number(values.port), host: values.host });
 console.log(`[dev-backend] backend on http://localhost:${values.port}`);
 

@@ -6,13 +6,36 @@ import { routeModules } from './routes/index.js';
 
 export interface ServerOptions {
   logger?: boolean;
+  /** The origins of the app that may call from a browser; by default the app site on `APP_PORT`. */
+  appOrigins?: string[];
+  /** Whether the `/__test/` control paths exist; on unless `NODE_ENV` is "production". */
+  testRoutes?: boolean;
 }
+
+/** The app site of `npm start` and of the end-to-end runs, by either of its names. */
+function defaultAppOrigins(): string[] {
+  const port = process.env.APP_PORT ?? '5173';
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
+}
+
+const isTestPath = (url: string) => url.startsWith('/__test/') || url.startsWith('/api/__test/');
 
 /** The development backend: the group's REST API stand-in, content server and fake services. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const appOrigins = options.appOrigins ?? defaultAppOrigins();
+  const testRoutes = options.testRoutes ?? process.env.NODE_ENV !== 'production';
+  // The test control paths answer only in development and tests, and from a browser only the app.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!isTestPath(req.url)) return;
+    const origin = req.headers.origin;
+    if (!testRoutes) return reply.code(404).send({ statusCode: 404, data: { message: 'Không tìm thấy' } });
+    if (origin !== undefined && !appOrigins.includes(origin)) {
+      return reply.code(403).send({ statusCode: 403, data: { message: 'Không được phép' } });
+    }
+  });
   await app.register(cors, {
-    origin: true,
+    origin: appOrigins,
     allowedHeaders: ['authorization', 'content-type', 'access-control-allow-origin'],
     maxAge: 600,
   });

@@ -1,4 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { AttemptLimit, lockMinutes } from '../attempt-limits.js';
+import { profileTextRefusal } from '../profile-texts.js';
 import { bearerOf, endTokensOf, expireAllTokens, issueToken, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import {
@@ -14,7 +16,7 @@ import {
   type Relative,
   relatives,
 } from '../seed/accounts.js';
-import { deviceKeyMatches, type DeviceKeyKind } from '../seed/devices.js';
+import { deviceKeyMatches, dropDeviceKeys, type DeviceKeyKind } from '../seed/devices.js';
 import { checkCode, hasPendingCode, issueCode } from '../seed/one-time-codes.js';
 import { storeUpload, uploads } from '../seed/uploads.js';
 import { record, registerSeed } from '../state.js';
@@ -26,6 +28,10 @@ const phonePattern = /^(0?)(3[2-9]|5[6|8|9]|7[0|6-9]|8[0-6|8|9]|9[0-4|6-9])[0-9]
 const birthPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000\+07:00$/;
 
 const text = (body: Body, key: string): string => (typeof body[key] === 'string' ? body[key] : '');
+
+const minPasswordLength = 8;
+/** Wrong passwords per number: at the limit the number's sign-in is refused for a while. */
+const wrongPasswords = new AttemptLimit(5, 15 * 60 * 1000);
 
 /** Registrations waiting for their code: phone → password. */
 const pendingRegistrations = new Map<string, string>();
@@ -39,6 +45,8 @@ registerSeed(() => {
 
 /** The editable members of a person from a profile or relative form. */
 function personFields(body: Body, base: Person): Person | string {
+  const textRefusal = profileTextRefusal(body);
+  if (textRefusal) return textRefusal;
   const birthDay = body.birthDay ?? null;
   if (birthDay !== null && (typeof birthDay !== 'string' || !birthPattern.test(birthDay)))
     return 'Ngày sinh không hợp lệ.';
@@ -103,9 +111,18 @@ export function relativeItem(relative: Relative): Record<string, unknown> {
 export function accountRoutes(app: FastifyInstance): void {
   app.post('/api/userapp/login', async (req) => {
     const body = bodyOf(req);
-    const account = accountByPhone(text(body, 'userName'));
-    if (!account || account.password !== text(body, 'password'))
+    const phone = normalisePhone(text(body, 'userName'));
+    if (wrongPasswords.locked(phone)) {
+      return refuse(
+        `Bạn đã nhập sai mật khẩu quá nhiều lần. Vui lòng thử lại sau ${lockMinutes(wrongPasswords)} phút.`,
+      );
+    }
+    const account = accountByPhone(phone);
+    if (!account || account.password !== text(body, 'password')) {
+      wrongPasswords.count(phone);
       return refuse('Số điện thoại hoặc mật khẩu không đúng.');
+    }
+    wrongPasswords.clear(phone);
     return ok({ ApiKey: issueToken(account.id), id: account.id });
   });
 
@@ -136,7 +153,7 @@ export function accountRoutes(app: FastifyInstance): void {
     const msisdn = normalisePhone(raw);
     if (accountByPhone(msisdn)) return refuse('Số điện thoại đã được đăng ký.');
     const password = text(body, 'password');
-    if (password.length < 8) return refuse('Mật khẩu phải có ít nhất 8 ký tự.');
+    if (password.length < minPasswordLength) return refuse('Mật khẩu phải có ít nhất 8 ký tự.');
     const refusal = issueCode('REGISTER', msisdn);
     if (refusal) return refuse(refusal);
     pendingRegistrations.set(msisdn, password);
@@ -179,10 +196,15 @@ export function accountRoutes(app: FastifyInstance): void {
     const msisdn = normalisePhone(text(body, 'msisdn'));
     const account = accountByPhone(msisdn);
     if (!account) return refuse('Số điện thoại chưa được đăng ký.');
+    const password = text(body, 'password');
+    if (password.length < minPasswordLength) return refuse('Mật khẩu phải có ít nhất 8 ký tự.');
     const refusal = checkCode('RESET_PASS', msisdn, body.otp);
     if (refusal) return refuse(refusal);
-    account.password = text(body, 'password');
+    account.password = password;
+    // A reset ends every session and device login of the account.
     endTokensOf(account.id);
+    dropDeviceKeys(account.id);
+    wrongPasswords.clear(msisdn);
     return ok({ message: 'Đổi mật khẩu thành công.' });
   });
 
@@ -212,7 +234,12 @@ export function accountRoutes(app: FastifyInstance): void {
       const refusal = checkCode('UPDATE_MSISDN', msisdnNew, body.otp);
       if (refusal) return refuse(refusal);
       pendingPhoneChanges.delete(msisdnNew);
+      // Another account may have taken the number while the code was on its way.
+      if (accountByPhone(msisdnNew)) return refuse('Số điện thoại đã được sử dụng.');
       accounts.get(id)!.msisdn = msisdnNew;
+      // The new number's session replaces every other one, and device logins start again.
+      endTokensOf(id);
+      dropDeviceKeys(id);
       return ok({ ApiKey: issueToken(id) });
     }),
   );
@@ -224,10 +251,11 @@ export function accountRoutes(app: FastifyInstance): void {
       const account = accounts.get(id)!;
       if (account.password !== text(body, 'passwordOld')) return refuse('Mật khẩu hiện tại không đúng.');
       const passwordNew = text(body, 'passwordNew');
-      if (passwordNew.length < 8) return refuse('Mật khẩu mới phải có ít nhất 8 ký tự.');
+      if (passwordNew.length < minPasswordLength) return refuse('Mật khẩu mới phải có ít nhất 8 ký tự.');
       account.password = passwordNew;
-      // The caller stays signed in; every other session of the account ends.
+      // The other sessions and every device login of the account end; this session goes on.
       endTokensOf(id, bearerOf(req));
+      dropDeviceKeys(id);
       return ok({ message: 'Đổi mật khẩu thành công.' });
     }),
   );

@@ -24,16 +24,34 @@ export interface CrashEvent {
   breadcrumbs: unknown;
 }
 
+/** The item headers with their payloads, or undefined when a line is no JSON object. */
+function envelopeItems(lines: string[]): [{ type?: string }, SentryEvent][] | undefined {
+  const objects: Record<string, unknown>[] = [];
+  for (const line of lines) {
+    try {
+      const value: unknown = JSON.parse(line);
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+      objects.push(value as Record<string, unknown>);
+    } catch {
+      return undefined;
+    }
+  }
+  if (objects.length === 0) return undefined;
+  const items: [{ type?: string }, SentryEvent][] = [];
+  for (let i = 1; i + 1 < objects.length; i += 2) items.push([objects[i], objects[i + 1]]);
+  return items;
+}
+
 export function crashIngestRoutes(app: FastifyInstance): void {
   app.post<{ Params: { project: string }; Querystring: Record<string, string> }>(
     '/sentry/api/:project/envelope/',
-    async (req) => {
+    async (req, reply) => {
       const text = typeof req.body === 'string' ? req.body : JSON.stringify(req.body ?? '');
       const lines = text.split('\n').filter((line) => line.trim() !== '');
-      for (let i = 1; i + 1 < lines.length; i += 2) {
-        const item = JSON.parse(lines[i]) as { type?: string };
+      const items = envelopeItems(lines);
+      if (items === undefined) return reply.code(400).send({ detail: 'malformed envelope' });
+      for (const [item, event] of items) {
         if (item.type !== 'event') continue;
-        const event = JSON.parse(lines[i + 1]) as SentryEvent;
         const kept: CrashEvent = {
           project: req.params.project,
           exception: event.exception?.values?.[0]?.value ?? null,

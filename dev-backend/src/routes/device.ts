@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { openToAll } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf } from '../request.js';
-import { deviceRecord, storeDeviceKey, type DeviceKeyKind } from '../seed/devices.js';
+import { deviceRecord, dropDeviceKeys, storeDeviceKey, type DeviceKeyKind } from '../seed/devices.js';
 
 /**
  * "device/update": the device's account, installed version, notification switch, and the
  * registration of a device login key. A key is bound to the account of the bearer token that comes
- * with it, never to the `userAppId` of the body; without a valid token it is refused. `userAppId` 0
- * (sign-out, settings while signed out) never erases stored keys.
+ * with it, never to the `userAppId` of the body; without a valid token it is refused. A signed-out
+ * update of a device bound to an account (the sign-out) ends that device's keep-signed-in key; its
+ * biometric key stays, so the biometric sign-in still works after a sign-out.
  */
 export function deviceRoutes(app: FastifyInstance): void {
   app.post(
@@ -23,6 +24,10 @@ export function deviceRoutes(app: FastifyInstance): void {
         return refuse('Cần đăng nhập để đăng ký đăng nhập nhanh.');
       }
       const record = deviceRecord(deviceId);
+      // A signed-out update of a device bound to an account is its sign-out: the keep-signed-in key ends.
+      if (accountId === null && record.userAppId !== 0) {
+        dropDeviceKeys(record.userAppId, { deviceId, kind: 'keyOneLogin' });
+      }
       record.userAppId = accountId ?? 0;
       if (typeof body.versionInstall === 'string') record.versionInstall = body.versionInstall;
       if (typeof body.isNotification === 'boolean') record.isNotification = body.isNotification;

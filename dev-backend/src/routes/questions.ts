@@ -70,10 +70,15 @@ export function questionsRoutes(app: FastifyInstance): void {
     }),
   );
 
-  app.post('/api/qaImage/list', async (req) => {
-    const q = questionStore.questions.find((x) => x.id === intOf(bodyOf(req).idQA));
-    return ok((q?.images ?? []).map((imagePath) => ({ imagePath, createDate: replyDateTime(q!.askedAt) })));
-  });
+  // A question's photos are listed to its owner, or to anyone for a public one.
+  app.post(
+    '/api/qaImage/list',
+    openToAll((req, accountId) => {
+      const q = questionStore.questions.find((x) => x.id === intOf(bodyOf(req).idQA));
+      if (!q || !visibleTo(q, accountId)) return ok([]);
+      return ok(q.images.map((imagePath) => ({ imagePath, createDate: replyDateTime(q.askedAt) })));
+    }),
+  );
 
   app.post(
     '/api/qa/create',

@@ -16,7 +16,8 @@ const bodies = {
   scalar: () => '42',
   null: () => 'null',
   // A sign-in reply encoded twice: JSON whose value is a text holding the session token.
-  'double-encoded': () => JSON.stringify(JSON.stringify({ statusCode: 200, data: { ApiKey: doubleEncodedToken, id: 1 } })),
+  'double-encoded': () =>
+    JSON.stringify(JSON.stringify({ statusCode: 200, data: { ApiKey: doubleEncodedToken, id: 1 } })),
 } as const;
 
 type BodyKind = keyof typeof bodies;

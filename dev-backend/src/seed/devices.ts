@@ -38,6 +38,15 @@ export function storeDeviceKey(deviceId: string, accountId: number, kind: Device
   deviceKeys.set(slot(deviceId, accountId, kind), key);
 }
 
+/** Drops the account's device login keys: on every device, or of one kind on one device. */
+export function dropDeviceKeys(accountId: number, only?: { deviceId: string; kind: DeviceKeyKind }): void {
+  if (only) {
+    deviceKeys.delete(slot(only.deviceId, accountId, only.kind));
+    return;
+  }
+  for (const key of [...deviceKeys.keys()]) if (key.split('|')[1] === String(accountId)) deviceKeys.delete(key);
+}
+
 export function deviceKeyMatches(deviceId: string, accountId: number, kind: DeviceKeyKind, key: string): boolean {
   const stored = deviceKeys.get(slot(deviceId, accountId, kind));
   return stored !== undefined && stored === key;

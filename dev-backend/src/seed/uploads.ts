@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { registerSeed } from '../state.js';
 
 /** Pictures uploaded to the stand-in, served by the content server under "/uploads/". */
@@ -7,7 +8,6 @@ export interface StoredImage {
 }
 
 export const uploads = new Map<string, StoredImage>();
-let counter = 0;
 
 // A one-pixel PNG, the seeded avatar.
 const pixel = Buffer.from(
@@ -17,7 +17,6 @@ const pixel = Buffer.from(
 
 registerSeed(() => {
   uploads.clear();
-  counter = 0;
   uploads.set('avatar-1.png', { type: 'image/png', bytes: pixel });
 });
 
@@ -34,13 +33,14 @@ function pictureKind(bytes: Buffer): string | undefined {
 }
 
 /**
- * Keeps an uploaded picture under a name of the stand-in's own (never the client's file name) and
+ * Keeps an uploaded picture under a random name of the stand-in's own (never the client's file name) and
  * gives its relative path, or undefined when the content is no picture.
  */
 export function storeUpload(prefix: string, bytes: Buffer): string | undefined {
   const kind = pictureKind(bytes);
   if (kind === undefined) return undefined;
-  const name = `${prefix}-${++counter}.${kind}`;
+  // A name nobody can guess, so one person's upload cannot be found by counting.
+  const name = `${prefix}-${randomBytes(16).toString('base64url')}.${kind}`;
   uploads.set(name, { type: kind === 'jpg' ? 'image/jpeg' : `image/${kind}`, bytes });
   return `/uploads/${name}`;
 }

@@ -32,7 +32,7 @@ export const questionsData = {
 
   /** The photos of a question: `params` holds `idQA`. */
   async listQAImage(params: { idQA: number }): Promise<AppQuestionImage[]> {
-    return AppQuestionImage.fromListData(await api.post('qaImage/list', { params }));
+    return AppQuestionImage.fromListData(await api.post('qaImage/list', { params, token: token() }));
   },
 
   async createQuestion(images: readonly PickedImage[], questionContent: string): Promise<Reply> {
