@@ -41,9 +41,13 @@ test('a login that failed offline reaches the log bot after reconnecting, masked
     /\nmessageError: 2026-03-02 09:15 \| Api not call post: http:\/\/localhost:\d+\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: \*\*\*, password: \*\*\*\}\|TypeError: Failed to fetch[^|]* \(Network is unreachable\)$/,
   );
 
+  // The crash report of the batch travels on its own and may arrive after the bot's message.
+  const batchReport = async () =>
+    (await backend.recorded('crash-event'))
+      .map((c) => c.body as CrashEvent)
+      .find((c) => c.exception === 'Log message eror')?.extra.stackTrace;
+  await expect.poll(batchReport).toBe(message.text);
   const crashes = await backend.recorded('crash-event');
-  const batch = crashes.map((c) => c.body as CrashEvent).find((c) => c.exception === 'Log message eror');
-  expect(batch?.extra.stackTrace).toBe(message.text);
 
   const token = entry.path.split('/')[1].slice('bot'.length);
   const everything = JSON.stringify([message, crashes]) + printed.join('\n');
