@@ -34,9 +34,15 @@ export const AppNavigator = {
     return FadeRoute(routeScreens().screenFor(name));
   },
 
-  /** Opens a screen with the platform's page transition; settles with the value it is popped with. */
-  push<T = unknown>(screen: ReactNode): Promise<T | undefined> {
-    return pushEntry<T>({ kind: 'page', element: screen, transition: 'slide' });
+  /**
+   * Opens a screen with the platform's page transition; settles with the value it is popped with.
+   * `backLeavesApp`: the system back on it acts as on the last page (nothing below it to go back to).
+   */
+  push<T = unknown>(
+    screen: ReactNode,
+    { backLeavesApp = false }: { backLeavesApp?: boolean } = {},
+  ): Promise<T | undefined> {
+    return pushEntry<T>({ kind: 'page', element: screen, transition: 'slide', backLeavesApp });
   },
 
   /** Opens a screen in place of the top entry, which closes with `undefined`. */

@@ -140,5 +140,4 @@ export const AppImages = {
     homeTabImages.forEach(warmUp);
     void whenIdle().then(() => laterImages.forEach(warmUp));
   },
-
 };

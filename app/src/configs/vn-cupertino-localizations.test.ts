@@ -51,4 +51,17 @@ describe('date-picker labels', () => {
   ])('locale %s supported: %s', (locale, supported) => {
     expect(supportsLocale(locale)).toBe(supported);
   });
+
+  it.each([
+    ['cutButtonLabel', 'Ausschneiden'],
+    ['copyButtonLabel', 'Kopieren'],
+    ['pasteButtonLabel', 'Einfügen'],
+    ['selectAllButtonLabel', 'Alles auswählen'],
+  ] as const)('labels the text-selection entry %s "%s"', (name, label) => {
+    expect(labels[name]).toBe(label);
+  });
+
+  it('has no label for today: asking for it fails', () => {
+    expect(() => labels.todayLabel).toThrow('unimplemented');
+  });
 });

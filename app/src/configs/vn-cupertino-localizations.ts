@@ -2,7 +2,8 @@ import { isoWeekday } from '../core/app-date';
 
 /**
  * The labels of the app's wheel date and time pickers: Vietnamese names and numbers, and the
- * German accessibility labels of the hour and minute wheels, as the app has always had them.
+ * German accessibility labels of the hour and minute wheels and of the text-selection menu, as the
+ * app has always had them.
  */
 const weekdays = ['Hai', 'Ba', 'Tư', 'Năm', 'Sáu', 'Bảy', 'Chủ nhật'];
 const months = Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`);
@@ -22,6 +23,15 @@ export const VNCupertinoLocalizations = {
   postMeridiemAbbreviation: 'PM',
   datePickerHourSemanticsLabel: (hour: number): string => `${hour} Uhr`,
   datePickerMinuteSemanticsLabel: (minute: number): string => (minute === 1 ? '1 Minute' : `${minute} Minuten`),
+  /** The text-selection menu, in German like the wheels' accessibility labels. */
+  cutButtonLabel: 'Ausschneiden',
+  copyButtonLabel: 'Kopieren',
+  pasteButtonLabel: 'Einfügen',
+  selectAllButtonLabel: 'Alles auswählen',
+  /** Today's label belongs to the date-and-time mode, which no picker of the app uses. */
+  get todayLabel(): string {
+    throw new Error('unimplemented: todayLabel');
+  },
 } as const;
 
 /** The labels serve every Vietnamese locale ("vi", "vi-VN", ...), whatever its country. */

@@ -1,39 +1,56 @@
 import { device, type DeviceRecord } from '../platform/device/device';
+import { uiPlatform } from '../platform/ui-platform';
 import { deviceUUId } from './app-device';
 
-type Fields = [key: string, value: DeviceRecord[string] | undefined][];
+/** A field for which this platform has no source at all: said so, so that it never reads as a fault. */
+const notGiven = Symbol('not given');
+
+type Value = DeviceRecord[string] | undefined | typeof notGiven;
+type Fields = [key: string, value: Value][];
 
 function physical(info: DeviceRecord): boolean | null {
   return typeof info.isVirtual === 'boolean' ? !info.isVirtual : null;
 }
 
-/** The platform fields of the description, in the order the log's readers expect them. */
-async function platformFields(): Promise<Fields> {
-  const platform = device.platform();
-  if (platform === 'web') return [];
-  const info = await device.getInfo();
-  if (platform === 'android') {
-    return [
-      ['version.sdkInt', info.androidSDKVersion],
-      ['board', null],
-      ['brand', info.manufacturer],
-      ['model', info.model],
-      ['isPhysicalDevice', physical(info)],
-    ];
-  }
+function androidFields(info: DeviceRecord): Fields {
+  return [
+    ['version.sdkInt', info.androidSDKVersion],
+    ['board', notGiven],
+    ['brand', info.manufacturer],
+    ['model', info.model],
+    ['isPhysicalDevice', physical(info)],
+  ];
+}
+
+function iosFields(info: DeviceRecord, vendorId: string | typeof notGiven): Fields {
   return [
     ['name', info.name],
     ['systemName', info.operatingSystem],
     ['systemVersion', info.osVersion],
-    ['identifierForVendor', await device.getId()],
+    ['identifierForVendor', vendorId],
     ['isPhysicalDevice', physical(info)],
-    ['utsname.nodename:', null],
-    ['utsname.version:', null],
+    ['utsname.nodename:', notGiven],
+    ['utsname.version:', notGiven],
     ['utsname.machine:', info.model],
   ];
 }
 
-function valueText(value: DeviceRecord[string] | undefined): string {
+/**
+ * The platform fields of the description, in the order the log's readers expect them. In a browser
+ * the fields are those of the phone whose branch the build takes, none of them given.
+ */
+async function platformFields(): Promise<Fields> {
+  const platform = device.platform();
+  if (platform === 'web') {
+    const none = (fields: Fields): Fields => fields.map(([key]) => [key, notGiven]);
+    return none(uiPlatform() === 'ios' ? iosFields({}, notGiven) : androidFields({}));
+  }
+  const info = await device.getInfo();
+  return platform === 'android' ? androidFields(info) : iosFields(info, await device.getId());
+}
+
+function valueText(value: Value, platform: string): string {
+  if (value === notGiven) return `not given (${platform})`;
   return value === null || value === undefined ? 'null' : `${value}`;
 }
 
@@ -48,7 +65,8 @@ async function describe(): Promise<string> {
   } catch {
     fields = [['Error:', 'Failed to get platform version.']];
   }
-  for (const [key, value] of fields) text += `${key}: ${valueText(value)}\n`;
+  const platform = device.platform();
+  for (const [key, value] of fields) text += `${key}: ${valueText(value, platform)}\n`;
   return text;
 }
 

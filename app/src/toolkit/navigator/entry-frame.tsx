@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useDialogFocus } from './dialog-focus';
 import { EntryIdContext } from './entry-context';
 import { popEntry, type NavEntry } from './navigator-store';
 import { useSheetDrag } from './sheet-drag';
@@ -43,38 +44,58 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
         <SheetBox
           className={`${styles.sheet} ${entry.sheet?.background === 'white' ? styles.sheetWhite : ''} ${
             entry.sheet?.fullHeight ? styles.sheetFull : ''
-          } ${
-            styles[entry.transition]
-          } ${phase}`}
+          } ${styles[entry.transition]} ${phase}`}
           onDismiss={dismiss}
           draggable={entry.dismissible && isTop}
+          isTop={isTop}
+          leaving={entry.leaving}
         >
           <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
         </SheetBox>
       ) : (
-        <div role="dialog" aria-modal="true" className={`${styles.dialog} ${styles[entry.transition] ?? ''} ${phase}`}>
+        <DialogBox
+          className={`${styles.dialog} ${styles[entry.transition] ?? ''} ${phase}`}
+          isTop={isTop}
+          leaving={entry.leaving}
+        >
           <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
-        </div>
+        </DialogBox>
       )}
     </div>
   );
 }
 
-/** A bottom sheet, which the user may drag down to close when it is dismissible. */
+interface BoxProps {
+  className: string;
+  isTop: boolean;
+  leaving: boolean;
+  children: ReactNode;
+}
+
+/** A dialog box, which holds the focus while it is on top. */
+function DialogBox({ className, isTop, leaving, children }: BoxProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { onKeyDown } = useDialogFocus(ref, isTop, leaving);
+  return (
+    <div ref={ref} role="dialog" aria-modal="true" tabIndex={-1} className={className} onKeyDown={onKeyDown}>
+      {children}
+    </div>
+  );
+}
+
+/** A bottom sheet, which holds the focus while it is on top; the user may drag it down to close it when it is dismissible. */
 function SheetBox({
   className,
   onDismiss,
   draggable,
+  isTop,
+  leaving,
   children,
-}: {
-  className: string;
-  onDismiss: () => void;
-  draggable: boolean;
-  children: ReactNode;
-}) {
+}: BoxProps & { onDismiss: () => void; draggable: boolean }) {
   const ref = useSheetDrag<HTMLDivElement>(onDismiss, draggable);
+  const { onKeyDown } = useDialogFocus(ref, isTop, leaving);
   return (
-    <div ref={ref} role="dialog" aria-modal="true" className={className}>
+    <div ref={ref} role="dialog" aria-modal="true" tabIndex={-1} className={className} onKeyDown={onKeyDown}>
       {children}
     </div>
   );

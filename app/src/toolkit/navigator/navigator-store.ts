@@ -25,6 +25,8 @@ export interface NavEntry {
   settle: (value: unknown) => void;
   /** Runs once when the entry leaves the stack, however it leaves. */
   onRemoved?: () => void;
+  /** A system back treats this page as the last one (a screen over the finished splash). */
+  backLeavesApp: boolean;
 }
 
 export interface EntrySpec {
@@ -34,6 +36,7 @@ export interface EntrySpec {
   dismissible?: boolean;
   sheet?: SheetOptions;
   onRemoved?: () => void;
+  backLeavesApp?: boolean;
 }
 
 interface NavigatorState {
@@ -67,6 +70,7 @@ function makeEntry(spec: EntrySpec, settle: (value: unknown) => void): NavEntry 
     leaving: false,
     settle,
     onRemoved: spec.onRemoved,
+    backLeavesApp: spec.backLeavesApp ?? false,
   };
 }
 
@@ -75,9 +79,10 @@ function remove(targets: NavEntry[], valueFor: (e: NavEntry) => unknown, animate
   if (targets.length === 0) return;
   const ids = new Set(targets.map((e) => e.id));
   useNavigatorStore.setState((s) => ({
-    entries: animate && !reducedMotion
-      ? s.entries.map((e) => (ids.has(e.id) ? { ...e, leaving: true } : e))
-      : s.entries.filter((e) => !ids.has(e.id)),
+    entries:
+      animate && !reducedMotion
+        ? s.entries.map((e) => (ids.has(e.id) ? { ...e, leaving: true } : e))
+        : s.entries.filter((e) => !ids.has(e.id)),
   }));
   for (const entry of targets) {
     entry.onRemoved?.();

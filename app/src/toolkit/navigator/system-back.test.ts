@@ -48,6 +48,14 @@ describe("the phone's back button", () => {
     expect(shell.exits).toBe(1);
   });
 
+  it('leaves the app from a page that counts as the last one, which stays', () => {
+    push('splash');
+    void pushEntry({ kind: 'page', element: 'intro', transition: 'slide', backLeavesApp: true });
+    shell.pressBack();
+    expect(shown()).toEqual(['splash', 'intro']);
+    expect(shell.exits).toBe(1);
+  });
+
   it('no longer listens once uninstalled', () => {
     push('home');
     push('news');

@@ -3,11 +3,12 @@ import { popTop, stackSize, topEntry } from './navigator-store';
 
 /**
  * The system back (the browser's back, the phone's back button): closes the top entry, dialogs that
- * a tap outside cannot close included. On the last page the phone leaves the app.
+ * a tap outside cannot close included. On the last page, or a page that counts as the last one, the
+ * phone leaves the app.
  */
 export function handleSystemBack(): boolean {
   const top = topEntry();
-  if (!top || (top.kind === 'page' && stackSize() <= 1)) return false;
+  if (!top || (top.kind === 'page' && (stackSize() <= 1 || top.backLeavesApp))) return false;
   popTop(undefined);
   return true;
 }

@@ -35,7 +35,8 @@ export function SplashScreen() {
       queueMicrotask(() => {
         void runStartUp(advance).then((next) => {
           if (!life.alive()) return;
-          if (next === 'intro') void AppNavigator.push(<IntroScreen />);
+          // Under the intro there is only the finished splash: back leaves the app, as on home.
+          if (next === 'intro') void AppNavigator.push(<IntroScreen />, { backLeavesApp: true });
           else if (next === 'createUser') AppNavigator.pushNotback();
           else AppNavigator.changeBottomBar(Routes.home);
           markStartUpEnded();
