@@ -140,4 +140,5 @@ export const AppImages = {
     homeTabImages.forEach(warmUp);
     void whenIdle().then(() => laterImages.forEach(warmUp));
   },
+
 };
