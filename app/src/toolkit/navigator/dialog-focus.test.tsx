@@ -35,7 +35,7 @@ describe.each<EntryKind>(['dialog', 'sheet'])('a %s and the focus', (kind) => {
     act(() => void pushEntry({ kind: 'page', transition: 'none', element: <Opener kind={kind} /> }));
     const opener = screen.getByRole('button', { name: 'Mở' });
     opener.focus();
-    act(() => fireEvent.click(opener));
+    act(() => void fireEvent.click(opener));
 
     const box = screen.getByRole('dialog');
     expect(document.activeElement).toBe(box);
