@@ -108,3 +108,43 @@ export class CancelDialog {
     return this.root.getByRole('button', { name: 'Xác nhận', exact: true });
   }
 }
+
+/** The time sheet "Chọn thời gian khám", while it is on top. */
+export class TimeSheet {
+  readonly root: Locator;
+
+  constructor(readonly shell: AppShell) {
+    this.root = shell.top().getByTestId('dialog-time');
+  }
+
+  /** A tile of the day strip, by its date "dd/MM/yyyy". */
+  day(date: string): Locator {
+    return this.root.getByTestId('day-strip').getByRole('button', { name: date, exact: true });
+  }
+
+  /** The strip's tiles' dates, first to last. */
+  async days(): Promise<string[]> {
+    return this.root
+      .getByTestId('day-strip')
+      .getByRole('button')
+      .evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label') ?? ''));
+  }
+
+  session(name: 'Buổi sáng' | 'Buổi chiều'): Locator {
+    return this.root.getByRole('button', { name: new RegExp(`^${name}`) });
+  }
+
+  /** A time block, by its start "09:30". */
+  block(start: string): Locator {
+    return this.root.getByTestId('time-blocks').getByRole('button', { name: new RegExp(`^${start.replace(':', 'h')}-`) });
+  }
+
+  /** The month heading, which opens the calendar "Chọn ngày đặt lịch". */
+  month(): Locator {
+    return this.root.getByRole('button', { name: /^Tháng / });
+  }
+
+  async done(): Promise<void> {
+    await this.shell.top().getByRole('button', { name: 'Xong', exact: true }).tap();
+  }
+}

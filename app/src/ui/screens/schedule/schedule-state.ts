@@ -40,7 +40,7 @@ export interface PendingLoad {
 /** The start of a chosen time block, and its slot. */
 export interface ChosenBlock {
   start: Date;
-  doctorCalendarId: number;
+  doctorCalendarId: number | null;
 }
 
 export interface ScheduleState {
