@@ -136,7 +136,9 @@ export class TimeSheet {
 
   /** A time block, by its start "09:30". */
   block(start: string): Locator {
-    return this.root.getByTestId('time-blocks').getByRole('button', { name: new RegExp(`^${start.replace(':', 'h')}-`) });
+    return this.root
+      .getByTestId('time-blocks')
+      .getByRole('button', { name: new RegExp(`^${start.replace(':', 'h')}-`) });
   }
 
   /** The month heading, which opens the calendar "Chọn ngày đặt lịch". */

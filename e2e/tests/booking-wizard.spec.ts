@@ -4,7 +4,7 @@ import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { HomePage } from '../pages/home-page';
 import { signInFromHome } from '../pages/login';
-import { ScheduleWizard } from '../pages/schedule-wizard';
+import { ScheduleWizard, TimeSheet } from '../pages/schedule-wizard';
 import { DatePickerSheet } from '../pages/widgets-page';
 
 // The demo account's seeded appointments: 1 booked, 2 confirmed with a reminder, 6 cancelled.
@@ -73,8 +73,15 @@ test('a new booking: person and reason, branch, specialty and tier, doctor, then
   await wizard.tier('Khám thạc sĩ').tap();
   expect((await doctorQuery).postDataJSON()).toMatchObject({ companyId: 1, specialtyId: 1, doctorType: 2, active: 1 });
   await wizard.expectStep(4, 'Chọn bác sĩ khám');
-  // The time sheet takes the doctor's place from here on; the doctor step stays.
+  // The doctor opens the time sheet; dismissing it keeps the doctor step.
   await wizard.card('Đỗ Thu Trang').tap();
+  const timeSheet = new TimeSheet(shell);
+  await expect(timeSheet.root).toBeVisible();
+  await shell
+    .top()
+    .getByTestId('dialog-barrier')
+    .tap({ position: { x: 8, y: 8 } });
+  await expect(timeSheet.root).toHaveCount(0);
   await wizard.expectStep(4);
   await wizard.bottomButton('Bỏ qua').tap();
 
