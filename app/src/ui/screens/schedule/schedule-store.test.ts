@@ -1,0 +1,56 @@
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { createLifetime } from '../../../core/lifetime';
+import { AppWorkplace } from '../../../data/models/app-workplace';
+import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
+import { initialScheduleState } from './schedule-state';
+import { createWizardStore } from './schedule-store';
+
+withAnsweredScreens();
+
+const specialties = {
+  statusCode: 200,
+  data: [{ specialtyId: 1, specialtyName: 'Nội tổng quát', startTime: '07:30', endTime: '17:00' }],
+};
+
+function wizardAtBranches() {
+  const life = createLifetime();
+  const store = createWizardStore(initialScheduleState(undefined, new Date()), life);
+  store.dispatch({ type: 'reasonEntered', reason: 'Ho' });
+  store.dispatch({ type: 'personTapped', user: store.state().user });
+  return { store, life };
+}
+
+describe('createWizardStore', () => {
+  it('runs the load a move asks for and shows its list, redrawing its subscribers', async () => {
+    const asked = answerByPath({ 'list-specialties-prices': specialties });
+    const { store } = wizardAtBranches();
+    const redraws = vi.fn();
+    store.subscribe(redraws);
+    store.dispatch({ type: 'branchChosen', branch: new AppWorkplace(2, 'Hải Phòng', '') });
+    await waitFor(() =>
+      expect(store.state().listSpecialty?.items.map((s) => s.specialtyName)).toEqual(['Nội tổng quát']),
+    );
+    expect(asked.filter((url) => url.includes('list-specialties-prices'))).toHaveLength(1);
+    expect(redraws).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts a reply that cannot be read as an empty list', async () => {
+    answerByPath({ 'list-specialties-prices': { statusCode: 200, data: [{ specialtyId: 'một' }] } });
+    const { store } = wizardAtBranches();
+    store.dispatch({ type: 'branchChosen', branch: new AppWorkplace(2, 'Hải Phòng', '') });
+    await waitFor(() => expect(store.state().listSpecialty?.items).toEqual([]));
+  });
+
+  it('drops a reply that comes after the screen has gone', async () => {
+    let answer!: (response: Response) => void;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { store, life } = wizardAtBranches();
+    store.dispatch({ type: 'branchChosen', branch: new AppWorkplace(2, 'Hải Phòng', '') });
+    await waitFor(() => expect(answer).toBeDefined());
+    life.dispose();
+    answer(new Response(JSON.stringify(specialties)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(store.state().listSpecialty).toBeUndefined();
+  });
+});
