@@ -51,5 +51,5 @@ test('with the camera allowed, the centre button on home opens the scanner', asy
   const bar = new BottomBar(shell);
   await bar.centre().click();
   await expect(shell.entries('page')).toHaveCount(2);
-  await expect(shell.topTitle()).not.toHaveText('Trang chủ');
+  await expect(app.page.getByTestId('qr-scanner')).toBeVisible();
 });
