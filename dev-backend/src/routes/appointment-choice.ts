@@ -34,14 +34,15 @@ export function readChoice(accountId: number, body: Record<string, unknown>): Bo
   const reason = textOf(body.reason)?.trim() ?? '';
   if (reason === '') return 'Vui lòng nhập lý do khám';
 
-  // `userAppRelationId` names the account a relative belongs to (null for the holder); the person
-  // examined is the account's relative of that name, else the holder.
-  const owner = body.userAppRelationId;
-  const forRelative = owner !== null && owner !== undefined && intOf(owner) !== 0;
-  if (forRelative && intOf(owner) !== accountId) return 'Hồ sơ người khám không hợp lệ';
-  const name = (textOf(body.fullname) ?? '').trim().toLowerCase();
-  const relative = [...relatives.values()].find((r) => r.ownerId === accountId && r.fullName.toLowerCase() === name);
-  const relationId = forRelative && relative ? relative.id : null;
+  // `userAppRelationId` names the relative examined (null for the holder), who must be one of the
+  // caller's own relatives.
+  const relationOf = body.userAppRelationId;
+  let relationId: number | null = null;
+  if (relationOf !== null && relationOf !== undefined && intOf(relationOf) !== 0) {
+    const relative = relatives.get(intOf(relationOf) ?? -1);
+    if (!relative || relative.ownerId !== accountId) return 'Hồ sơ người khám không hợp lệ';
+    relationId = relative.id;
+  }
 
   let specialtyId = 0;
   let doctorType = 0;

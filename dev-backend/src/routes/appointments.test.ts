@@ -46,7 +46,7 @@ describe('appointment/create-appointment', () => {
     const reply = await backend.post(
       'appointment/create-appointment',
       booking('2026-03-05T10:00:00.000+07:00', {
-        userAppRelationId: 1,
+        userAppRelationId: 11,
         fullname: 'lê thị hoa',
         specialtyId: 1,
         doctorType: 2,
@@ -68,7 +68,8 @@ describe('appointment/create-appointment', () => {
   });
 
   it.each([
-    ['a person of another account', { userAppRelationId: 2 }],
+    ['a relative id that is no relative of the caller', { userAppRelationId: 99 }],
+    ['the account id in place of a relative id', { userAppRelationId: 1 }],
     ['a specialty the branch lacks', { companyId: 3, specialtyId: 2 }],
     ['a tier without a price', { specialtyId: 3, doctorType: 2 }],
     ['a slot that is not at the chosen time', { doctorCalendarId: 12345678 }],
