@@ -7,5 +7,5 @@ export const paymentTypeLabels: Readonly<Record<number, string>> = {
 
 /** The label of a payment type; a type outside the table reads as "not chosen yet". */
 export function paymentTypeLabel(type: number): string {
-  return paymentTypeLabels[type] ?? paymentTypeLabels[0]!;
+  return paymentTypeLabels[type] ?? paymentTypeLabels[0];
 }
