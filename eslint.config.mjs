@@ -30,6 +30,9 @@ const openScreenModules = [
   'notification/move-screen',
   'user/sign-in-prompt',
   'user/user-box',
+  'user/banks',
+  'user/payment-type-labels',
+  'user/transfer-lines',
   'qr/build-params',
   'result/group-health-check',
 ];

@@ -1,6 +1,7 @@
 import { api, ReqMethod } from '../../core/api';
 import { AppBank } from '../models/app-bank';
 import { AppDiscount } from '../models/app-discount';
+import { isEmptyReply } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 
@@ -8,11 +9,15 @@ const token = () => AppData.userLogin.token;
 
 /** Transfer accounts of a branch and the offers. */
 export const banksDiscountsData = {
-  /** The branch's active accounts (none for branch 0, a cart mixing branches). */
+  /** The branch's active accounts (none for branch 0, a cart mixing branches); none on failure. */
   async getBanks(companyId: number): Promise<AppBank[]> {
-    return AppBank.fromListData(
-      await api.post('banks/search-list-bank', { params: { active: 1, companyId }, token: token() }),
-    );
+    return (await banksDiscountsData.searchBanks(companyId)) ?? [];
+  },
+
+  /** As `getBanks`, but undefined when the call failed, so a chooser can tell a failure from no account. */
+  async searchBanks(companyId: number): Promise<AppBank[] | undefined> {
+    const reply = await api.post('banks/search-list-bank', { params: { active: 1, companyId }, token: token() });
+    return isEmptyReply(reply) ? undefined : AppBank.fromListData(reply);
   },
 
   async getDiscounts(): Promise<AppDiscount[]> {

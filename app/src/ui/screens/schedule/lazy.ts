@@ -3,3 +3,7 @@ import { lazyScreen } from '../../widgets/lazy-screen';
 
 export const ScheduleScreen = lazyScreen(() => import('./schedule-screen'), 'ScheduleScreen');
 export const ScheduleCreate = lazyScreen(() => import('./schedule-create'), 'ScheduleCreate');
+export const ApppoimentPaymentScreen = lazyScreen(
+  () => import('./appoiment-payment-screen'),
+  'ApppoimentPaymentScreen',
+);

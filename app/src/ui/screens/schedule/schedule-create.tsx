@@ -64,7 +64,7 @@ function BottomButtons({ wizard }: { wizard: ScheduleWizard }) {
     case 4:
       return appButton.buttonBottom('Bỏ qua', wizard.skip, false);
     default:
-      if (appointment === undefined) return appButton.buttonBottom('ĐẶT LỊCH HẸN', wizard.book, false);
+      if (appointment === undefined) return appButton.buttonBottom('ĐẶT LỊCH HẸN', wizard.book, wizard.isBooking);
       if (appointment.state === 4) return null;
       return appButton.buttonBottom2(wizard.change, () => void wizard.cancelAppointment());
   }

@@ -38,6 +38,9 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
   const { dispatch } = wizard;
   // One specialty choice at a time: it waits for the obstetrics list, the notice and the tier sheet.
   const choosing = useRef(false);
+  const booking = useRef(false);
+  const [isBooking, setIsBooking] = useState(false);
+  const submission = { wizard, busy: booking, redraw: setIsBooking, life };
 
   const initPartnerRelationships = () =>
     queueMicrotask(() => {
@@ -72,6 +75,7 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
   return {
     state,
     wizard,
+    isBooking,
 
     nextStepUser: async (user: User) => {
       if (!wizard.state().isChangeUser) await openReason();
@@ -204,11 +208,11 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
     },
 
     book: () => {
-      void createAppointment(wizard);
+      void createAppointment(submission);
     },
 
     change: () => {
-      void updateAppointments(wizard);
+      void updateAppointments(submission);
     },
 
     cancelAppointment: async () => {
