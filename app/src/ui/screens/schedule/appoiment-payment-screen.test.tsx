@@ -59,9 +59,9 @@ async function open(apm: AppAppointment, onDone?: (a: AppAppointment) => void) {
 function billSent(): Record<string, unknown> | undefined {
   const call = vi
     .mocked(fetch)
-    .mock.calls.filter(([input]) => String(input).includes('save-bank-info-transfer'))
+    .mock.calls.filter(([input]) => typeof input === 'string' && input.includes('save-bank-info-transfer'))
     .at(-1);
-  return call === undefined ? undefined : (JSON.parse(String(call[1]?.body)) as Record<string, unknown>);
+  return call === undefined ? undefined : (JSON.parse(call[1]?.body as string) as Record<string, unknown>);
 }
 
 const bar = () => screen.getByTestId('banks-bar');
@@ -87,7 +87,7 @@ describe('ApppoimentPaymentScreen', () => {
     fireEvent.click(within(await sheet()).getByRole('button', { name: 'Chuyển khoản' }));
     const cards = await screen.findAllByTestId('bank-account');
     expect(cards).toHaveLength(2);
-    fireEvent.click(cards[1]!);
+    fireEvent.click(cards[1]);
     await waitFor(() => expect(screen.getAllByTestId('transfer-line')).toHaveLength(5));
     const text = screen.getByText(/^Nội dung: /).textContent ?? '';
     expect(text).toMatch(/^Nội dung: 0912345678_datlich_\d{4}$/);
@@ -133,7 +133,7 @@ describe('ApppoimentPaymentScreen', () => {
     fireEvent.click(confirmButton());
     expect(await screen.findByText('Xác nhận thanh toán không thành công!')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Đóng' }));
-    await waitFor(() => expect((confirmButton() as HTMLButtonElement).disabled).toBe(false));
+    await waitFor(() => expect(confirmButton().hasAttribute('disabled')).toBe(false));
   });
 
   it('a paid appointment opens read-only on transfer with the amount paid', async () => {

@@ -1,6 +1,7 @@
 import { mdiHomeOutline } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '../../../core/common';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { AppDate } from '../../../core/app-date';
 import { appData } from '../../../data/app-data';
 import type { AppAppointment } from '../../../data/models/app-appointment';
@@ -18,6 +19,19 @@ import { paymentStart } from './payment-start';
 import { weekdayLabel } from './schedule-confirm';
 import styles from './appoiment-payment.module.css';
 
+/** The payment choice the chooser last reported; read when the button is pressed. */
+class HeldChoice {
+  constructor(private bank: AppBank) {}
+
+  get(): AppBank {
+    return this.bank;
+  }
+
+  set(bank: AppBank): void {
+    this.bank = bank;
+  }
+}
+
 export interface ApppoimentPaymentScreenProps {
   appointment: AppAppointment;
   /** Called with the appointment after a sent payment, once this screen has closed. */
@@ -30,30 +44,24 @@ export function ApppoimentPaymentScreen({ appointment, onDone }: ApppoimentPayme
   const life = useLifetime();
   const [start] = useState(() => paymentStart(appointment, new Date()));
   // The chooser's reports replace the choice without drawing the screen again.
-  const bank = useRef<AppBank>(start.bank);
-  const storeChoice = (chosen: AppBank) => {
-    bank.current = chosen;
-  };
+  const [choice] = useState(() => new HeldChoice(start.bank));
   const [isClickButton, setIsClickButton] = useState(false);
-  const sending = useRef(false);
+  const [sending] = useState(() => new OneAtATime());
 
   const release = () => {
-    sending.current = false;
     if (life.alive()) setIsClickButton(false);
   };
 
   const saveBill = async () => {
-    if (sending.current) return;
-    sending.current = true;
     setIsClickButton(true);
-    const choice = bank.current;
-    if (choice.paymentType === 0) {
+    const bank = choice.get();
+    if (bank.paymentType === 0) {
       await appDialog.showDialogNoti('Vui lòng chọn phương thức thanh toán!');
       release();
       return;
     }
-    const bill = new Bill(null, null, choice.bankId, choice.bankMessage);
-    bill.paymentType = choice.paymentType;
+    const bill = new Bill(null, null, bank.bankId, bank.bankMessage);
+    bill.paymentType = bank.paymentType;
     bill.appointmentId = appointment.appointmentId;
     if (!(await appData().saveBill(bill))) {
       await appDialog.showDialogNoti('Xác nhận thanh toán không thành công!');
@@ -102,10 +110,10 @@ export function ApppoimentPaymentScreen({ appointment, onDone }: ApppoimentPayme
             <span className={styles.paidAmount}>{Common.formatMoney(appointment.bill.amount)}</span>
           </div>
         )}
-        <Banks bank={start.bank} onChange={storeChoice} canChange={start.isHasChange} />
+        <Banks bank={start.bank} onChange={(chosen) => choice.set(chosen)} canChange={start.isHasChange} />
         <Guide />
       </PageBody>
-      {start.isHasChange && appButton.buttonBottom('Xác nhận thanh toán', () => void saveBill(), isClickButton)}
+      {start.isHasChange && appButton.buttonBottom('Xác nhận thanh toán', () => void sending.run(saveBill), isClickButton)}
     </Page>
   );
 }
