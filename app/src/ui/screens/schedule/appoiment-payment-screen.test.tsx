@@ -5,6 +5,7 @@ import { AppWorkplace } from '../../../data/models/app-workplace';
 import { Bill } from '../../../data/models/bill';
 import { PriceSpecialty } from '../../../data/models/price-specialty';
 import { Specialty } from '../../../data/models/specialty';
+import { AppNavigator, Routes } from '../../../routes';
 import { clipboard } from '../../../platform/clipboard/clipboard';
 import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
 import { navigate } from '../../../test/navigator';
@@ -96,8 +97,11 @@ describe('ApppoimentPaymentScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Copy STK:' }));
     await waitFor(() => expect(write).toHaveBeenCalledWith('1903456789012'));
 
+    const home = vi.spyOn(AppNavigator, 'changeBottomBar').mockImplementation(() => undefined);
     fireEvent.click(confirmButton());
     expect(await screen.findByText('Đặt lịch hẹn thành công')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    await waitFor(() => expect(home).toHaveBeenCalledWith(Routes.home));
     expect(billSent()).toEqual({
       bankId: 2,
       amount: null,
