@@ -37,7 +37,7 @@ export const routeScreens: RouteScreens = {
   page(route) {
     switch (route) {
       case Routes.news:
-        return <NewsScreen tab={0} />;
+        return <NewsScreen index={0} />;
       case Routes.login:
         return <Login />;
       default:

@@ -5,7 +5,7 @@
  *     export const NewsDetail = lazyScreen(() => import('./news-detail'), 'NewsDetail');
  *
  * and every other folder, the routes table and the dispatcher open it from there, as before:
- * `AppNavigator.push(<NewsDetail newsId={id} />)`. Nothing outside its folder imports a screen's
+ * `AppNavigator.push(<NewsDetail id={id} />)`. Nothing outside its folder imports a screen's
  * own module. Until the module is there the page shows a spinner in the page frame, with the way
  * back (the navigator's transition runs as usual); a failed fetch shows the app's apology with
  * "Thử lại".

@@ -11,7 +11,8 @@ import { Loaded, useScreenData } from '../../widgets/screen-data';
 import { FloatingButton, FloatingSpace } from './floating-button';
 import { openAddQuestion } from './open-add-question';
 import { QuestionFAQBox } from './question-faq-box';
-import { groupByCategory, noResultText } from './question-layout';
+import { groupByCategory } from './question-layout';
+import { noResultText } from '../../widgets/no-result-text';
 import { QuestionSearch } from './lazy';
 import styles from './question-list.module.css';
 

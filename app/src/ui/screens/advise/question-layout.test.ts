@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppQuestion } from '../../../data/models/app-question';
-import {
-  answerDate,
-  changeImages,
-  groupByCategory,
-  noResultText,
-  photoRows,
-  photosPerRow,
-  thumbnailLayout,
-} from './question-layout';
+import { answerDate, changeImages, groupByCategory, photoRows, photosPerRow, thumbnailLayout } from './question-layout';
 
 function question(id: number, questionCate: string, dates: { date?: string; answer?: string } = {}): AppQuestion {
   return new AppQuestion(id, `Q${id}`, questionCate, '', '', dates.date ?? '', 1, 1, '', '', dates.answer ?? '');
@@ -74,13 +66,6 @@ describe('FAQ categories', () => {
 });
 
 describe('texts', () => {
-  it.each([
-    ['', 'Không có câu hỏi nào!'],
-    ['zzz', 'Không có câu hỏi nào tương ứng với tìm kiếm "zzz"!'],
-  ])('no result for "%s"', (searched, text) => {
-    expect(noResultText('câu hỏi', searched)).toBe(text);
-  });
-
   it.each([
     ['12/03/2026', '', '12/03/2026'],
     ['12/03/2026', '08:30 14/03/2026', '14/03/2026'],

@@ -59,12 +59,6 @@ export function groupByCategory(questions: readonly AppQuestion[]): Map<string, 
   return groups;
 }
 
-/** The text of an empty search result: "Không có <what> nào", then what was searched, if anything. */
-export function noResultText(what: string, searched: string): string {
-  const head = `Không có ${what} nào`;
-  return searched === '' ? `${head}!` : `${head} tương ứng với tìm kiếm "${searched}"!`;
-}
-
 /** The day a question was answered: the question's own day when the answer has no date. */
 export function answerDate(question: AppQuestion): string {
   return question.answerDateDisplay === '' ? question.questionDate : question.answerDateDisplay.slice(6);

@@ -8,7 +8,7 @@ import { Spinner } from '../../../toolkit/spinner';
 import { AppAppbarSearch } from '../../widgets/app-appbar';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { QuestionFAQBox } from './question-faq-box';
-import { noResultText } from './question-layout';
+import { noResultText } from '../../widgets/no-result-text';
 import styles from './question-search.module.css';
 
 export interface QuestionSearchProps {

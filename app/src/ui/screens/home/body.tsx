@@ -103,7 +103,7 @@ function NewsCategories() {
                 key={category.type}
                 type="button"
                 className={styles.tile}
-                onClick={() => void AppNavigator.push(<NewsScreen tab={position} />)}
+                onClick={() => void AppNavigator.push(<NewsScreen index={position} />)}
               >
                 <img className={styles.tileImage} src={category.image} alt="" />
                 <span className={styles.tileTitle}>{category.title}</span>

@@ -26,7 +26,7 @@ export function bannerScale(distance: number): number {
 
 /** Opens a banner's article, else its web page; a banner with neither does nothing. */
 export function openBanner(banner: AppBanner): void {
-  if (banner.idNews !== 0) void AppNavigator.push(<NewsDetail newsId={banner.idNews} />);
+  if (banner.idNews !== 0) void AppNavigator.push(<NewsDetail id={banner.idNews} />);
   else if (banner.url !== '') void AppNavigator.push(<WebViewScreenUrl url={banner.url} />);
 }
 

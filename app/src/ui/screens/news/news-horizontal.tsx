@@ -35,7 +35,7 @@ function NewsCard({ news }: { news: AppNews }) {
       type="button"
       className={styles.card}
       style={{ width: screenDefaultNews }}
-      onClick={() => void AppNavigator.push(<NewsDetail newsId={news.newId} />)}
+      onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
     >
       <NetworkImage url={news.image} width={screenDefaultNews} height={screenDefaultNews / 2} />
       <span className={styles.cardTitle}>{news.title}</span>

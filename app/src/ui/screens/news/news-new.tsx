@@ -25,7 +25,7 @@ function Newest({ list }: { list: AppNews[] }) {
             key={news.newId}
             type="button"
             className={styles.newsRow}
-            onClick={() => void AppNavigator.push(<NewsDetail newsId={news.newId} />)}
+            onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
           >
             <span className={styles.newsImage}>
               <NetworkImage url={news.image} width={120} height={80} />

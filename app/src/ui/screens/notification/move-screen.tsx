@@ -36,7 +36,7 @@ export function moveScreen(object: string, id: number): void {
   runState.tabNoti = true;
   switch (object) {
     case 'news':
-      void AppNavigator.push(<NewsDetail newsId={id} />);
+      void AppNavigator.push(<NewsDetail id={id} />);
       break;
     case 'discount':
       void AppNavigator.push(<DiscountsDetailScreen discountId={id} />);

@@ -1,0 +1,38 @@
+import { AppDate } from '../../../core/app-date';
+import { AppHtml } from '../../../core/app-html';
+import type { AppNews } from '../../../data/models/app-news';
+import { AppNavigator } from '../../../routes';
+import { NetworkImage } from '../../widgets/network-image';
+import { NewsDetail } from './lazy';
+import { newsTag } from './news-tag';
+import styles from './news-box.module.css';
+
+export interface NewsBoxProps {
+  news: AppNews;
+  /** Handed to the article page, which tells it the new bookmark state. */
+  callback?: (bookmarked: boolean) => void;
+}
+
+/** The card of an article in every article list; a tap opens the article. */
+export function NewsBox({ news, callback }: NewsBoxProps) {
+  return (
+    <button
+      type="button"
+      className={styles.box}
+      data-testid="news-box"
+      onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} callback={callback} />)}
+    >
+      <span className={styles.image}>
+        <NetworkImage url={news.image} width={120} height={107} />
+      </span>
+      <span className={styles.text}>
+        <span className={styles.title}>{news.title}</span>
+        <span className={styles.description}>{AppHtml.parseHtmlString(news.description)}</span>
+        <span className={styles.footer}>
+          <span className={styles.tag}>{newsTag(news.type)}</span>
+          <span className={styles.date}>{AppDate.parseDate42(news.createDate)}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
