@@ -118,10 +118,12 @@ test('signed out: "Đặt lịch" asks to sign in; a category opens the news scr
   ).toBeVisible();
   await shell.topDialog().tapOutside();
   await home.category('Bảo hiểm').click();
-  await expect(shell.topTitle()).toHaveText('Tin tức: Bảo hiểm');
+  await expect(shell.topTitle()).toHaveText('Tin tức');
+  await expect(shell.top().getByRole('tab', { name: 'Bảo hiểm' })).toHaveAttribute('aria-selected', 'true');
   await shell.back();
   await home.category('Dịch vụ').click();
-  await expect(shell.topTitle()).toHaveText('Tin tức: Dịch vụ');
+  await expect(shell.topTitle()).toHaveText('Tin tức');
+  await expect(shell.top().getByRole('tab', { name: 'Dịch vụ' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a malformed newest-news reply: the block logs it and offers "Thử lại", which shows the articles', async ({

@@ -1,0 +1,74 @@
+import { expect, test } from '../fixtures';
+import { bodiesTo } from '../pages/advise';
+import { AppShell } from '../pages/app-shell';
+import { HomePage } from '../pages/home-page';
+import { NewsPages } from '../pages/news';
+
+test('"Tin tức": five tabs; "Tất cả" pages by 15 as it scrolls until an empty page; "Bảo hiểm" sends its type', async ({
+  app,
+}) => {
+  const shell = new AppShell(app);
+  const news = new NewsPages(shell);
+  const bodies = bodiesTo(app.page, 'news/search-list-news');
+  await shell.openHome();
+  await news.openFromHome();
+  await expect(news.tabs()).toHaveText(['Tất cả', 'Bệnh viện', 'Y tế', 'Bảo hiểm', 'Dịch vụ']);
+  await expect(news.tab('Tất cả')).toHaveAttribute('aria-selected', 'true');
+
+  const listed = () => bodies.filter((b) => b.discountNews === false);
+  await expect(news.cards()).toHaveCount(15);
+  for (const count of [30, 45, 48]) {
+    await news.cards().last().scrollIntoViewIfNeeded();
+    await expect(news.cards()).toHaveCount(count);
+  }
+  await news.cards().last().scrollIntoViewIfNeeded();
+  await expect(news.loader()).toHaveCount(0);
+  expect(listed().map((b) => b.offset)).toEqual([0, 15, 30, 45, 60]);
+  for (const body of listed())
+    expect(body).toEqual({ limit: 15, offset: body.offset, discountNews: false, status: 1, active: 1 });
+  await expect(new Set(await news.cards().allTextContents()).size).toBe(48);
+
+  await news.tab('Bảo hiểm').tap();
+  await expect(news.tab('Bảo hiểm')).toHaveAttribute('aria-selected', 'true');
+  await expect(news.cards().first()).toContainText('Tin bảo hiểm');
+  await expect(news.cards().first()).toContainText(/\d\d:\d\d, \d\d\/\d\d\/\d{4}/);
+  await expect
+    .poll(() =>
+      listed()
+        .filter((b) => b.type === 3)
+        .map((b) => b.offset),
+    )
+    .toEqual([0]);
+});
+
+test('a category tile opens "Tin tức" at its tab', async ({ app }) => {
+  const shell = new AppShell(app);
+  const news = new NewsPages(shell);
+  await shell.openHome();
+  await new HomePage(shell).category('Dịch vụ').click();
+  await expect(shell.topTitle()).toHaveText('Tin tức');
+  await expect(news.tab('Dịch vụ')).toHaveAttribute('aria-selected', 'true');
+  await expect(news.cards().first()).toContainText('Tin dịch vụ');
+});
+
+test('the news search: by title, its exact no-result text, and again from the first page on each change', async ({
+  app,
+}) => {
+  const shell = new AppShell(app);
+  const news = new NewsPages(shell);
+  const bodies = bodiesTo(app.page, 'news/search-list-news');
+  await shell.openHome();
+  await news.openFromHome();
+  await shell.top().getByRole('button', { name: 'Tìm kiếm tin tức' }).tap();
+  await expect(news.cards()).toHaveCount(15);
+  await news.searchBox().fill('zzzz');
+  await expect(
+    shell.top().getByText('Không có tin tức nào tương ứng với tìm kiếm "zzzz"!', { exact: true }),
+  ).toBeVisible();
+  await expect(news.cards()).toHaveCount(0);
+  const searched = bodies.filter((b) => 'title' in b);
+  expect(searched[0]).toEqual({ title: '', limit: 15, offset: 0, status: 1, active: 1 });
+  expect(searched.at(-1)).toEqual({ title: 'zzzz', limit: 15, offset: 0, status: 1, active: 1 });
+  await shell.back();
+  await expect(shell.topTitle()).toHaveText('Tin tức');
+});
