@@ -76,7 +76,7 @@ describe('route generator', () => {
   });
 
   it('opens the news screen at its first tab', () => {
-    expect(screenOf(AppNavigator.page(Routes.news)).props).toEqual({ tab: 0 });
+    expect(screenOf(AppNavigator.page(Routes.news)).props).toEqual({ index: 0 });
   });
 });
 

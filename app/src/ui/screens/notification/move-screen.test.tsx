@@ -70,7 +70,7 @@ beforeEach(() => {
 
 describe('moveScreen', () => {
   it.each([
-    ['news', 'NewsDetail', { newsId: 5 }],
+    ['news', 'NewsDetail', { id: 5 }],
     ['discount', 'DiscountsDetailScreen', { discountId: 5 }],
     ['qa', 'QuestionDetail', { questionId: 5 }],
     ['order', 'OrderDetailScreen', { orderId: 5 }],
