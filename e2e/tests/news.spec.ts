@@ -26,7 +26,7 @@ test('"Tin tức": five tabs; "Tất cả" pages by 15 as it scrolls until an em
   expect(listed().map((b) => b.offset)).toEqual([0, 15, 30, 45, 60]);
   for (const body of listed())
     expect(body).toEqual({ limit: 15, offset: body.offset, discountNews: false, status: 1, active: 1 });
-  await expect(new Set(await news.cards().allTextContents()).size).toBe(48);
+  expect(new Set(await news.cards().allTextContents()).size).toBe(48);
 
   await news.tab('Bảo hiểm').tap();
   await expect(news.tab('Bảo hiểm')).toHaveAttribute('aria-selected', 'true');
