@@ -54,15 +54,25 @@ const motifs: Record<string, string> = {
     '<rect x="100" y="80" width="200" height="150" rx="24" fill="#fff" fill-opacity=".92"/><text x="200" y="190" font-size="96" font-family="Roboto, Arial" font-weight="700" fill="#00A651" text-anchor="middle">?</text>',
 };
 
+/** Pictures shown in boxes twice as wide as high (banner, offer card, service card, news card). */
+const wideKinds = new Set(['banner', 'discount', 'group', 'news']);
+
+/**
+ * A picture at the ratio of the box that shows it, so that covering the box crops nothing: the
+ * motif and caption are drawn on a 400 × 320 plane, scaled into the middle of a wide picture.
+ */
 function drawing(kind: string, name: string, caption: string | undefined): string {
   const hue = hueOf(`${kind}/${name}`);
   const motif = motifs[kind] ?? motifs.package;
   const text = caption
     ? `<text x="200" y="295" font-size="26" font-family="Roboto, Arial" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(caption)}</text>`
     : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="320" viewBox="0 0 400 320">
+  const height = wideKinds.has(kind) ? 200 : 320;
+  const scale = height / 320;
+  const content = `<g transform="translate(${200 - 200 * scale} 0) scale(${scale})">${motif}${text}</g>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="${height}" viewBox="0 0 400 ${height}">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},62%,52%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},58%,38%)"/></linearGradient></defs>
-<rect width="400" height="320" fill="url(#g)"/>${motif}${text}</svg>`;
+<rect width="400" height="${height}" fill="url(#g)"/>${content}</svg>`;
 }
 
 export function contentImageRoutes(app: FastifyInstance): void {

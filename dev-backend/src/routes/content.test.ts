@@ -54,3 +54,17 @@ describe('icon folder', () => {
     expect(reply.headers['content-type']).toMatch(/json/);
   });
 });
+
+describe('generated pictures', () => {
+  it.each([
+    ['/images/banner/uu-dai-kham-suc-khoe.svg', 200],
+    ['/images/discount/lmr10.svg', 200],
+    ['/images/group/tim-mach.svg', 200],
+    ['/images/news/n501.svg', 200],
+    ['/images/package/p1.svg', 320],
+    ['/images/doctor/d1.svg', 320],
+  ])('%s is drawn at the ratio of the box that shows it (400 × %i)', async (url, height) => {
+    const reply = await app.inject({ url });
+    expect(reply.body).toContain(`width="400" height="${height}"`);
+  });
+});
