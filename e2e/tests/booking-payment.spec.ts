@@ -1,0 +1,132 @@
+import { seededAccounts } from '../../dev-backend/src/seed/accounts';
+import { expect, test, type App, type Backend } from '../fixtures';
+import { AppShell } from '../pages/app-shell';
+import { HomePage } from '../pages/home-page';
+import { signInFromHome } from '../pages/login';
+import { ScheduleWizard, TimeSheet } from '../pages/schedule-wizard';
+
+// Tuesday 5 January 2027, 08:10 in Hanoi: Đỗ Thu Trang (master's tier at Hà Nội) works that day.
+const tuesday = '2027-01-05T08:10:00+07:00';
+
+async function openAt(app: App, backend: Backend, now: string): Promise<AppShell> {
+  await backend.reset({ now });
+  await app.page.clock.install({ time: new Date(now) });
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await signInFromHome(shell, seededAccounts.complete);
+  await shell.topDialog().button('Bỏ qua').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  return shell;
+}
+
+test('a priced booking for the mother is paid by transfer from the payment screen, then home', async ({
+  app,
+  backend,
+}) => {
+  const shell = await openAt(app, backend, tuesday);
+  const { page } = app;
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await new HomePage(shell).card('Đặt lịch').tap();
+  const wizard = new ScheduleWizard(shell);
+  await wizard.person('Lê Thị Hoa').tap();
+  await wizard.reasonSheet().enter('Ho nhiều ngày, tức ngực');
+  await wizard.card('Bệnh viện Đa khoa LMR Hà Nội').tap();
+  await wizard.card('Nội tổng quát').tap();
+  await wizard.tier('Khám thạc sĩ').tap();
+  await wizard.card('Đỗ Thu Trang').tap();
+  const sheet = new TimeSheet(shell);
+  await expect(sheet.block('09:30')).toHaveAttribute('aria-pressed', 'true');
+  await sheet.done();
+  await wizard.expectStep(5, 'Xác nhận lịch hẹn');
+
+  const created = page.waitForRequest((r) => r.url().includes('appointment/create-appointment'));
+  await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
+  const body = (await created).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({
+    userAppRelationId: 11,
+    notes: ' (Yêu cầu bác sĩ: Đỗ Thu Trang)',
+    doctorType: 2,
+    apmDate: '2027-01-05T09:30:00.000+07:00',
+  });
+  expect(body.doctorCalendarId).toEqual(expect.any(Number));
+
+  const offer = shell.topDialog();
+  await expect(offer.text('Thanh toán Online')).toBeVisible();
+  await offer.button('Thanh toán ngay').tap();
+  await expect(shell.topTitle()).toHaveText('Thông tin thanh toán');
+  const payment = shell.top();
+  await expect(payment.getByText('Khám thạc sĩ', { exact: true })).toBeVisible();
+  await expect(payment.getByText('350.000 ₫', { exact: true })).toBeVisible();
+  const bar = payment.getByTestId('banks-bar');
+  await expect(bar).toContainText('Chọn hình thức thanh toán');
+
+  await bar.tap();
+  await shell.top().getByRole('button', { name: 'Chuyển khoản', exact: true }).tap();
+  const accounts = shell.top().getByTestId('bank-account');
+  await expect(accounts).toHaveCount(2);
+  await accounts.first().tap();
+  await expect(bar).toContainText('Chuyển khoản');
+  const lines = payment.getByTestId('transfer-line');
+  await expect(lines).toHaveCount(5);
+  // The transfer text carries the phone of the person examined.
+  const content = payment.getByText(/^Nội dung: /);
+  await expect(content).toHaveText(/^Nội dung: 0903111222_datlich_\d{4}$/);
+  const text = ((await content.textContent()) ?? '').slice('Nội dung: '.length);
+
+  const number = ((await payment.getByText(/^STK: /).textContent()) ?? '').slice('STK: '.length);
+  await payment.getByRole('button', { name: 'Copy STK:' }).tap();
+  await expect(page.getByText(`${number} đã được copy vào bộ nhớ tạm.`)).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
+
+  const billed = page.waitForRequest((r) => r.url().includes('appointment/save-bank-info-transfer'));
+  await payment.getByRole('button', { name: 'Xác nhận thanh toán', exact: true }).tap();
+  const bill = (await billed).postDataJSON() as Record<string, unknown>;
+  expect(bill).toMatchObject({ paymentType: 2, content: text });
+  expect(bill.bankId).toEqual(expect.any(Number));
+  const done = shell.topDialog();
+  await expect(done.text('Đặt lịch hẹn thành công')).toBeVisible();
+  await done.button('Đồng ý').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+});
+
+test('a time that became too soon is refused with nothing sent; a later one books without an offer', async ({
+  app,
+  backend,
+}) => {
+  const shell = await openAt(app, backend, '2027-01-05T07:59:00+07:00');
+  const { page } = app;
+  await new HomePage(shell).card('Đặt lịch').tap();
+  const wizard = new ScheduleWizard(shell);
+  await wizard.person('Nguyễn Văn An').tap();
+  await wizard.reasonSheet().enter('Khám sức khỏe');
+  await wizard.card('Bệnh viện Đa khoa LMR Hà Nội').tap();
+  await wizard.bottomButton('Bỏ qua').tap();
+  await wizard.expectStep(5, 'Xác nhận lịch hẹn');
+  await wizard.confirmCard('Thời gian khám').tap();
+  const sheet = new TimeSheet(shell);
+  await sheet.block('08:30').tap();
+  await sheet.done();
+  await wizard.expectStep(5, 'Xác nhận lịch hẹn');
+
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('appointment/create-appointment')) sent += 1;
+  });
+  await page.clock.fastForward('02:00');
+  await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
+  const notice = shell.topDialog();
+  await expect(notice.text('Vui lòng đặt lịch hẹn khám trước tối thiểu 30 phút!')).toBeVisible();
+  await notice.button('Đóng').tap();
+  await expect(wizard.bottomButton('ĐẶT LỊCH HẸN')).toBeEnabled();
+  expect(sent).toBe(0);
+
+  await wizard.confirmCard('Thời gian khám').tap();
+  await sheet.block('09:30').tap();
+  await sheet.done();
+  await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
+  const done = shell.topDialog();
+  await expect(done.text('Đặt lịch hẹn thành công')).toBeVisible();
+  expect(sent).toBe(1);
+  await done.button('Đồng ý').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+});
