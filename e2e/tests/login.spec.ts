@@ -87,3 +87,16 @@ test('an incomplete profile lands on the profile completion, with no way back', 
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
 });
+
+test('the sign-in screen fits an 844 high screen without scrolling, the register row above the edge', async ({
+  app,
+}) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const login = await openLoginFromAccount(shell);
+  await expect(login.signIn()).toBeVisible();
+  const [scroll, client] = await login.root.evaluate((page) => [page.scrollHeight, page.clientHeight]);
+  expect(scroll).toBeLessThanOrEqual(client);
+  const register = (await login.root.getByRole('button', { name: 'Đăng ký' }).boundingBox())!;
+  expect(register.y + register.height).toBeLessThan(844);
+});
