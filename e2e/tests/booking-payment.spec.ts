@@ -130,3 +130,51 @@ test('a time that became too soon is refused with nothing sent; a later one book
   await done.button('Đồng ý').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 });
+
+/** A priced booking for the holder at a branch, "Nội tổng quát" with the master's tier and no doctor, up to the payment screen. */
+async function payingAt(app: App, backend: Backend, branch: string): Promise<AppShell> {
+  const shell = await openAt(app, backend, tuesday);
+  await new HomePage(shell).card('Đặt lịch').tap();
+  const wizard = new ScheduleWizard(shell);
+  await wizard.person('Nguyễn Văn An').tap();
+  await wizard.reasonSheet().enter('Khám sức khỏe');
+  await wizard.card(branch).tap();
+  await wizard.card('Nội tổng quát').tap();
+  await wizard.tier('Khám thạc sĩ').tap();
+  await wizard.bottomButton('Bỏ qua').tap();
+  await wizard.expectStep(5, 'Xác nhận lịch hẹn');
+  await wizard.confirmCard('Thời gian khám').tap();
+  const sheet = new TimeSheet(shell);
+  await sheet.block('09:30').tap();
+  await sheet.done();
+  await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
+  await shell.topDialog().button('Thanh toán ngay').tap();
+  await expect(shell.topTitle()).toHaveText('Thông tin thanh toán');
+  return shell;
+}
+
+test('sending without a method asks for one; pay later sends type 3 with no account and no text', async ({
+  app,
+  backend,
+}) => {
+  const shell = await payingAt(app, backend, 'Bệnh viện Đa khoa LMR Hà Nội');
+  const { page } = app;
+  const payment = shell.top();
+  const bar = payment.getByTestId('banks-bar');
+  await expect(bar).toContainText('Chọn hình thức thanh toán');
+  await payment.getByRole('button', { name: 'Xác nhận thanh toán', exact: true }).tap();
+  const notice = shell.topDialog();
+  await expect(notice.text('Vui lòng chọn phương thức thanh toán!')).toBeVisible();
+  await notice.button('Đóng').tap();
+
+  await bar.tap();
+  await shell.top().getByRole('button', { name: 'Trả sau', exact: true }).tap();
+  await expect(bar).toContainText('Trả sau');
+  const billed = page.waitForRequest((r) => r.url().includes('appointment/save-bank-info-transfer'));
+  await payment.getByRole('button', { name: 'Xác nhận thanh toán', exact: true }).tap();
+  expect((await billed).postDataJSON()).toMatchObject({ paymentType: 3, content: '', bankId: null });
+  const done = shell.topDialog();
+  await expect(done.text('Đặt lịch hẹn thành công')).toBeVisible();
+  await done.button('Đồng ý').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+});
