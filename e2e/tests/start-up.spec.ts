@@ -152,3 +152,12 @@ test('kept signed in with an incomplete profile, the start-up ends on the profil
   await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(phone);
 });
+
+test("the browser's back on the first-run intro keeps it, as on home", async ({ app }) => {
+  await app.open();
+  const startUp = new StartUp(app.page);
+  await expect(startUp.intro()).toBeVisible();
+  await new AppShell(app).back();
+  await expect(startUp.intro()).toBeVisible();
+  await expect(startUp.mainButton()).toBeEnabled();
+});
