@@ -131,8 +131,8 @@ test('a time that became too soon is refused with nothing sent; a later one book
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 });
 
-/** A priced booking for the holder at a branch, "Nội tổng quát" with the master's tier and no doctor, up to the payment screen. */
-async function payingAt(app: App, backend: Backend, branch: string): Promise<AppShell> {
+/** A priced booking for the holder at a branch, "Nội tổng quát" with a tier and no doctor, up to the payment screen. */
+async function payingAt(app: App, backend: Backend, branch: string, tier = 'Khám thạc sĩ'): Promise<AppShell> {
   const shell = await openAt(app, backend, tuesday);
   await new HomePage(shell).card('Đặt lịch').tap();
   const wizard = new ScheduleWizard(shell);
@@ -140,7 +140,7 @@ async function payingAt(app: App, backend: Backend, branch: string): Promise<App
   await wizard.reasonSheet().enter('Khám sức khỏe');
   await wizard.card(branch).tap();
   await wizard.card('Nội tổng quát').tap();
-  await wizard.tier('Khám thạc sĩ').tap();
+  await wizard.tier(tier).tap();
   await wizard.bottomButton('Bỏ qua').tap();
   await wizard.expectStep(5, 'Xác nhận lịch hẹn');
   await wizard.confirmCard('Thời gian khám').tap();
@@ -152,6 +152,15 @@ async function payingAt(app: App, backend: Backend, branch: string): Promise<App
   await expect(shell.topTitle()).toHaveText('Thông tin thanh toán');
   return shell;
 }
+
+test('a branch without transfer accounts pays later at once, and its bar opens nothing', async ({ app, backend }) => {
+  const shell = await payingAt(app, backend, 'Phòng khám LMR Đà Nẵng', 'Khám bác sĩ chuyên khoa i');
+  const bar = shell.top().getByTestId('banks-bar');
+  await expect(bar).toContainText('Trả sau');
+  await bar.tap();
+  await expect(shell.topTitle()).toHaveText('Thông tin thanh toán');
+  await expect(app.page.getByTestId('dialog-banks')).toHaveCount(0);
+});
 
 test('sending without a method asks for one; pay later sends type 3 with no account and no text', async ({
   app,

@@ -113,7 +113,8 @@ export function ApppoimentPaymentScreen({ appointment, onDone }: ApppoimentPayme
         <Banks bank={start.bank} onChange={(chosen) => choice.set(chosen)} canChange={start.isHasChange} />
         <Guide />
       </PageBody>
-      {start.isHasChange && appButton.buttonBottom('Xác nhận thanh toán', () => void sending.run(saveBill), isClickButton)}
+      {start.isHasChange &&
+        appButton.buttonBottom('Xác nhận thanh toán', () => void sending.run(saveBill), isClickButton)}
     </Page>
   );
 }

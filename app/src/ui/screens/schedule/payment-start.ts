@@ -35,4 +35,3 @@ export function paymentStart(appointment: AppAppointment, now: Date, random: Ran
   bank.paymentType = upcomingUnpaid ? (hasId ? 2 : 0) : hasAmount ? 2 : 3;
   return { bank, isHasChange: upcomingUnpaid && !hasId };
 }
-
