@@ -45,9 +45,12 @@ export function ScannerView({ controller, onCode }: Props) {
   return (
     <div className={styles.camera} ref={view} data-testid="qr-scanner">
       <div className={styles.frame}>
-        <span className={styles.line} />
+        {failed ? (
+          <p className={styles.cameraFailed}>Không thể mở camera. Bạn vẫn có thể nhập mã hoặc chọn ảnh.</p>
+        ) : (
+          <span className={styles.line} />
+        )}
       </div>
-      {failed && <p className={styles.cameraFailed}>Không thể mở camera. Bạn vẫn có thể nhập mã hoặc chọn ảnh.</p>}
     </div>
   );
 }
