@@ -27,7 +27,9 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 export async function drawQrCode(canvas: HTMLCanvasElement, text: string, drawing: QrDrawing): Promise<void> {
   const { size, padding, logo, logoSize = 40 } = drawing;
   // The library refuses an empty text; an empty byte segment is a valid code.
-  const qr = QRCode.create(text === '' ? [{ data: new Uint8Array(0), mode: 'byte' }] : text, { errorCorrectionLevel: 'L' });
+  const qr = QRCode.create(text === '' ? [{ data: new Uint8Array(0), mode: 'byte' }] : text, {
+    errorCorrectionLevel: 'L',
+  });
   const scale = window.devicePixelRatio || 1;
   canvas.width = Math.round(size * scale);
   canvas.height = Math.round(size * scale);
@@ -45,7 +47,12 @@ export async function drawQrCode(canvas: HTMLCanvasElement, text: string, drawin
       if (!qr.modules.get(row, column)) continue;
       const x = Math.floor(padding + column * module);
       const y = Math.floor(padding + row * module);
-      context.fillRect(x, y, Math.ceil(padding + (column + 1) * module) - x, Math.ceil(padding + (row + 1) * module) - y);
+      context.fillRect(
+        x,
+        y,
+        Math.ceil(padding + (column + 1) * module) - x,
+        Math.ceil(padding + (row + 1) * module) - y,
+      );
     }
   }
   if (!logo) return;

@@ -6,7 +6,14 @@ const frameMs = 100;
 /** The share of the view's shorter side that the scan frame covers; only that square is decoded. */
 export const scanFrameShare = 0.7;
 
-function decodePixels(source: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, canvas: HTMLCanvasElement) {
+function decodePixels(
+  source: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  canvas: HTMLCanvasElement,
+) {
   const width = Math.max(1, Math.round(sw));
   const height = Math.max(1, Math.round(sh));
   canvas.width = width;
@@ -43,7 +50,14 @@ export const webQrScanner: QrScannerApi = {
     const timer = setInterval(() => {
       if (paused || stopped || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
       const side = Math.min(video.videoWidth, video.videoHeight) * scanFrameShare;
-      const text = decodePixels(video, (video.videoWidth - side) / 2, (video.videoHeight - side) / 2, side, side, canvas);
+      const text = decodePixels(
+        video,
+        (video.videoWidth - side) / 2,
+        (video.videoHeight - side) / 2,
+        side,
+        side,
+        canvas,
+      );
       if (text) onCode(text);
     }, frameMs);
     const stop = () => {
