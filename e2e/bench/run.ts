@@ -58,7 +58,9 @@ function entrySizes(): { js: number; css: number; allJs: number; total: number }
 }
 
 function startServer(args: string[]): ChildProcess {
-  const child = spawn('node', ['--import', 'tsx', 'dev-backend/src/main.ts', ...args], { cwd: root, stdio: 'ignore' });
+  // Vite's build sets NODE_ENV to "production" in this process; the backend's test paths need development.
+  const env = { ...process.env, NODE_ENV: 'development' };
+  const child = spawn('node', ['--import', 'tsx', 'dev-backend/src/main.ts', ...args], { cwd: root, stdio: 'ignore', env });
   return child;
 }
 
