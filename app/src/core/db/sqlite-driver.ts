@@ -1,6 +1,6 @@
-import initSqlJs, { type Database, type SqlJsConfig, type SqlValue } from 'sql.js';
+import type { Database, SqlJsConfig, SqlValue } from 'sql.js';
 import type { DatabaseFiles } from './database-files';
-import { compiledSqlJs } from './sqlite-wasm';
+import { compiledSqlJs, loadSqlJs } from './sqlite-wasm';
 
 export type { SqlValue } from 'sql.js';
 export type Row = Record<string, SqlValue>;
@@ -35,6 +35,7 @@ export class SqliteDatabase {
   ) {}
 
   static async open(name: string, options: OpenOptions): Promise<SqliteDatabase> {
+    const initSqlJs = await loadSqlJs();
     const SQL = await initSqlJs(options.sqlJs ?? (await compiledSqlJs()));
     const bytes = await options.files.read(name);
     const database = new SqliteDatabase(new SQL.Database(bytes), name, options.files);

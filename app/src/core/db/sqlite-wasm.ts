@@ -1,7 +1,25 @@
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import type initSqlJs from 'sql.js';
 import type { SqlJsConfig } from 'sql.js';
 
 let compiled: Promise<WebAssembly.Module> | undefined;
+let glue: Promise<typeof initSqlJs> | undefined;
+
+/**
+ * sql.js's JavaScript, in a chunk of its own that the entry starts fetching beside the compilation,
+ * so that neither weighs on the first screen.
+ */
+export function loadSqlJs(): Promise<typeof initSqlJs> {
+  glue ??= import('sql.js').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // The next opening tries again.
+      glue = undefined;
+      throw error;
+    },
+  );
+  return glue;
+}
 
 /**
  * Starts fetching and compiling sql.js's WebAssembly, once. The entry calls it first thing, so the
