@@ -10,7 +10,7 @@ import { Pager } from '../../../toolkit/pager/pager';
 import { PagerController } from '../../../toolkit/pager/pager-controller';
 import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
-import { WebViewScreenUrl } from '../../widgets/web-view/lazy';
+import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 import { NewsDetail } from '../news/lazy';
 import { useHomeList } from './use-home-list';
 import { useHomeLists } from '../../../data/app-data/home-lists';

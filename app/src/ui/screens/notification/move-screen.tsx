@@ -7,7 +7,7 @@ import { biometric } from '../../../platform/biometric/biometric';
 import { AppNavigator, Routes } from '../../../routes';
 import { appDialog } from '../../widgets/app-dialog';
 import { TouchFace, TouchFaceText } from '../../widgets/touch-face';
-import { WebViewScreenUrl } from '../../widgets/web-view/lazy';
+import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 import { openGroupHealthCheck } from '../result/group-health-check';
 import { ResultDetailScreen } from '../result/lazy';
 import { DiscountsDetailScreen, DiscountsScreen } from '../discounts/lazy';

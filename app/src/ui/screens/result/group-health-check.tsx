@@ -3,7 +3,7 @@ import { isSecurePageAddress } from '../../../core/safe-url';
 import { appData } from '../../../data/app-data';
 import { AppNavigator } from '../../../routes';
 import { appDialog } from '../../widgets/app-dialog';
-import { WebViewScreenUrl } from '../../widgets/web-view/lazy';
+import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 
 /**
  * The group health-check page, from the records hub and the "team-results" notification. Its address
