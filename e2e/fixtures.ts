@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-backend/src/server';
@@ -49,6 +49,8 @@ export interface App {
   run<R, A = undefined>(fn: (lmr: Harness, arg: A) => R | Promise<R>, arg?: A): Promise<R>;
   /** How a promise the page tracked under a name (`lmr.track`) has settled so far. */
   tracked(name: string): Promise<Tracked | undefined>;
+  /** Waits until no backend request of the page is in flight (the push feed's stream aside). */
+  quiet(): Promise<void>;
 }
 
 /** The app as built for these tests calls the backend here; each worker's calls go to its own one. */
@@ -117,6 +119,14 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
 });
 
 function appOf(page: Page): App {
+  const inFlight = new Set<Request>();
+  const watched = (request: Request) =>
+    request.url().startsWith(`${appBackendOrigin}/`) && !request.url().includes('/push/stream');
+  page.on('request', (request) => {
+    if (watched(request)) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   return {
     page,
     async open() {
@@ -136,6 +146,9 @@ function appOf(page: Page): App {
     },
     tracked(name) {
       return page.evaluate((n) => window.lmr.tracked[n], name);
+    },
+    async quiet() {
+      await expect.poll(() => inFlight.size, { message: 'backend requests still in flight' }).toBe(0);
     },
   };
 }

@@ -15,7 +15,8 @@ test('a login that failed offline reaches the log bot after reconnecting, masked
   await app.page.clock.install({ time: new Date('2026-03-02T09:15:00+07:00') });
   const shell = new AppShell(app);
   await shell.openHome();
-
+  // Home's own loads would otherwise be the first to fail offline and show the notice.
+  await app.quiet();
   await context.setOffline(true);
   await app.run(
     (lmr, secret) =>

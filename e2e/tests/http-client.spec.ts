@@ -7,6 +7,8 @@ test('requests failing together while offline show one lost-connection notice; a
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
+  // Home's own loads would otherwise be the first to fail offline and show the notice.
+  await app.quiet();
   await context.setOffline(true);
   await app.run((lmr) => {
     for (const n of [1, 2, 3]) lmr.track(`call${n}`, lmr.api.callApi(lmr.ReqMethod.get, `news/get-list?page=${n}`));
