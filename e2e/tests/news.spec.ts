@@ -72,3 +72,31 @@ test('the news search: by title, its exact no-result text, and again from the fi
   await shell.back();
   await expect(shell.topTitle()).toHaveText('Tin tức');
 });
+
+test('an article from "Y tế": its tag, and "Lưu" signed out asks to sign in and stays unsaved', async ({ app }) => {
+  const shell = new AppShell(app);
+  const news = new NewsPages(shell);
+  await shell.openHome();
+  await news.openFromHome();
+  await news.tab('Y tế').tap();
+  await news.cards().first().tap();
+  await expect(shell.top().getByTestId('news-detail')).toBeVisible();
+  await expect(shell.top().getByText('Tin y tế', { exact: true })).toBeVisible();
+  await shell.top().getByRole('button', { name: 'Lưu' }).tap();
+  await expect(shell.topDialog().text('Đăng nhập ứng dụng')).toBeVisible();
+  await shell.topDialog().tapOutside();
+  await expect(shell.top().getByRole('button', { name: 'Lưu' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('an expired article from a notification says so and closes; a failed read says it failed', async ({ app }) => {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await app.run((lmr) => lmr.moveScreen('news', 900));
+  await expect(app.page.getByText('Bài viết đã hết hạn.').first()).toBeVisible();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+
+  await app.page.route('**/api/news/get-news-detail**', (route) => route.abort());
+  await app.run((lmr) => lmr.moveScreen('news', 101));
+  await expect(shell.top().getByRole('button', { name: 'Thử lại' })).toBeVisible();
+  await expect(app.page.getByText('Bài viết đã hết hạn.')).toHaveCount(0);
+});
