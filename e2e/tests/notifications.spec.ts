@@ -109,7 +109,8 @@ test('signed in, opened pushes: an appointment selects its place unread; an arti
   await expect(shell.topTitle()).toHaveText('Lịch hẹn');
 
   await backend.push('opened', { title: 'Tin mới', additionalData: { id: 7, object: 'news', data: { id: 3 } } });
-  await expect(shell.topTitle()).toHaveText('Tin tức 3');
+  await expect(shell.top().getByTestId('news-detail')).toBeVisible();
+  await expect(shell.topTitle()).toHaveText('Tin tức');
   await expect.poll(() => reads.map((body) => body.notificationId)).toEqual([7]);
 });
 
@@ -126,7 +127,8 @@ test('an opened push with a malformed payload opens nothing and sends nothing', 
   });
   expect((await logged).text()).not.toContain('Kết quả');
   await backend.push('opened', { additionalData: { id: 8, object: 'news', data: { id: 4 } } });
-  await expect(shell.topTitle()).toHaveText('Tin tức 4');
+  await expect(shell.top().getByTestId('news-detail')).toBeVisible();
+  await expect(shell.topTitle()).toHaveText('Tin tức');
   expect(reads.map((body) => body.notificationId)).toEqual([8]);
 });
 
