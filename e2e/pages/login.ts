@@ -1,5 +1,7 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
-import type { AppShell } from './app-shell';
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { seededAccounts } from '../../dev-backend/src/seed/accounts';
+import type { App } from '../fixtures';
+import { AppShell } from './app-shell';
 import { BottomBar } from './bottom-bar';
 
 /** The login screen. */
@@ -52,6 +54,16 @@ export async function openLoginFromAccount(shell: AppShell): Promise<LoginScreen
 export async function signInFromHome(shell: AppShell, account: { phone: string; password: string }): Promise<void> {
   const login = await openLoginFromAccount(shell);
   await login.signInWith(account.phone, account.password);
+}
+
+/** Home, signed in as the seeded complete account with the login-option offer declined. */
+export async function openSignedIn(app: App): Promise<AppShell> {
+  const shell = new AppShell(app);
+  await shell.openHome();
+  await signInFromHome(shell, seededAccounts.complete);
+  await shell.topDialog().button('Bỏ qua').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  return shell;
 }
 
 /** A platform authenticator with user verification in this tab (see WebAuthn in recipes). */

@@ -1,8 +1,7 @@
-import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test, type App, type Backend } from '../fixtures';
-import { AppShell } from '../pages/app-shell';
+import type { AppShell } from '../pages/app-shell';
 import { HomePage } from '../pages/home-page';
-import { signInFromHome } from '../pages/login';
+import { openSignedIn } from '../pages/login';
 import { ScheduleWizard, TimeSheet } from '../pages/schedule-wizard';
 import { DatePickerSheet } from '../pages/widgets-page';
 
@@ -14,12 +13,7 @@ const saturday = '2027-01-09T08:10:00+07:00';
 async function openAt(app: App, backend: Backend, now: string): Promise<AppShell> {
   await backend.reset({ now });
   await app.page.clock.install({ time: new Date(now) });
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await signInFromHome(shell, seededAccounts.complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-  return shell;
+  return openSignedIn(app);
 }
 
 /** A new booking for the holder's mother at Hà Nội, "Nội tổng quát" with its master's tier: the doctor step. */

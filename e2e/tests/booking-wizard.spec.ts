@@ -1,9 +1,8 @@
 import type { Request } from '@playwright/test';
-import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { HomePage } from '../pages/home-page';
-import { signInFromHome } from '../pages/login';
+import { openSignedIn } from '../pages/login';
 import { ScheduleWizard, TimeSheet } from '../pages/schedule-wizard';
 import { DatePickerSheet } from '../pages/widgets-page';
 
@@ -11,15 +10,6 @@ import { DatePickerSheet } from '../pages/widgets-page';
 const booked = 1;
 const confirmedWithReminder = 2;
 const cancelled = 6;
-
-async function signedIn(app: App): Promise<AppShell> {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await signInFromHome(shell, seededAccounts.complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-  return shell;
-}
 
 /** A new booking from the home card, with the holder's mother chosen and a reason given: step 2. */
 async function bookingAtBranches(shell: AppShell): Promise<ScheduleWizard> {
@@ -42,7 +32,7 @@ async function openAppointment(app: App, appointmentId: number): Promise<Schedul
 test('a new booking: person and reason, branch, specialty and tier, doctor, then the confirmation; the person card leads straight back', async ({
   app,
 }) => {
-  const shell = await signedIn(app);
+  const shell = await openSignedIn(app);
   await new HomePage(shell).card('Đặt lịch').tap();
   const wizard = new ScheduleWizard(shell);
   await expect(shell.topTitle()).toHaveText('Đặt lịch khám');
@@ -110,7 +100,7 @@ test('a new booking: person and reason, branch, specialty and tier, doctor, then
 test('a confirmed appointment: back at once closes it; after a new reason back warns, and "Quay lại" keeps the confirmation', async ({
   app,
 }) => {
-  const shell = await signedIn(app);
+  const shell = await openSignedIn(app);
   let wizard = await openAppointment(app, confirmedWithReminder);
   await expect(wizard.confirmCard('Lý do khám')).toContainText('Viêm họng, ho có đờm');
   await expect(wizard.remindArea().getByRole('switch')).toHaveAttribute('aria-checked', 'true');
@@ -135,7 +125,7 @@ test('a confirmed appointment: back at once closes it; after a new reason back w
 test('the reminder dialog refuses a time after the appointment and stays; a valid one turns the switch on', async ({
   app,
 }) => {
-  const shell = await signedIn(app);
+  const shell = await openSignedIn(app);
   const wizard = await openAppointment(app, confirmedWithReminder);
   const remindSwitch = wizard.remindArea().getByRole('switch');
   await remindSwitch.tap();
@@ -169,7 +159,7 @@ test('the reminder dialog refuses a time after the appointment and stays; a vali
 });
 
 test('a cancelled appointment opens read-only: no step reacts, no "Thay đổi", no buttons', async ({ app }) => {
-  await signedIn(app);
+  await openSignedIn(app);
   const wizard = await openAppointment(app, cancelled);
   await wizard.confirmCard('Địa điểm khám').tap();
   await wizard.confirmCard('Chuyên khoa khám').tap();
@@ -189,7 +179,7 @@ test('cancelling from the wizard: a reason must be chosen, a double tap sends on
   app,
   backend,
 }) => {
-  const shell = await signedIn(app);
+  const shell = await openSignedIn(app);
   const cancels: Request[] = [];
   shell.page.on('request', (r) => {
     if (r.url().endsWith('/appointment/cancel-appointment')) cancels.push(r);
@@ -229,7 +219,7 @@ test('cancelling from the wizard: a reason must be chosen, a double tap sends on
 test('a branch other than the main one with an obstetric specialty shows the late-pregnancy notice', async ({
   app,
 }) => {
-  const shell = await signedIn(app);
+  const shell = await openSignedIn(app);
   const wizard = await bookingAtBranches(shell);
   await wizard.card('Phòng khám LMR Hải Phòng').tap();
   await wizard.card('Khám thai').tap();
@@ -244,7 +234,7 @@ test('a branch other than the main one with an obstetric specialty shows the lat
 });
 
 test('the home action at step 2: "Quay lại" keeps the wizard as it was, "Về home" opens home', async ({ app }) => {
-  const shell = await signedIn(app);
+  const shell = await openSignedIn(app);
   const wizard = await bookingAtBranches(shell);
   await wizard.home();
   const question = shell.topDialog();
