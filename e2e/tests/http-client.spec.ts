@@ -15,12 +15,13 @@ test('requests failing together while offline show one lost-connection notice; a
   });
   const dialog = shell.topDialog();
   await expect(dialog.text('Mất kết nối mạng internet')).toBeVisible();
-  await expect.poll(() => app.tracked('call3')).toEqual({ state: 'fulfilled', value: {} });
+  // Whichever call failed first shows the notice and waits for it; the other two complete at once.
+  const states = () => Promise.all(['call1', 'call2', 'call3'].map(async (name) => (await app.tracked(name))?.state));
+  await expect.poll(async () => (await states()).sort()).toEqual(['fulfilled', 'fulfilled', 'pending']);
   await expect(shell.entries('dialog')).toHaveCount(1);
   // The call that showed the notice completes when it is closed.
-  expect(await app.tracked('call1')).toEqual({ state: 'pending' });
   await dialog.button('Đồng ý').tap();
-  await expect.poll(() => app.tracked('call1')).toEqual({ state: 'fulfilled', value: {} });
+  await expect.poll(states).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
   await expect(shell.entries('dialog')).toHaveCount(0);
 
   await app.run((lmr) => lmr.track('again', lmr.api.post('userapp/login')));
