@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from '../fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { recordOutsideOpens } from '../pages/care-sheets';
 import { WebPage } from '../pages/web-views';
@@ -7,6 +7,19 @@ import { WebPage } from '../pages/web-views';
 const start = new Date('2026-12-21T08:00:00+07:00');
 /** From here on, page timers run only when the test moves the clock. */
 const freezeClock = (page: Page) => page.clock.pauseAt(new Date(start.getTime() + 60_000));
+
+/** Home on the installed clock, then the take-medicine survey opened with the network gone. */
+async function openSurveyOffline(app: App, page: Page, context: BrowserContext) {
+  await page.clock.install({ time: start });
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const web = new WebPage(app);
+  const url = `${await web.surveyForm('survey/qr-survey/take-medicine/')}?deviceId=dev-1`;
+  await freezeClock(page);
+  await context.setOffline(true);
+  await web.open(url, false);
+  return { shell, web };
+}
 
 test('a survey form: the raw query arrives encoded once, and "close" after submitting reaches the opener', async ({
   app,
@@ -64,14 +77,7 @@ test('offline: the lost-connection notice shows, again a second after each "Đ�
   page,
   context,
 }) => {
-  await page.clock.install({ time: start });
-  const shell = new AppShell(app);
-  await shell.openHome();
-  const web = new WebPage(app);
-  const url = `${await web.surveyForm('survey/qr-survey/take-medicine/')}?deviceId=dev-1`;
-  await freezeClock(page);
-  await context.setOffline(true);
-  await web.open(url, false);
+  const { shell, web } = await openSurveyOffline(app, page, context);
 
   const notice = shell.topDialog();
   await expect(notice.text('Mất kết nối mạng internet')).toBeVisible();
@@ -89,14 +95,7 @@ test('offline: the lost-connection notice shows, again a second after each "Đ�
 });
 
 test('offline at open, the page loads about a second after the connection is back', async ({ app, page, context }) => {
-  await page.clock.install({ time: start });
-  const shell = new AppShell(app);
-  await shell.openHome();
-  const web = new WebPage(app);
-  const url = `${await web.surveyForm('survey/qr-survey/take-medicine/')}?deviceId=dev-1`;
-  await freezeClock(page);
-  await context.setOffline(true);
-  await web.open(url, false);
+  const { shell, web } = await openSurveyOffline(app, page, context);
   await shell.topDialog().button('Đồng ý').tap();
   await context.setOffline(false);
   await expect(web.frameElement()).toHaveCount(0);

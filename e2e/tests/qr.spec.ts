@@ -1,7 +1,7 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
-import { signInFromHome } from '../pages/login';
+import { openSignedIn } from '../pages/login';
 import { qrPicture, QrScreen } from '../pages/qr-screen';
 import { pictureFile } from '../pages/uploads-page';
 import { WebPage } from '../pages/web-views';
@@ -17,11 +17,7 @@ test('signed in, a code with two forms shows their cards; "Tờ khai y tế" ask
   app,
   backend,
 }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await signInFromHome(shell, demo);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  const shell = await openSignedIn(app);
   const qr = new QrScreen(shell);
   await qr.openFromHome();
   await expect(qr.root()).toContainText('Không thể mở camera');
@@ -99,11 +95,7 @@ test('signed out, a code with one form opens it at once with the device identity
 test('"QR của tôi" draws the signed-in user’s phone number, and the scanner keeps its last text across modes', async ({
   app,
 }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await signInFromHome(shell, demo);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  const shell = await openSignedIn(app);
   const qr = new QrScreen(shell);
   await qr.openFromHome();
   await qr.typeCode('xin chào');

@@ -1,8 +1,6 @@
 import type { Locator } from '@playwright/test';
-import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
-import { AppShell } from '../pages/app-shell';
-import { signInFromHome } from '../pages/login';
+import { openSignedIn } from '../pages/login';
 import { hanoiKimMa, PersonFormModel } from '../pages/person-form';
 
 /** A finger swipe across a card from near its end edge towards the start edge (10 moves, 16 ms apart), then a rest. */
@@ -30,11 +28,7 @@ test('relatives: add one with a photo, edit it, a cancelled swipe keeps it, a co
   app,
   backend,
 }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await signInFromHome(shell, seededAccounts.complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  const shell = await openSignedIn(app);
   await app.run((lmr) => lmr.profilePages.openRelatives());
 
   await expect(shell.topTitle()).toHaveText('Danh sách người thân');
