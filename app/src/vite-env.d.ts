@@ -24,6 +24,7 @@ interface ImportMetaEnv {
   readonly VITE_ZALO_ACCOUNT_LINK?: string;
   readonly VITE_VIDEO_EMBED_PREFIX?: string;
   readonly VITE_SECOND_IMAGE_BASE?: string;
+  readonly VITE_CLOSING_LINE_LEAD_IN?: string;
   readonly VITE_MAIN_BRANCH_ADDRESS?: string;
 }
 

@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import type { AppShell } from './app-shell';
 
-/** The home tab: its carousel, shortcut cards and news categories. */
+/** The home tab: its carousel, shortcut cards, news categories and footer. */
 export class HomePage {
   constructor(readonly shell: AppShell) {}
 
@@ -11,6 +11,18 @@ export class HomePage {
 
   category(title: string): Locator {
     return this.shell.top().getByRole('button', { name: title, exact: true });
+  }
+
+  footer(): Locator {
+    return this.shell.top().getByTestId('home-footer');
+  }
+
+  footerButton(text: 'Cơ sở' | 'Chia sẻ' | 'Đánh giá'): Locator {
+    return this.footer().getByRole('button', { name: text, exact: true });
+  }
+
+  closingLine(): Locator {
+    return this.footer().getByRole('paragraph');
   }
 
   carousel(): Locator {

@@ -57,6 +57,9 @@ export const Settings = {
   /** A second image server whose "/static/images" paths article HTML may carry; served by the content server. */
   secondImageBase: setting(env.VITE_SECOND_IMAGE_BASE, 'https://lumora.vn'),
 
+  /** The start of the home tab's closing line, directly followed by the current year and the group's name. */
+  closingLineLeadIn: setting(env.VITE_CLOSING_LINE_LEAD_IN, 'Copyright © '),
+
   /** The main branch's address, quoted by the booking wizard's late-pregnancy notice. */
   mainBranchAddress: setting(env.VITE_MAIN_BRANCH_ADDRESS, '55 Yên Ninh, Ba Đình, Hà Nội'),
 } as const;

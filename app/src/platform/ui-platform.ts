@@ -1,3 +1,4 @@
+import { Settings } from '../configs/settings';
 import { device } from './device/device';
 
 /**
@@ -11,4 +12,9 @@ export function uiPlatform(): UiPlatform {
   const actual = device.platform();
   if (actual !== 'web') return actual;
   return import.meta.env.VITE_UI_PLATFORM === 'ios' ? 'ios' : 'android';
+}
+
+/** The app's page in the store of the platform that screens follow (rating, updating, sharing the app). */
+export function storePage(): string {
+  return uiPlatform() === 'ios' ? Settings.storeIos : Settings.storeAndroid;
 }

@@ -1,9 +1,8 @@
-import { Settings } from '../../configs/settings';
 import { linkSchemes, parseAllowedUrl } from '../../core/safe-url';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { launcher } from '../../platform/launcher/launcher';
 import { share } from '../../platform/share/share';
-import { uiPlatform } from '../../platform/ui-platform';
+import { storePage } from '../../platform/ui-platform';
 import { showSnackBar } from '../../toolkit/snack-bar/snack-bar-store';
 
 export const copiedSuffix = ' đã được copy vào bộ nhớ tạm.';
@@ -13,10 +12,6 @@ export interface CopyOptions {
   ms?: number;
   /** Shown in place of the copied text. */
   msg?: string;
-}
-
-function storePage(): string {
-  return uiPlatform() === 'ios' ? Settings.storeIos : Settings.storeAndroid;
 }
 
 /**

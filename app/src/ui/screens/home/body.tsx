@@ -17,6 +17,7 @@ import { ServiceGroupScreen } from '../services/lazy';
 import { ServiceHorizontal } from '../services/service-horizontal';
 import { isNotLogin } from '../user/sign-in-prompt';
 import { CardItem } from './card-item';
+import { HomeFooter } from './lazy';
 import { Carousel } from './carousel';
 import styles from './body.module.css';
 
@@ -36,7 +37,9 @@ export function Body() {
         <NewsNew />
       </BelowTheFold>
       <div style={{ height: 20 }} />
-      {/* The footer buttons and the closing line come here. */}
+      <BelowTheFold>
+        <HomeFooter />
+      </BelowTheFold>
       <div style={{ height: 15 }} />
       <NavigationBottomBar.heightBottombar />
     </div>
