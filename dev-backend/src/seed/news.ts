@@ -90,11 +90,16 @@ const topics: Record<number, string[]> = {
 /** Packages sold from the service articles (by title index), at the branches given. */
 const selling: Record<number, { productIds: number[]; companyIds: number[] }> = {
   0: { productIds: [101, 102, 103], companyIds: [1, 2, 3] },
-  1: { productIds: [401, 402, 404], companyIds: [1, 2] },
-  4: { productIds: [201], companyIds: [1, 2] },
+  1: { productIds: [401, 402, 403, 404, 405, 406], companyIds: [1, 2] },
+  3: { productIds: [501, 502], companyIds: [1, 2, 3] },
+  // 203 is withdrawn from sale: the buy sheet does not offer it
+  4: { productIds: [201, 202, 203], companyIds: [1, 2] },
   5: { productIds: [301], companyIds: [1, 3] },
+  6: { productIds: [407, 408], companyIds: [1, 2] },
+  7: { productIds: [302], companyIds: [1, 3] },
   // sold only at a branch that no longer carries it: the buy sheet finds nothing there
   9: { productIds: [502], companyIds: [3] },
+  10: { productIds: [104], companyIds: [1] },
 };
 
 const offerNews: Omit<Article, 'newId' | 'createdAt' | 'status' | 'discountNews' | 'type'>[] = [

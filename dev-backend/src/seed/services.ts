@@ -51,7 +51,7 @@ export const serviceGroups: ServiceGroup[] = [
 export interface Product {
   productId: number;
   groupId: number;
-  /** The package's own article. */
+  /** The article that sells the package (seed/news.ts), at every branch that sells it. */
   newId: number;
   title: string;
   productName: string;
@@ -74,7 +74,7 @@ export const products: Product[] = [
   {
     productId: 101,
     groupId: 1,
-    newId: 1,
+    newId: 201,
     title: 'Gói khám sức khỏe tổng quát nam',
     productName: 'Khám sức khỏe tổng quát nam',
     gender: '1',
@@ -88,7 +88,7 @@ export const products: Product[] = [
   {
     productId: 102,
     groupId: 1,
-    newId: 2,
+    newId: 201,
     title: 'Gói khám sức khỏe tổng quát nữ',
     productName: 'Khám sức khỏe tổng quát nữ',
     gender: '2',
@@ -102,7 +102,7 @@ export const products: Product[] = [
   {
     productId: 103,
     groupId: 1,
-    newId: 3,
+    newId: 201,
     title: 'Gói khám sức khỏe cơ bản',
     productName: 'Khám sức khỏe cơ bản',
     gender: '3',
@@ -116,7 +116,7 @@ export const products: Product[] = [
   {
     productId: 104,
     groupId: 1,
-    newId: 4,
+    newId: 211,
     title: 'Gói khám sức khỏe doanh nghiệp',
     productName: 'Khám sức khỏe doanh nghiệp',
     gender: '3',
@@ -130,7 +130,7 @@ export const products: Product[] = [
   {
     productId: 201,
     groupId: 2,
-    newId: 5,
+    newId: 205,
     title: 'Gói tầm soát ung thư gan',
     productName: 'Tầm soát ung thư gan',
     gender: '3',
@@ -144,7 +144,7 @@ export const products: Product[] = [
   {
     productId: 202,
     groupId: 2,
-    newId: 6,
+    newId: 205,
     title: 'Gói tầm soát ung thư vú',
     productName: 'Tầm soát ung thư vú',
     gender: '2',
@@ -159,7 +159,7 @@ export const products: Product[] = [
   {
     productId: 203,
     groupId: 2,
-    newId: 7,
+    newId: 205,
     title: 'Gói tầm soát ung thư tuyến tiền liệt',
     productName: 'Tầm soát ung thư tuyến tiền liệt',
     gender: '1',
@@ -173,7 +173,7 @@ export const products: Product[] = [
   {
     productId: 301,
     groupId: 3,
-    newId: 8,
+    newId: 206,
     title: 'Gói khám sức khỏe cho bé',
     productName: 'Khám sức khỏe cho bé',
     gender: '3',
@@ -187,7 +187,7 @@ export const products: Product[] = [
   {
     productId: 302,
     groupId: 3,
-    newId: 9,
+    newId: 208,
     title: 'Gói tiêm chủng 6 trong 1',
     productName: 'Tiêm chủng 6 trong 1',
     gender: '3',
@@ -201,7 +201,7 @@ export const products: Product[] = [
   {
     productId: 401,
     groupId: 4,
-    newId: 10,
+    newId: 202,
     title: 'Gói thai sản trọn gói - Thai đơn',
     productName: 'Thai sản trọn gói thai đơn',
     gender: '2',
@@ -216,7 +216,7 @@ export const products: Product[] = [
   {
     productId: 402,
     groupId: 4,
-    newId: 11,
+    newId: 202,
     title: 'Gói thai sản trọn gói - Thai đôi',
     productName: 'Thai sản trọn gói thai đôi',
     gender: '2',
@@ -231,7 +231,7 @@ export const products: Product[] = [
   {
     productId: 403,
     groupId: 4,
-    newId: 12,
+    newId: 202,
     title: 'Gói khám thai 4 tuần đầu - Thai đơn',
     productName: 'Khám thai 4 tuần đầu thai đơn',
     gender: '2',
@@ -245,7 +245,7 @@ export const products: Product[] = [
   {
     productId: 404,
     groupId: 4,
-    newId: 13,
+    newId: 202,
     title: 'Gói khám thai 12 tuần - Thai đơn',
     productName: 'Khám thai 12 tuần thai đơn',
     gender: '2',
@@ -259,7 +259,7 @@ export const products: Product[] = [
   {
     productId: 405,
     groupId: 4,
-    newId: 14,
+    newId: 202,
     title: 'Gói khám thai 12 tuần - Thai đôi',
     productName: 'Khám thai 12 tuần thai đôi',
     gender: '2',
@@ -273,7 +273,7 @@ export const products: Product[] = [
   {
     productId: 406,
     groupId: 4,
-    newId: 15,
+    newId: 202,
     title: 'Gói khám thai 20 tuần - Thai đơn',
     productName: 'Khám thai 20 tuần thai đơn',
     gender: '2',
@@ -287,7 +287,7 @@ export const products: Product[] = [
   {
     productId: 407,
     groupId: 4,
-    newId: 16,
+    newId: 207,
     title: 'Gói sinh thường - Thai đơn',
     productName: 'Sinh thường thai đơn',
     gender: '2',
@@ -302,7 +302,7 @@ export const products: Product[] = [
   {
     productId: 408,
     groupId: 4,
-    newId: 17,
+    newId: 207,
     title: 'Gói sinh mổ - Thai đôi',
     productName: 'Sinh mổ thai đôi',
     gender: '2',
@@ -316,7 +316,7 @@ export const products: Product[] = [
   {
     productId: 501,
     groupId: 5,
-    newId: 18,
+    newId: 204,
     title: 'Xét nghiệm máu tổng quát',
     productName: 'Xét nghiệm máu tổng quát',
     gender: '3',
@@ -330,7 +330,7 @@ export const products: Product[] = [
   {
     productId: 502,
     groupId: 5,
-    newId: 19,
+    newId: 204,
     title: 'Xét nghiệm tiểu đường (HbA1c)',
     productName: 'Xét nghiệm tiểu đường HbA1c',
     gender: '3',

@@ -20,12 +20,14 @@ function Article({
   load,
   id = 1,
   failedText,
+  keepShown,
 }: {
   load: (id: number) => Promise<string>;
   id?: number;
   failedText?: string;
+  keepShown?: boolean;
 }) {
-  const state = useScreenData('getArticle', () => load(id), [id]);
+  const state = useScreenData('getArticle', () => load(id), [id], { keepShown });
   return (
     <Loaded state={state} failedText={failedText}>
       {(text) => <p>{text}</p>}
@@ -92,6 +94,21 @@ describe('useScreenData', () => {
     await act(async () => loads.get(1)!.resolve('Bài 1'));
     expect(screen.getByText('Bài 2')).toBeTruthy();
     expect(screen.queryByText('Bài 1')).toBeNull();
+  });
+
+  it('with keepShown, keeps the last data on screen while new deps load, and drops an older load', async () => {
+    const loads = new Map([1, 2, 3].map((id) => [id, deferred<string>()]));
+    const load = (id: number) => loads.get(id)!.promise;
+    const { rerender } = render(<Article load={load} id={1} keepShown />);
+    await act(async () => loads.get(1)!.resolve('Bài 1'));
+    rerender(<Article load={load} id={2} keepShown />);
+    expect(screen.getByText('Bài 1')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    rerender(<Article load={load} id={3} keepShown />);
+    await act(async () => loads.get(3)!.resolve('Bài 3'));
+    await act(async () => loads.get(2)!.resolve('Bài 2'));
+    expect(screen.getByText('Bài 3')).toBeTruthy();
+    expect(screen.queryByText('Bài 2')).toBeNull();
   });
 
   it('does nothing once its screen has gone: no state update, no log line, the load no longer alive', async () => {

@@ -19,7 +19,9 @@
  * message (`failedText`) or the app's apology, with "Thử lại", which loads again.
  * The load runs again when `deps` change; a load whose screen has gone, or that a newer load has
  * replaced, changes nothing. `load` gets that load's lifetime, so work it does besides returning
- * its data (writing a store) checks `alive()` too.
+ * its data (writing a store) checks `alive()` too. With `keepShown`, a list that loads again for
+ * other deps (another branch, another search text) keeps the last data on screen until the new
+ * load settles, instead of going back to the spinner.
  */
 import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
 import { Constants } from '../../configs/constants';
@@ -35,6 +37,11 @@ export type ScreenData<T> =
 
 type Settled<T> = { status: 'loading' } | { status: 'ready'; data: T } | { status: 'failed'; error: unknown };
 
+export interface ScreenDataOptions {
+  /** While a load for new deps runs, the data of the last finished load stays shown. */
+  keepShown?: boolean;
+}
+
 /**
  * Loads a screen's data when the screen is created and whenever `deps` change. `name` says in
  * the error log what failed to load.
@@ -43,6 +50,7 @@ export function useScreenData<T>(
   name: string,
   load: (life: Lifetime) => Promise<T>,
   deps: DependencyList,
+  { keepShown = false }: ScreenDataOptions = {},
 ): ScreenData<T> {
   const [attempt, setAttempt] = useState(0);
   const key = [...deps, attempt];
@@ -70,8 +78,10 @@ export function useScreenData<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, key);
 
-  const settled: Settled<T> = result !== null && sameKey(result.key, key) ? result.settled : { status: 'loading' };
-  return { ...settled, retry };
+  if (result !== null && (sameKey(result.key, key) || (keepShown && result.settled.status === 'ready'))) {
+    return { ...result.settled, retry };
+  }
+  return { status: 'loading', retry };
 }
 
 function sameKey(a: DependencyList, b: DependencyList): boolean {

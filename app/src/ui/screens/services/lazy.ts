@@ -2,4 +2,6 @@
 import { lazyScreen } from '../../widgets/lazy-screen';
 
 export const ServiceGroupScreen = lazyScreen(() => import('./service-group-screen'), 'ServiceGroupScreen');
+export const ServicesScreen = lazyScreen(() => import('./services-screen'), 'ServicesScreen');
+export const ServiceSearch = lazyScreen(() => import('./service-search'), 'ServiceSearch');
 export const OrderDetailScreen = lazyScreen(() => import('./order-detail-screen'), 'OrderDetailScreen');

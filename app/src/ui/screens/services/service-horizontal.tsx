@@ -1,4 +1,3 @@
-import { useScreen } from '../../../core/build-context';
 import { appData } from '../../../data/app-data';
 import type { ServiceGroupDTO } from '../../../data/models/service-group-dto';
 import { AppNavigator } from '../../../routes';
@@ -6,8 +5,9 @@ import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
 import { useHomeList } from '../home/use-home-list';
-import { ServiceGroupScreen } from './lazy';
-import styles from '../../widgets/horizontal-strip.module.css';
+import { ServiceGroupScreen, ServicesScreen } from './lazy';
+import strip from '../../widgets/horizontal-strip.module.css';
+import styles from './service-horizontal.module.css';
 
 /** The home strip "Dịch vụ nổi bật": the service groups, reloaded once when it is created. */
 export function ServiceHorizontal() {
@@ -15,26 +15,26 @@ export function ServiceHorizontal() {
   return <Loaded state={groups}>{(list) => list.length > 0 && <Strip list={list} />}</Loaded>;
 }
 
+/** A card opens "Dịch vụ" at its group, with the groups the home holds at that moment. */
+function openGroup(index: number) {
+  const groups = appData().serviceGroups ?? [];
+  void AppNavigator.push(<ServicesScreen index={index} groups={groups} />);
+}
+
 function Strip({ list }: { list: ServiceGroupDTO[] }) {
-  const { screenDefaultNews } = useScreen();
   return (
-    <section>
+    <section data-testid="service-horizontal">
       <HeaderList title="Dịch vụ nổi bật" page={<ServiceGroupScreen />} />
-      <div className={styles.row}>
-        {list.map((group) => (
+      <div className={`${strip.row} ${styles.row}`}>
+        {list.map((group, index) => (
           <button
             key={group.groupId}
             type="button"
-            className={styles.card}
-            style={{ width: screenDefaultNews }}
-            onClick={() => void AppNavigator.push(<ServiceGroupScreen />)}
+            className={`${strip.card} ${styles.card}`}
+            onClick={() => openGroup(index)}
           >
-            <NetworkImage
-              url={group.imageHome || group.image}
-              width={screenDefaultNews}
-              height={screenDefaultNews / 2}
-            />
-            <span className={styles.cardTitle}>{group.name}</span>
+            <NetworkImage url={group.imageHome || group.image} width={175} height={175} />
+            <span className={styles.name}>{group.name}</span>
           </button>
         ))}
       </div>
