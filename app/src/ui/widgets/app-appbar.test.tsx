@@ -33,7 +33,7 @@ describe('AppAppbar', () => {
 });
 
 describe('AppAppbarSearch', () => {
-  it('starts with initialText once, focused with the cursor at its end, and restarts only on a new non-empty text', async () => {
+  it('starts with initialText once, focused with the cursor at its end, and restarts on every change to a non-empty text', async () => {
     const onSearch = vi.fn();
     const bar = (initialText?: string) => (
       <AppAppbarSearch hintText="Tìm kiếm" onSearch={onSearch} initialText={initialText} />
@@ -52,6 +52,10 @@ describe('AppAppbarSearch', () => {
     await act(async () => rerender(bar('xét nghiệm')));
     await vi.waitFor(() => expect(onSearch.mock.calls).toEqual([['khám'], ['xét nghiệm']]));
     expect(input.value).toBe('xét nghiệm');
+    // Emptied by its owner and then given the same text again (a suggestion tapped twice): a new search.
+    rerender(bar(''));
+    await act(async () => rerender(bar('xét nghiệm')));
+    await vi.waitFor(() => expect(onSearch).toHaveBeenCalledTimes(3));
   });
 
   it('without initialText searches "" once and focuses the empty box', async () => {

@@ -86,13 +86,14 @@ export interface AppAppbarSearchProps {
 /** The white bar that is a search box, with "Đóng" to close the screen. */
 export function AppAppbarSearch({ hintText, onSearch, elevation = 1.5, initialText }: AppAppbarSearchProps) {
   const holder = useTextHolder(TextSearch);
-  const started = useRef<{ text: string | undefined } | null>(null);
+  // The initial text of the last drawing: only a change to a new non-empty one restarts the search.
+  const given = useRef<{ text: string | undefined } | null>(null);
   const search = useEffectEvent((text: string) => onSearch(text));
 
   useEffect(() => {
-    const previous = started.current;
-    if (previous !== null && (previous.text === initialText || initialText === '')) return;
-    started.current = { text: initialText };
+    const previous = given.current;
+    given.current = { text: initialText };
+    if (previous !== null && (previous.text === initialText || !initialText)) return;
     if (initialText) holder.controller.setText(initialText);
     queueMicrotask(() => {
       search(initialText ?? '');
