@@ -36,3 +36,84 @@ export class NewsPages {
     return this.shell.top().getByRole('textbox');
   }
 }
+
+/** The article page: its collapsing header, body and bottom bar. */
+export class ArticlePage {
+  readonly root: Locator;
+
+  constructor(readonly shell: AppShell) {
+    this.root = shell.top().getByTestId('news-detail');
+  }
+
+  /** Opens an article by id as a notification would, and waits for its header. */
+  async open(id: number): Promise<void> {
+    await this.shell.app.run((lmr, newsId) => lmr.moveScreen('news', newsId), id);
+    await expect(this.header()).toBeVisible();
+  }
+
+  header(): Locator {
+    return this.root.getByTestId('news-header');
+  }
+
+  tag(text: string): Locator {
+    return this.header().getByText(text, { exact: true });
+  }
+
+  bookmark(): Locator {
+    return this.header().getByRole('button', { name: 'Lưu' });
+  }
+
+  share(): Locator {
+    return this.header().getByRole('button', { name: 'Chia sẻ' });
+  }
+
+  bar(title: 'Chat tư vấn' | 'Đặt mua ngay'): Locator {
+    return this.root.getByRole('button', { name: title, exact: true });
+  }
+}
+
+/** The buy sheet "Chọn gói khám phù hợp" over an article. */
+export class BuySheet {
+  readonly root: Locator;
+
+  constructor(readonly shell: AppShell) {
+    this.root = shell.top().getByTestId('dialog-service');
+  }
+
+  packages(): Locator {
+    return this.root.getByRole('checkbox');
+  }
+
+  package(name: string): Locator {
+    return this.packages().filter({ has: this.page().getByText(name, { exact: true }) });
+  }
+
+  subtotal(): Locator {
+    return this.root.getByTestId('subtotal');
+  }
+
+  addToCart(): Locator {
+    return this.root.getByRole('button', { name: /^Thêm vào giỏ hàng/ });
+  }
+
+  branch(): Locator {
+    return this.root.getByTestId('workplace');
+  }
+
+  /** Opens the branch chooser over the sheet and picks a branch. */
+  async chooseBranch(name: string): Promise<void> {
+    await this.branch().tap();
+    await this.shell.top().getByTestId('workplace-sheet').getByRole('button', { name, exact: true }).tap();
+    await expect(this.branch()).toContainText(name);
+  }
+
+  /** The branches the chooser offers (it is left open). */
+  async offeredBranches(): Promise<string[]> {
+    await this.branch().tap();
+    return this.shell.top().getByTestId('workplace-sheet').getByRole('button').allTextContents();
+  }
+
+  private page(): Page {
+    return this.shell.page;
+  }
+}

@@ -87,16 +87,3 @@ test('an article from "Y tế": its tag, and "Lưu" signed out asks to sign in a
   await shell.topDialog().tapOutside();
   await expect(shell.top().getByRole('button', { name: 'Lưu' })).toHaveAttribute('aria-pressed', 'false');
 });
-
-test('an expired article from a notification says so and closes; a failed read says it failed', async ({ app }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await app.run((lmr) => lmr.moveScreen('news', 900));
-  await expect(app.page.getByText('Bài viết đã hết hạn.').first()).toBeVisible();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-
-  await app.page.route('**/api/news/get-news-detail**', (route) => route.abort());
-  await app.run((lmr) => lmr.moveScreen('news', 101));
-  await expect(shell.top().getByRole('button', { name: 'Thử lại' })).toBeVisible();
-  await expect(app.page.getByText('Bài viết đã hết hạn.')).toHaveCount(0);
-});

@@ -1,17 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { appData } from '../../../data/app-data';
 import type { AppNews } from '../../../data/models/app-news';
-import { isSuccess } from '../../../data/models/reply';
-import { AppNavigator } from '../../../routes';
+import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
-import { showSnackBar } from '../../../toolkit/snack-bar/snack-bar-store';
 import { AppAppbar } from '../../widgets/app-appbar';
-import { NetworkImage } from '../../widgets/network-image';
+import { appButton } from '../../widgets/app-button';
+import { appDialog } from '../../widgets/app-dialog';
+import { ChannelSupportWidget2 } from '../../widgets/channel-support/channel-support-widget2';
 import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
-import { WebViewW } from '../../widgets/web-view/web-view-w';
 import { isNotLogin } from '../user/sign-in-prompt';
-import { newsTag } from './news-tag';
-import styles from './news-detail.module.css';
+import { DialogService } from './dialog-service';
+import { NewsViewBody } from './news-view';
 
 export interface NewsDetailProps {
   id: number;
@@ -22,26 +21,30 @@ export interface NewsDetailProps {
 /** The text shown when an article can no longer be read. */
 export const expiredText = 'Bài viết đã hết hạn.';
 
+/** The services category: its articles that sell nothing offer a chat instead. */
+const servicesType = 2;
+
 /**
- * One article: its banner, category tag, body and bookmark. An article that came back unread says
- * so with a retry; one the backend marks expired is refused and the page closes.
+ * One article under its collapsing header, with the chat bar or the buy bar below. An article that
+ * came back unread says so with a retry; one the backend marks expired is refused and the page closes.
  */
 export function NewsDetail({ id, callback }: NewsDetailProps) {
   const news = useScreenData('getNewsDetail', () => appData().getNewsDetail(id), [id]);
+  if (news.status === 'ready' && news.data.newId !== 0 && news.data.status !== 0) {
+    return (
+      <Page data-testid="news-detail">
+        <h1 className="visually-hidden">Tin tức</h1>
+        <NewsViewBody news={news.data} callback={callback} />
+        <BottomBar news={news.data} />
+      </Page>
+    );
+  }
   return (
     <Page data-testid="news-detail">
       <AppAppbar title="Tin tức" />
       <PageBody>
         <Loaded state={news}>
-          {(article) =>
-            article.newId === 0 ? (
-              <LoadFailed onRetry={news.retry} />
-            ) : article.status === 0 ? (
-              <Expired />
-            ) : (
-              <Article news={article} callback={callback} />
-            )
-          }
+          {(article) => (article.newId === 0 ? <LoadFailed onRetry={news.retry} /> : <Expired />)}
         </Loaded>
       </PageBody>
     </Page>
@@ -49,48 +52,27 @@ export function NewsDetail({ id, callback }: NewsDetailProps) {
 }
 
 function Expired() {
+  const page = useOwnEntry();
   useEffect(() => {
-    showSnackBar(expiredText, 2000);
-    AppNavigator.pop();
+    void appDialog.showDialogNoti(expiredText).then(() => page.close());
+    // Once per refused article.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <p className={styles.expired}>{expiredText}</p>;
+  return null;
 }
 
-function Article({ news, callback }: { news: AppNews; callback?: (bookmarked: boolean) => void }) {
-  const [saved, setSaved] = useState(news.isBookmark);
-  const busy = useRef(false);
-
-  const toggle = async () => {
-    if (busy.current || isNotLogin()) return;
-    busy.current = true;
-    const next = !saved;
-    setSaved(next);
-    const reply = next
-      ? await appData().createNewsBookmark(news.newId)
-      : await appData().deleteNewsBookmark(news.newId);
-    busy.current = false;
-    if (isSuccess(reply)) {
-      callback?.(next);
-    } else {
-      setSaved(!next);
-      showSnackBar(next ? 'Không lưu được bài viết' : 'Không bỏ lưu được bài viết', 2000);
-    }
-  };
-
-  return (
-    <article className={styles.article}>
-      <NetworkImage url={news.image} width={390} height={220} />
-      <div className={styles.bar}>
-        <span className={styles.tag}>{newsTag(news.type)}</span>
-        <button type="button" className={styles.save} aria-pressed={saved} onClick={() => void toggle()}>
-          {saved ? 'Đã lưu' : 'Lưu'}
-        </button>
-      </div>
-      <WebViewW html={`<h1>${escapeHtml(news.title)}</h1>${news.description}`} />
-    </article>
-  );
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+/** The buy bar for an article that sells packages at some branches; the chat bar for a services one that does not. */
+function BottomBar({ news }: { news: AppNews }) {
+  if (news.productIds.length > 0 && news.companyIds.length > 0) {
+    return appButton.buttonBuy(() => {
+      if (isNotLogin()) return;
+      void appDialog.showBottomDialogText(<DialogService newId={news.newId} companyIds={news.companyIds} />);
+    });
+  }
+  if (news.type === servicesType) {
+    return appButton.buttonBuy(() => void appDialog.showBottomDialog(<ChannelSupportWidget2 />), {
+      title: 'Chat tư vấn',
+    });
+  }
+  return null;
 }

@@ -1,4 +1,3 @@
-import { useScreen } from '../../../core/build-context';
 import { appData } from '../../../data/app-data';
 import type { AppNews } from '../../../data/models/app-news';
 import { AppNavigator } from '../../../routes';
@@ -7,7 +6,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
 import { useHomeList } from '../home/use-home-list';
 import { NewsDetail, NewsDiscount } from './lazy';
-import styles from '../../widgets/horizontal-strip.module.css';
+import styles from './news-horizontal.module.css';
 
 /** The home strip of offer news: reloaded once when it is created. */
 export function NewsHorizontal() {
@@ -19,26 +18,19 @@ function Strip({ list }: { list: AppNews[] }) {
   return (
     <section>
       <HeaderList title="Chương trình ưu đãi" page={<NewsDiscount />} />
-      <div className={styles.row}>
+      <div className={styles.strip} data-testid="news-strip">
         {list.map((news) => (
-          <NewsCard key={news.newId} news={news} />
+          <button
+            key={news.newId}
+            type="button"
+            className={styles.card}
+            onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
+          >
+            <NetworkImage url={news.image} width={175} height={170} />
+            <span className={styles.title}>{news.title}</span>
+          </button>
         ))}
       </div>
     </section>
-  );
-}
-
-function NewsCard({ news }: { news: AppNews }) {
-  const { screenDefaultNews } = useScreen();
-  return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ width: screenDefaultNews }}
-      onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
-    >
-      <NetworkImage url={news.image} width={screenDefaultNews} height={screenDefaultNews / 2} />
-      <span className={styles.cardTitle}>{news.title}</span>
-    </button>
   );
 }

@@ -1,4 +1,3 @@
-import { AppDate } from '../../../core/app-date';
 import { appData } from '../../../data/app-data';
 import type { AppNews } from '../../../data/models/app-news';
 import { AppNavigator } from '../../../routes';
@@ -28,12 +27,9 @@ function Newest({ list }: { list: AppNews[] }) {
             onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
           >
             <span className={styles.newsImage}>
-              <NetworkImage url={news.image} width={120} height={80} />
+              <NetworkImage url={news.image} width={120} height={70} />
             </span>
-            <span className={styles.newsText}>
-              <span className={styles.newsTitle}>{news.title}</span>
-              <span className={styles.newsDate}>{AppDate.parseDate42(news.createDate)}</span>
-            </span>
+            <span className={styles.newsTitle}>{news.title}</span>
           </button>
         ))}
       </div>
