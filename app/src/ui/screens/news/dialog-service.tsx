@@ -1,5 +1,5 @@
 import { mdiCheck } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '../../../core/common';
 import { useScreen } from '../../../core/build-context';
 import { appData, AppData } from '../../../data/app-data';
@@ -7,10 +7,8 @@ import type { AppWorkplace } from '../../../data/models/app-workplace';
 import type { ServiceDTO } from '../../../data/models/service-dto';
 import { Icon } from '../../../toolkit/icon';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
-import { Spinner } from '../../../toolkit/spinner';
-import { useLifetime } from '../../../toolkit/use-lifetime';
 import { NetworkImage } from '../../widgets/network-image';
-import { LoadFailed } from '../../widgets/screen-data';
+import { Loaded, useScreenData } from '../../widgets/screen-data';
 import { selectWorkplace, Workplace } from '../../widgets/workplace/workplace';
 import { genderText, isChosen, noPackages, toggleChosen } from './chosen-packages';
 import styles from './dialog-service.module.css';
@@ -22,8 +20,6 @@ export interface DialogServiceProps {
   companyIds: number[];
 }
 
-type Packages = { status: 'loading' } | { status: 'ready'; list: ServiceDTO[] } | { status: 'failed' };
-
 /**
  * The buy sheet "Chọn gói khám phù hợp": the article's packages at one of its branches, ticked with
  * a running subtotal, then handed to the cart. Ticks are kept across branch changes; the rows of
@@ -34,30 +30,19 @@ export function DialogService({ newId, companyIds }: DialogServiceProps) {
   const sheet = useOwnEntry();
   const [noBranch] = useState(() => selectWorkplace(AppData.workplaces, companyIds, undefined).workplace === undefined);
   const [workplace, setWorkplace] = useState<AppWorkplace | null>(null);
-  const [packages, setPackages] = useState<Packages>({ status: 'loading' });
-  const [arrived, setArrived] = useState(false);
   const [chosen, setChosen] = useState(noPackages);
-  const [attempt, setAttempt] = useState(0);
-  const life = useLifetime();
-  const latest = useRef(0);
+  // Nothing is asked before the chooser has reported a branch; the last branch's rows stay until the next one's.
+  const packages = useScreenData(
+    'getServiceList',
+    async () =>
+      workplace === null
+        ? new Promise<never>(() => undefined)
+        : { branch: workplace, list: await appData().getServiceList({ newId, companyId: workplace.companyId }) },
+    [workplace, newId],
+    { keepShown: true },
+  );
 
-  useEffect(() => {
-    if (workplace === null) return;
-    const ticket = ++latest.current;
-    const settle = (next: Packages) => {
-      if (!life.alive() || ticket !== latest.current) return;
-      setPackages(next);
-      if (next.status === 'ready') setArrived(true);
-    };
-    appData()
-      .getServiceList({ newId, companyId: workplace.companyId })
-      .then(
-        (list) => settle({ status: 'ready', list }),
-        () => settle({ status: 'failed' }),
-      );
-  }, [workplace, newId, attempt, life]);
-
-  const ready = arrived && chosen.packages.length > 0;
+  const ready = packages.status !== 'loading' && chosen.packages.length > 0;
   const buy = () => {
     if (!ready) return;
     sheet.close();
@@ -70,25 +55,25 @@ export function DialogService({ newId, companyIds }: DialogServiceProps) {
       <div className={styles.packages}>
         {noBranch ? (
           <p className={styles.none}>Hiện không có cơ sở nào bán các gói dịch vụ của bài viết này.</p>
-        ) : packages.status === 'loading' ? (
-          <div className={styles.spinner}>
-            <Spinner />
-          </div>
-        ) : packages.status === 'failed' ? (
-          <LoadFailed onRetry={() => setAttempt((n) => n + 1)} />
-        ) : packages.list.length === 0 ? (
-          <p className={styles.none}>
-            {`Hiện tại các gói dịch vụ liên quan đang không còn tại ${workplace?.name ?? ''}\nBạn vui lòng chọn cơ sở khác.\nXin cảm ơn quý khách!!!`}
-          </p>
         ) : (
-          packages.list.map((pkg) => (
-            <PackageRow
-              key={`${pkg.productId}-${pkg.companyId}`}
-              pkg={pkg}
-              ticked={isChosen(chosen, pkg)}
-              onTap={() => setChosen((c) => toggleChosen(c, pkg))}
-            />
-          ))
+          <Loaded state={packages}>
+            {({ branch, list }) =>
+              list.length === 0 ? (
+                <p className={styles.none}>
+                  {`Hiện tại các gói dịch vụ liên quan đang không còn tại ${branch.name}\nBạn vui lòng chọn cơ sở khác.\nXin cảm ơn quý khách!!!`}
+                </p>
+              ) : (
+                list.map((pkg) => (
+                  <PackageRow
+                    key={`${pkg.productId}-${pkg.companyId}`}
+                    pkg={pkg}
+                    ticked={isChosen(chosen, pkg)}
+                    onTap={() => setChosen((c) => toggleChosen(c, pkg))}
+                  />
+                ))
+              )
+            }
+          </Loaded>
         )}
       </div>
       <hr className={styles.divider} />
