@@ -213,7 +213,7 @@ test('cancelling from the wizard: a reason must be chosen, a double tap sends on
   expect(cancels[0].postDataJSON()).toEqual({ appointmentId: booked, cancelReason: 'Tôi sẽ khám sau', state: 4 });
   expect(await backend.requests('/api/appointment/cancel-appointment')).toBe(1);
   await notice.button('Đóng').tap();
-  await expect(shell.topTitle()).toHaveText('Lịch hẹn');
+  await expect(shell.topTitle()).toHaveText('Lịch sử đặt hẹn');
 });
 
 test('a branch other than the main one with an obstetric specialty shows the late-pregnancy notice', async ({

@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
+import { openSignedIn } from '../pages/login';
 
 for (const label of ['Lịch hẹn', 'Cá nhân'] as const) {
   test(`signed out, "${label}" shows the sign-in prompt and keeps the place`, async ({ app }) => {
@@ -19,14 +20,10 @@ for (const label of ['Lịch hẹn', 'Cá nhân'] as const) {
 test('signed in, "Lịch hẹn" replaces the tab by the appointments place; tapping it again does nothing', async ({
   app,
 }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await app.run(
-    (lmr) => void (lmr.AppData.userLogin = Object.assign(lmr.AppData.userLogin, { phone: '0912345678', token: 't' })),
-  );
+  const shell = await openSignedIn(app);
   const bar = new BottomBar(shell);
   await bar.place('Lịch hẹn').click();
-  await expect(shell.topTitle()).toHaveText('Lịch hẹn');
+  await expect(shell.topTitle()).toHaveText('Lịch sử đặt hẹn');
   await expect(shell.entries('page')).toHaveCount(1);
   await expect(bar.place('Lịch hẹn')).toHaveAttribute('aria-current', 'page');
   await bar.place('Lịch hẹn').click();

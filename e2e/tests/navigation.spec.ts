@@ -1,9 +1,10 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { openSignedIn } from '../pages/login';
 
 test('push settles with the popped value; back pops; changeBottomBar leaves only the tab', async ({ app }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
+  // The appointments place loads the signed-in user's list.
+  const shell = await openSignedIn(app);
   await app.run((lmr) => {
     for (const n of [1, 2, 3, 4]) lmr.track(`page${n}`, lmr.AppNavigator.push(lmr.testPage(n)));
   });
@@ -22,7 +23,7 @@ test('push settles with the popped value; back pops; changeBottomBar leaves only
 
   await app.run((lmr) => lmr.AppNavigator.changeBottomBar(lmr.Routes.schedule));
   await expect(shell.entries()).toHaveCount(1);
-  await expect(shell.topTitle()).toHaveText('Lịch hẹn');
+  await expect(shell.topTitle()).toHaveText('Lịch sử đặt hẹn');
   for (const name of ['page1', 'page2', 'page3again']) expect(await app.tracked(name)).toEqual({ state: 'fulfilled' });
   expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(0);
 
@@ -30,7 +31,7 @@ test('push settles with the popped value; back pops; changeBottomBar leaves only
   for (let i = 0; i < 3; i++) {
     await shell.back();
     await expect(shell.entries()).toHaveCount(1);
-    await expect(shell.topTitle()).toHaveText('Lịch hẹn');
+    await expect(shell.topTitle()).toHaveText('Lịch sử đặt hẹn');
   }
 });
 

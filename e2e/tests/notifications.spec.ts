@@ -106,7 +106,7 @@ test('signed in, opened pushes: an appointment selects its place unread; an arti
 
   await backend.push('opened', { additionalData: { id: 1, object: 'appointment', data: { id: 2 } } });
   await expect(new BottomBar(shell).place('Lịch hẹn')).toHaveAttribute('aria-current', 'page');
-  await expect(shell.topTitle()).toHaveText('Lịch hẹn');
+  await expect(shell.topTitle()).toHaveText('Lịch sử đặt hẹn');
 
   await backend.push('opened', { title: 'Tin mới', additionalData: { id: 7, object: 'news', data: { id: 3 } } });
   await expect(shell.top().getByTestId('news-detail')).toBeVisible();

@@ -140,3 +140,34 @@ describe('changing, cancelling and paying', () => {
     expect(reply.statusCode).toBe(400);
   });
 });
+
+describe('appointment/get-list-appointment in the reset scenarios', () => {
+  const list = async (isHistory: boolean) =>
+    (await backend.post('appointment/get-list-appointment', { isHistory, isPaid: null }, { token })).data
+      .appointmentDtos as { state: number; code: string; remind: string | null }[];
+
+  it('"appointment-cards": a booked one with a reminder and a confirmed one without a code; past, a cancelled one with a reminder and a state 5', async () => {
+    backend.reset({ now: today, scenario: 'appointment-cards' });
+    token = backend.tokenOf(1);
+    expect((await list(false)).map(({ state, code, remind }) => [state, code, remind !== null])).toEqual([
+      [1, 'LMR000001', true],
+      [2, '', false],
+    ]);
+    expect((await list(true)).map(({ state, remind }) => [state, remind !== null])).toEqual([
+      [4, true],
+      [5, false],
+    ]);
+  });
+
+  it('"no-appointments": both lists are empty, and a new booking still lists', async () => {
+    backend.reset({ now: today, scenario: 'no-appointments' });
+    token = backend.tokenOf(1);
+    expect(await list(false)).toEqual([]);
+    expect(await list(true)).toEqual([]);
+    const reply = await backend.post('appointment/create-appointment', booking('2026-03-05T10:00:00.000+07:00'), {
+      token,
+    });
+    expect(reply.statusCode).toBe(200);
+    expect(await list(false)).toHaveLength(1);
+  });
+});

@@ -311,19 +311,27 @@ export const booking = {
   nextBillId: 1,
 };
 
+/** A time `offset` days from today; future ones are kept off Sundays, when nobody works. */
+function dayFrom(today: Date, offset: number, h: number, m = 0): Date {
+  let d = vnMidnight(today, offset);
+  while (offset > 0 && vnWeekday(d) === 0) d = vnMidnight(d, 1);
+  return atTime(d, h, m);
+}
+
+const base = {
+  notes: '',
+  remind: null,
+  cancelReason: '',
+  doctorCalendarId: null,
+};
+
+/** Appointments numbered from 1, each with its booking code. */
+function numbered(list: Omit<Appointment, 'appointmentId' | 'code'>[]): Appointment[] {
+  return list.map((a, i) => ({ ...a, appointmentId: i + 1, code: `LMR${String(i + 1).padStart(6, '0')}` }));
+}
+
 function seedAppointments(today: Date): Appointment[] {
-  const day = (offset: number, h: number, m = 0) => {
-    let d = vnMidnight(today, offset);
-    // keep seeded future appointments off Sundays, when nobody works
-    while (offset > 0 && vnWeekday(d) === 0) d = vnMidnight(d, 1);
-    return atTime(d, h, m);
-  };
-  const base = {
-    notes: '',
-    remind: null,
-    cancelReason: '',
-    doctorCalendarId: null,
-  };
+  const day = (offset: number, h: number, m = 0) => dayFrom(today, offset, h, m);
   const list: Omit<Appointment, 'appointmentId' | 'code'>[] = [
     // booked, priced, not yet paid: payment can still be chosen
     {
@@ -441,12 +449,77 @@ function seedAppointments(today: Date): Appointment[] {
       bill: noBill(),
     },
   ];
-  return list.map((a, i) => ({ ...a, appointmentId: i + 1, code: `LMR${String(i + 1).padStart(6, '0')}` }));
+  return numbered(list);
 }
 
-registerSeed((_scenario, at) => {
-  booking.appointments = seedAppointments(at);
-  booking.nextAppointmentId = booking.appointments.length + 1;
+/** The reset scenario of the cards' rarer states. */
+export const appointmentCardsScenario = 'appointment-cards';
+/** The reset scenario in which the demo account has no appointment at all. */
+export const noAppointmentsScenario = 'no-appointments';
+
+/**
+ * The cards' rarer states, for the demo account: current, a booked one with a reminder and a
+ * confirmed one without a booking code; past, a cancelled one with a reminder and one in a state
+ * (5) that the app does not know.
+ */
+function appointmentCards(today: Date): Appointment[] {
+  const day = (offset: number, h: number, m = 0) => dayFrom(today, offset, h, m);
+  const mine = { ...base, accountId: demoAccountId, relationId: null, companyId: 1, bill: noBill() };
+  const list = numbered([
+    {
+      ...mine,
+      specialtyId: 1,
+      doctorType: 1,
+      doctorId: 1,
+      apmDate: day(3, 8, 30),
+      reason: 'Đau lưng',
+      state: 1,
+      remind: day(3, 8, 0),
+    },
+    {
+      ...mine,
+      specialtyId: 4,
+      doctorType: 1,
+      doctorId: 7,
+      apmDate: day(4, 10, 0),
+      reason: 'Nghẹt mũi',
+      state: 2,
+    },
+    {
+      ...mine,
+      specialtyId: 1,
+      doctorType: 2,
+      doctorId: 2,
+      apmDate: day(-5, 9, 30),
+      reason: 'Khám định kỳ',
+      state: 4,
+      remind: day(-5, 9, 0),
+      cancelReason: 'Tôi sẽ khám sau',
+    },
+    {
+      ...mine,
+      specialtyId: 5,
+      doctorType: 1,
+      doctorId: 0,
+      apmDate: day(-10, 8, 0),
+      reason: 'Tư vấn dinh dưỡng',
+      state: 5,
+    },
+  ]);
+  list[1].code = '';
+  return list;
+}
+
+function appointmentsOf(scenario: string, today: Date): Appointment[] {
+  if (scenario === appointmentCardsScenario) return appointmentCards(today);
+  const seeded = seedAppointments(today);
+  if (scenario === noAppointmentsScenario) return seeded.filter((a) => a.accountId !== demoAccountId);
+  return seeded;
+}
+
+registerSeed((scenario, at) => {
+  booking.appointments = appointmentsOf(scenario, at);
+  booking.nextAppointmentId = Math.max(0, ...booking.appointments.map((a) => a.appointmentId)) + 1;
   booking.nextBillId = 1000;
 });
 

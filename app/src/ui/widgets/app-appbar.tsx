@@ -24,10 +24,20 @@ export interface AppAppbarProps {
   /** What the back arrow does instead of closing the screen. */
   onBack?: () => void;
   elevation?: number;
+  /** The title in the middle; by default only with the back arrow. */
+  centreTitle?: boolean;
 }
 
 /** The green title bar with a back arrow and optional actions. */
-export function AppAppbar({ title, icon, leading, actions, onBack, elevation = 1.5 }: AppAppbarProps) {
+export function AppAppbar({
+  title,
+  icon,
+  leading,
+  actions,
+  onBack,
+  elevation = 1.5,
+  centreTitle = leading === undefined,
+}: AppAppbarProps) {
   const hasOwnLeading = leading !== undefined;
   return (
     <header className={`${styles.bar} ${styles.green}`} style={{ boxShadow: shadow(elevation) }}>
@@ -45,7 +55,7 @@ export function AppAppbar({ title, icon, leading, actions, onBack, elevation = 1
           </button>
         </div>
       )}
-      <h1 className={`${styles.title} ${hasOwnLeading ? styles.start : styles.centred}`}>{title}</h1>
+      <h1 className={`${styles.title} ${centreTitle ? styles.centred : styles.start}`}>{title}</h1>
       <div className={styles.actions}>
         {actions ??
           (icon && (

@@ -16,7 +16,7 @@ import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { Banks } from '../user/banks';
 import { paymentStart } from './payment-start';
-import { weekdayLabel } from './schedule-confirm';
+import { DateBadge } from './date-badge';
 import styles from './appoiment-payment.module.css';
 
 /** The payment choice the chooser last reported; read when the button is pressed. */
@@ -123,11 +123,7 @@ function Summary({ appointment }: { appointment: AppAppointment }) {
   const { apmDate, user, specialty, doctor, workplace } = appointment;
   return (
     <div className={styles.summary} data-testid="payment-summary">
-      <div className={styles.badge}>
-        <span className={styles.badgeSmall}>{weekdayLabel(apmDate)}</span>
-        <span className={styles.badgeDay}>{apmDate.getDate()}</span>
-        <span className={styles.badgeSmall}>{`Tháng ${apmDate.getMonth() + 1}`}</span>
-      </div>
+      <DateBadge date={apmDate} height={90} />
       <div className={styles.summaryLines}>
         <span className={styles.name}>{user.name}</span>
         {specialty.specialtyName !== '' && <span>{specialty.specialtyName}</span>}
