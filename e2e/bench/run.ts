@@ -1,18 +1,26 @@
 // Start-up benchmark: bundle sizes from the Vite manifest and start-up times in Chromium, each beside
 // its budget. Run with `npm run bench` from the root; it builds what it measures.
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync, statSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import {
+  appPort,
+  backendPort,
+  launchBrowser,
+  openAndWaitForBanner,
+  root,
+  seededContext,
+  startApp,
+  startServer,
+  throttle,
+  waitFor,
+} from './start-page';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const appDist = join(root, 'app/dist');
 const minimalDist = join(root, 'e2e/bench/dist-minimal');
-const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8781);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 5181);
 const minimalPort = appPort + 1;
 const runs = 7;
 const kB = 1000;
@@ -57,39 +65,6 @@ function entrySizes(): { js: number; css: number; allJs: number; total: number }
   return { js, css: cssBytes, allJs, total };
 }
 
-function startServer(args: string[]): ChildProcess {
-  // Vite's build sets NODE_ENV to "production" in this process; the backend's test paths need development.
-  const env = { ...process.env, NODE_ENV: 'development' };
-  const child = spawn('node', ['--import', 'tsx', 'dev-backend/src/main.ts', ...args], { cwd: root, stdio: 'ignore', env });
-  return child;
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error(`no answer from ${url}`);
-}
-
-async function throttle(page: Page, latencyMs: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.clearBrowserCache');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (latencyMs > 0)
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: latencyMs,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
-}
-
 /** The page's first contentful paint, in ms from navigation. */
 function firstPaint(page: Page): Promise<number> {
   return page.evaluate(
@@ -117,17 +92,10 @@ interface Startup {
 /** One start from navigation to the first home banner, in ms, with the splash's first paint on the way. */
 async function appStartup(context: BrowserContext, latencyMs: number): Promise<Startup> {
   const page = await context.newPage();
-  await throttle(page, latencyMs);
+  const cdp = await throttle(page, latencyMs);
   const fetched: string[] = [];
   page.on('response', (r) => fetched.push(new URL(r.url()).pathname));
-  await page.goto(`http://localhost:${appPort}/`);
-  // The frame in which the first banner picture is shown (loaded and made visible), from navigation.
-  const shown = await page.waitForFunction(
-    () => (document.querySelector('[elementtiming="home-banner"][data-state="loaded"]') ? performance.now() : false),
-    undefined,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  const ms = (await shown.jsonValue()) as number;
+  const ms = await openAndWaitForBanner(page, cdp);
   const splashMs = await firstPaint(page);
   const moments = await page.evaluate((): Record<string, number> => {
     const entry = performance
@@ -262,7 +230,7 @@ async function main(): Promise<void> {
   const sizes = entrySizes();
 
   const servers = [
-    startServer(['--app', 'app/dist', '--port', String(backendPort), '--app-port', String(appPort)]),
+    startApp(),
     startServer([
       '--app',
       'e2e/bench/dist-minimal',
@@ -272,36 +240,11 @@ async function main(): Promise<void> {
       String(minimalPort),
     ]),
   ];
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  const browser = await launchBrowser();
   try {
     await waitFor(`http://127.0.0.1:${appPort}/`);
     await waitFor(`http://127.0.0.1:${minimalPort}/`);
-    // A seeded profile: the intro already seen, nobody signed in.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'vi-VN',
-      timezoneId: 'Asia/Ho_Chi_Minh',
-    });
-    const seed = await context.newPage();
-    await seed.goto(`http://localhost:${appPort}/`);
-    const skip = seed.getByText('Bỏ qua', { exact: true });
-    const banner = seed.locator('[elementtiming="home-banner"]').first();
-    await Promise.race([skip.waitFor({ timeout: 30_000 }), banner.waitFor({ timeout: 30_000 })]);
-    if (await skip.isVisible()) await skip.click();
-    await banner.waitFor({ state: 'visible', timeout: 30_000 });
-    await seed.close();
-
+    const context = await seededContext(browser, appPort);
     const results: Record<string, unknown> = { sizes };
     const lines: string[] = [];
     lines.push(

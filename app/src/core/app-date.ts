@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 /**
  * The app's fixed date patterns and the converters between dates and texts. Dates are local
  * date-times: no zone is attached or converted, and the "+07:00" of request dates is literal text.
@@ -25,8 +23,6 @@ type Token = { field: Field } | { literal: string };
 export interface DatePattern {
   readonly text: string;
   readonly tokens: readonly Token[];
-  /** The same pattern for date-fns, every literal quoted. */
-  readonly fnsPattern: string;
 }
 
 const fieldPattern = /yyyy|MM|dd|HH|mm|ss/g;
@@ -40,10 +36,7 @@ function pattern(text: string): DatePattern {
     at = match.index + match[0].length;
   }
   if (at < text.length) tokens.push({ literal: text.slice(at) });
-  const fnsPattern = tokens
-    .map((token) => ('field' in token ? token.field : `'${token.literal.replaceAll("'", "''")}'`))
-    .join('');
-  return { text, tokens, fnsPattern };
+  return { text, tokens };
 }
 
 /** A text that does not match its pattern. */
@@ -75,14 +68,28 @@ function readDate(datePattern: DatePattern, text: string): Date {
   return date;
 }
 
+/** A field of a local date, zero-padded; a year before 1 counts back from 1 BC, as calendars write it. */
+function fieldText(date: Date, field: Field): string {
+  const year = date.getFullYear();
+  const value = {
+    yyyy: year > 0 ? year : 1 - year,
+    MM: date.getMonth() + 1,
+    dd: date.getDate(),
+    HH: date.getHours(),
+    mm: date.getMinutes(),
+    ss: date.getSeconds(),
+  }[field];
+  return String(value).padStart(field.length, '0');
+}
+
+/** An invalid date shows the bad-date notice and gives the empty text. */
 function formatDate(datePattern: DatePattern, date: unknown): string {
   if (!(date instanceof Date)) return '';
-  try {
-    return format(date, datePattern.fnsPattern);
-  } catch {
+  if (Number.isNaN(date.getTime())) {
     void notices.showDialogErrorDate();
     return '';
   }
+  return datePattern.tokens.map((token) => ('field' in token ? fieldText(date, token.field) : token.literal)).join('');
 }
 
 function parseDate(datePattern: DatePattern, text: string): Date {

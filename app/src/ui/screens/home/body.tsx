@@ -22,17 +22,18 @@ import { Carousel } from './carousel';
 import styles from './body.module.css';
 
 /**
- * The home tab's scrolling content: the same blocks, in the same order, for every user. The blocks
- * of the first screenful draw at once, the others when the browser has a moment after it.
+ * The home tab's scrolling content: the same blocks, in the same order, for every user. The banners
+ * and the shortcut cards draw at once; the strips, whose pictures are many, and the blocks below
+ * the first screenful when the browser has a moment after that frame, so the first banner comes first.
  */
 export function Body() {
   return (
     <div className={styles.body}>
       <Carousel />
       <ShortcutCards />
-      <NewsHorizontal />
-      <ServiceHorizontal />
       <BelowTheFold>
+        <NewsHorizontal />
+        <ServiceHorizontal />
         <NewsCategories />
         <NewsNew />
       </BelowTheFold>

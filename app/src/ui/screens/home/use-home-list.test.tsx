@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../configs/constants';
+import { markStartUpEnded } from '../../../core/idle';
 import { AppLog } from '../../../core/app-log';
 import { emptyHomeLists, useHomeLists } from '../../../data/app-data/home-lists';
 import { AppNews } from '../../../data/models/app-news';
@@ -15,6 +16,8 @@ function Newest({ fetch }: { fetch: () => Promise<AppNews[]> }) {
 }
 
 let writeLog: ReturnType<typeof vi.spyOn>;
+// The reload of a kept list waits for the first screen after the start-up.
+beforeAll(markStartUpEnded);
 beforeEach(() => {
   useHomeLists.setState(emptyHomeLists);
   writeLog = vi.spyOn(AppLog, 'writeLog').mockResolvedValue();
@@ -29,7 +32,7 @@ describe('useHomeList', () => {
     render(<Newest fetch={() => reply} />);
     expect(screen.getByText('Bài cũ')).toBeTruthy();
     await act(async () => answer([article(2, 'Bài mới')]));
-    expect(screen.getByText('Bài mới')).toBeTruthy();
+    expect(await screen.findByText('Bài mới')).toBeTruthy();
     expect(useHomeLists.getState().newsNew?.map((n) => n.newId)).toEqual([2]);
   });
 
@@ -47,9 +50,8 @@ describe('useHomeList', () => {
 
   it('keeps the kept list when the reload fails, and logs the failure', async () => {
     useHomeLists.setState({ newsNew: [article(1, 'Bài cũ')] });
-    // The failure settles inside act, so the block's update to its failed state is part of it.
-    await act(async () => void render(<Newest fetch={() => Promise.reject(new Error('bad item'))} />));
-    expect(writeLog).toHaveBeenCalledTimes(1);
+    render(<Newest fetch={() => Promise.reject(new Error('bad item'))} />);
+    await waitFor(() => expect(writeLog).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Bài cũ')).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   });

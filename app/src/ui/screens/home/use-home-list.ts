@@ -1,4 +1,5 @@
 import { useHomeLists, type HomeLists } from '../../../data/app-data/home-lists';
+import { idleAfterFirstScreen } from '../../../core/idle';
 import { useScreenData, type ScreenData } from '../../widgets/screen-data';
 
 type HomeList<K extends keyof HomeLists> = NonNullable<HomeLists[K]>;
@@ -17,6 +18,8 @@ export function useHomeList<K extends keyof HomeLists>(
   const state = useScreenData(
     `home ${key}`,
     async (life) => {
+      // A kept list is on screen already: its reload waits until the first screen is drawn.
+      if (kept !== null) await idleAfterFirstScreen();
       const list = await fetch();
       if (life.alive()) useHomeLists.setState({ [key]: list });
       return list;

@@ -20,6 +20,8 @@ function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = 
   const preloaded: string[] = [];
   let bar = 1;
   let data: StartUpData | undefined;
+  let showFirstScreen!: () => void;
+  const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve));
   const call =
     <T>(name: string, value: T) =>
     async (): Promise<T> => {
@@ -58,6 +60,7 @@ function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = 
     getDeviceInfo: call('getDeviceInfo', undefined),
     initSentry: call('initSentry', undefined),
     initPush: call('initPush', undefined),
+    firstScreenShown: () => firstScreen,
     getConfigByKey: (key) => call(`getConfigByKey ${key}`, new Config(marker, '', ''))(),
     preloadImage: (url) => void preloaded.push(url),
     writeLog: async (line) => void logged.push(line),
@@ -69,6 +72,8 @@ function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = 
   };
   return {
     run: () => runStartUp(advance, deps),
+    /** The screen the sequence opened has had its first frame. */
+    showFirstScreen,
     calls,
     logged,
     preloaded,
@@ -86,6 +91,7 @@ describe('runStartUp', () => {
   it('opens the database before the app logic reads it and the facade before any request', async () => {
     const startUp = fakeStartUp();
     await startUp.run();
+    startUp.showFirstScreen();
     await settle();
     const database = startUp.at('openDatabase');
     expect(database).toBeGreaterThan(startUp.at('heightBottom'));
@@ -96,6 +102,19 @@ describe('runStartUp', () => {
     for (const request of requests.slice(1)) expect(startUp.at(request)).toBeGreaterThan(startUp.at('getUserLogin'));
     expect(startUp.at('precacheAssets')).toBeGreaterThan(database);
     expect(startUp.at('initSentry')).toBeGreaterThan(startUp.at('getUserLogin'));
+  });
+
+  it('leaves the reference data and the push registration until the first screen is shown', async () => {
+    const startUp = fakeStartUp();
+    await startUp.run();
+    await settle();
+    expect(startUp.at('loadInitDataApp')).toBe(-1);
+    expect(startUp.at('initPush')).toBe(-1);
+    expect(startUp.at('initSentry')).toBeGreaterThan(-1);
+    startUp.showFirstScreen();
+    await settle();
+    expect(startUp.at('loadInitDataApp')).toBeGreaterThan(-1);
+    expect(startUp.at('initPush')).toBeGreaterThan(-1);
   });
 
   it('takes the bar to its last stage and fills the three home lists', async () => {
@@ -159,6 +178,7 @@ describe('runStartUp', () => {
     async (failing) => {
       const startUp = fakeStartUp({ failing: [failing] });
       expect(await startUp.run()).toBe('home');
+      startUp.showFirstScreen();
       await settle();
       expect(startUp.logged).toHaveLength(1);
     },

@@ -4,6 +4,7 @@ import { AppLog, errorText } from '../../../core/app-log';
 import { safeAreaInsets } from '../../../core/build-context';
 import { SQLiteDbProvider } from '../../../core/db/sqlite-db-provider';
 import { setHeightBottom } from '../../../core/height-bottom';
+import { idleAfterFirstScreen } from '../../../core/idle';
 import { markStartUp } from '../../../core/start-up-marks';
 import { preloadImage } from '../../../core/preload';
 import { createAppData, type AppData } from '../../../data/app-data';
@@ -44,6 +45,11 @@ export interface StartUpDeps {
   getDeviceInfo(): Promise<void>;
   initSentry(): Promise<void>;
   initPush(): Promise<void>;
+  /**
+   * Resolves when the browser is idle after the first frame of the screen the sequence opens: the
+   * background loads wait for it, so that they take nothing from the way to that screen.
+   */
+  firstScreenShown(): Promise<void>;
   getConfigByKey(key: string): Promise<Config>;
   preloadImage(url: string): void;
   writeLog(line: string): Promise<void>;
@@ -61,6 +67,7 @@ export const appStartUpDeps: StartUpDeps = {
   getDeviceInfo: () => AppDevice.getDeviceInfo(),
   initSentry: () => AppLog.initSentry(),
   initPush: () => new OneSignalLogic().initOnesignal(),
+  firstScreenShown: idleAfterFirstScreen,
   getConfigByKey: (key) => appLogic.getConfigByKey(key),
   preloadImage,
   writeLog: (line) => AppLog.writeLog(line),
@@ -101,6 +108,9 @@ export async function runStartUp(advance: () => void, deps: StartUpDeps = appSta
       logFailure(name, error);
     }
   };
+  /** Background work whose requests and replies wait until the first screen is shown. */
+  const afterFirstScreen = (name: string, run: () => unknown): void =>
+    background(name, () => deps.firstScreenShown().then(run));
   /** The stored database, or one in memory for this run when the stored one cannot be opened. */
   const openDatabase = async (): Promise<void> => {
     try {
@@ -122,10 +132,10 @@ export async function runStartUp(advance: () => void, deps: StartUpDeps = appSta
   advance();
   await stage('stored sign-in', () => data.getUserLogin(), undefined);
   advance();
-  background('reference data', () => data.loadInitDataApp());
+  afterFirstScreen('reference data', () => data.loadInitDataApp());
   background('crash reports', () => deps.initSentry());
   advance();
-  background('push registration', () => deps.initPush());
+  afterFirstScreen('push registration', () => deps.initPush());
   // The last four reads do not depend on one another: they start together, and the bar still
   // advances as each is taken in its turn. The picture of the banner that home shows first is
   // fetched as soon as the list answers.
