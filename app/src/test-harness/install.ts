@@ -18,6 +18,7 @@ import { isNotLogin } from '../ui/screens/user/sign-in-prompt';
 import { accountPages } from './account-pages';
 import { bookingPages } from './booking-pages';
 import { imagePage } from './image-page';
+import { orderPages } from './order-pages';
 import { profilePages } from './profile-pages';
 import { sharedUi } from './shared-ui-pages';
 import { testPage } from './test-page';
@@ -60,6 +61,7 @@ const harness = {
   profilePages,
   accountPages,
   bookingPages,
+  orderPages,
 };
 
 export type Harness = typeof harness;

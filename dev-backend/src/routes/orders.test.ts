@@ -151,3 +151,20 @@ describe('cancel and reorder', () => {
     expect(reply.data.deletedProduct).toBe('Tầm soát ung thư tuyến tiền liệt');
   });
 });
+
+describe('the scenario "order-status-zero"', () => {
+  it('adds the live order 5008 at status 0 to the demo account, which can be cancelled', async () => {
+    backend.reset({ scenario: 'order-status-zero' });
+    token = backend.tokenOf(1);
+    const list = await backend.post('order/search-list-order', {}, { token });
+    const orders = list.data.orderDtos as { orderId: number; paymentStatus: number }[];
+    expect(orders.find((o) => o.orderId === 5008)).toMatchObject({ paymentStatus: 0 });
+    expect(orders).toHaveLength(7);
+    const reply = await backend.post(
+      'order/cancel-order',
+      { orderId: 5008, cancelReason: 'Tôi chưa được tư vấn.\n' },
+      { token },
+    );
+    expect(reply.statusCode).toBe(200);
+  });
+});

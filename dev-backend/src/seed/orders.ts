@@ -195,8 +195,32 @@ function seedOrders(today: Date): Order[] {
   });
 }
 
-registerSeed((_scenario, at) => {
+/** The reset scenario with one more order of the demo account, 5008, at the status 0 that no table names. */
+export const statusZeroScenarioName = 'order-status-zero';
+
+function statusZeroOrder(today: Date): Order {
+  const lines = [line(101, 1, 1)];
+  const createdAt = atTime(vnMidnight(today, 0), 8);
+  return {
+    orderId: 5008,
+    accountId: demoAccountId,
+    orderCode: orderCode(5008, createdAt),
+    createdAt,
+    paymentType: 3,
+    paymentStatus: 0,
+    bankId: null,
+    bankMessage: '',
+    birthdayDiscountId: null,
+    paidAmount: 0,
+    cancelReason: '',
+    lines,
+    ...totals(lines),
+  };
+}
+
+registerSeed((scenario, at) => {
   orderStore.orders = seedOrders(at);
+  if (scenario === statusZeroScenarioName) orderStore.orders.push(statusZeroOrder(at));
   orderStore.nextOrderId = 6000;
 });
 

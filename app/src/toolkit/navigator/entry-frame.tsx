@@ -25,7 +25,7 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
     'data-entry-leaving': entry.leaving || undefined,
   };
   const dismiss = () => {
-    if (entry.dismissible && isTop) popEntry(entry.id);
+    if (entry.dismissible && !entry.held && isTop) popEntry(entry.id);
   };
 
   if (entry.kind === 'page') {
@@ -46,7 +46,7 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
             entry.sheet?.fullHeight ? styles.sheetFull : ''
           } ${styles[entry.transition]} ${phase}`}
           onDismiss={dismiss}
-          draggable={entry.dismissible && isTop}
+          draggable={entry.dismissible && !entry.held && isTop}
           isTop={isTop}
           leaving={entry.leaving}
         >

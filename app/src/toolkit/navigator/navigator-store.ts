@@ -19,6 +19,8 @@ export interface NavEntry {
   transition: Transition;
   /** A tap outside (or Escape) closes it with no value. */
   dismissible: boolean;
+  /** Set by the entry's own content while work of its own runs: then no tap, drag or back closes it. */
+  held: boolean;
   sheet?: SheetOptions;
   /** Set while the exit animation runs; the entry no longer counts as part of the stack. */
   leaving: boolean;
@@ -66,6 +68,7 @@ function makeEntry(spec: EntrySpec, settle: (value: unknown) => void): NavEntry 
     element: spec.element,
     transition: spec.transition,
     dismissible: spec.dismissible ?? false,
+    held: false,
     sheet: spec.sheet,
     leaving: false,
     settle,
@@ -128,6 +131,11 @@ export function replaceTop<T = unknown>(spec: EntrySpec): Promise<T | undefined>
   // The replaced entry stays drawn under the new one until the new one has come in.
   if (top) remove([top], () => undefined, true);
   return promise;
+}
+
+/** Holds an entry open against the user's taps, drags and backs, or lets it go again. */
+export function setHeld(id: number, held: boolean): void {
+  useNavigatorStore.setState((s) => ({ entries: s.entries.map((e) => (e.id === id ? { ...e, held } : e)) }));
 }
 
 export function topEntry(): NavEntry | undefined {

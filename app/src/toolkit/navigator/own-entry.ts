@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { EntryIdContext } from './entry-context';
-import { popEntry } from './navigator-store';
+import { popEntry, setHeld } from './navigator-store';
 
 /**
  * The stack entry (page, dialog or sheet) the calling component is drawn in, from the frame that draws
@@ -12,6 +12,10 @@ export function useOwnEntry() {
     id,
     close: (value?: unknown): void => {
       if (id !== undefined) popEntry(id, value);
+    },
+    /** While held, the user cannot close the entry (a tap outside, a drag, a back); `close` still does. */
+    hold: (held: boolean): void => {
+      if (id !== undefined) setHeld(id, held);
     },
   };
 }

@@ -4,10 +4,11 @@ import { popTop, stackSize, topEntry } from './navigator-store';
 /**
  * The system back (the browser's back, the phone's back button): closes the top entry, dialogs that
  * a tap outside cannot close included. On the last page, or a page that counts as the last one, the
- * phone leaves the app.
+ * phone leaves the app. An entry held open by its own running work stays, and the back is spent on it.
  */
 export function handleSystemBack(): boolean {
   const top = topEntry();
+  if (top?.held) return true;
   if (!top || (top.kind === 'page' && (stackSize() <= 1 || top.backLeavesApp))) return false;
   popTop(undefined);
   return true;

@@ -7,6 +7,7 @@ import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appButton } from '../../widgets/app-button';
 import { Option } from '../../widgets/dialog-option';
+import { ReasonList } from '../../widgets/reason-list';
 import styles from './schedule-dialogs.module.css';
 
 /** The reasons a patient can give, in the order shown; the backend accepts these texts only. */
@@ -33,8 +34,6 @@ export function DialogCancelAppoiment({ appointment }: DialogCancelAppoimentProp
   const life = useLifetime();
   const own = useOwnEntry();
 
-  const onChangeValue = (value: string) => setReason((chosen) => (chosen === value ? '' : value));
-
   const cancelAppointment = async () => {
     if (reason === '' || !claimRequest()) return;
     setSending(true);
@@ -52,11 +51,7 @@ export function DialogCancelAppoiment({ appointment }: DialogCancelAppoimentProp
       <div className={styles.label} id="cancel-reason-label">
         Lý do hủy lịch
       </div>
-      <div role="radiogroup" aria-labelledby="cancel-reason-label" className={styles.reasons}>
-        {cancelReasons.map((value) => (
-          <ReasonRow key={value} reason={value} chosen={reason === value} onChangeValue={onChangeValue} />
-        ))}
-      </div>
+      <ReasonList reasons={cancelReasons} chosen={reason} onChangeValue={setReason} labelledBy="cancel-reason-label" />
       <div className={styles.divider} />
       {appButton.buttonDialogConfirm({
         isClickButtonOK: reason === '' || sending,
@@ -74,29 +69,4 @@ function firstCallOnly(): () => boolean {
     called = true;
     return first;
   };
-}
-
-interface ReasonRowProps {
-  reason: string;
-  chosen: boolean;
-  onChangeValue: (reason: string) => void;
-}
-
-/** One reason: its text toggles it; its mark only chooses it (a chosen mark stays on). */
-function ReasonRow({ reason, chosen, onChangeValue }: ReasonRowProps) {
-  return (
-    <div className={styles.reasonRow}>
-      <button
-        type="button"
-        role="radio"
-        aria-checked={chosen}
-        aria-label={reason}
-        className={`${styles.radio} ${chosen ? styles.radioOn : ''}`}
-        onClick={() => !chosen && onChangeValue(reason)}
-      />
-      <button type="button" className={styles.reasonText} onClick={() => onChangeValue(reason)}>
-        {reason}
-      </button>
-    </div>
-  );
 }

@@ -5,3 +5,4 @@ export const ServiceGroupScreen = lazyScreen(() => import('./service-group-scree
 export const ServicesScreen = lazyScreen(() => import('./services-screen'), 'ServicesScreen');
 export const ServiceSearch = lazyScreen(() => import('./service-search'), 'ServiceSearch');
 export const OrderDetailScreen = lazyScreen(() => import('./order-detail-screen'), 'OrderDetailScreen');
+export const ServicePackBody = lazyScreen(() => import('./service-pack-body'), 'ServicePackBody');

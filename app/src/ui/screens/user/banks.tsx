@@ -3,21 +3,16 @@
  * so far, the sheet that changes it, and for a transfer the account's lines to copy. The host keeps
  * the choice; the block reports each change to it and never draws the host again.
  */
-import { mdiCash } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { AppData, appData } from '../../../data/app-data';
 import { AppBank } from '../../../data/models/app-bank';
-import { Icon } from '../../../toolkit/icon';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { appDialog } from '../../widgets/app-dialog';
 import { NetworkImage } from '../../widgets/network-image';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { defaultTransferText, loadOutcome, type LoadOutcome } from './banks-rules';
-import { paymentTypeLabel } from './payment-type-labels';
-import { TransferLines } from './transfer-lines';
+import { PaymentStrip, TransferLines } from './transfer-lines';
 import styles from './banks.module.css';
-
-const amber = 'rgba(255, 193, 7, 1)';
 
 export interface BanksProps {
   /** The host's choice; its `workplaceId` names the branch whose accounts are offered. */
@@ -73,20 +68,10 @@ export function Banks({ bank, onChange, canChange }: BanksProps) {
     if (ready !== undefined) setPicked({ over: ready, bank: result });
   };
 
-  const label = paymentTypeLabel(shown?.bank.paymentType ?? 0);
   return (
     <section className={styles.card} data-testid="banks">
       <h3 className={styles.heading}>Hình thức thanh toán</h3>
-      <button
-        type="button"
-        className={styles.bar}
-        data-testid="banks-bar"
-        aria-label={label}
-        onClick={() => void changeBank()}
-      >
-        <Icon path={mdiCash} size={22} color={amber} />
-        {`------   ${label}   ------`}
-      </button>
+      <PaymentStrip paymentType={shown?.bank.paymentType ?? 0} onTap={() => void changeBank()} />
       {loaded.status === 'failed' && (
         <LoadFailed message="Không tải được danh sách tài khoản ngân hàng." onRetry={loaded.retry} />
       )}
