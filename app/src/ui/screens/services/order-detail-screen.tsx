@@ -96,7 +96,7 @@ function BottomAction({ orderId, detail, onChanged }: BottomActionProps) {
     }
     if (!life.alive()) return;
     own.close();
-    void AppNavigator.push(<PaymentScreen services={packages} />);
+    void AppNavigator.push(<PaymentScreen packages={packages} />);
   };
 
   return isCancelledOrder(detail.paymentStatus)
