@@ -31,6 +31,29 @@ test('the list: each order with its chip and paid text, by its status', async ({
   await expect(list.card(5001)).toContainText('Đơn hàng gồm: 2 dịch vụ');
   await expect(list.card(5001)).toContainText('Số điện thoại: 0912345678');
   await expect(list.card(5001)).toContainText('Thanh toán: 3.100.000 ₫');
+
+  // "Đánh giá đơn hàng" opens the feedback page over the list, without the order
+  const pages = await shell.entries('page').count();
+  await (await list.options(5004)).getByRole('button', { name: 'Đánh giá đơn hàng' }).tap();
+  await expect(shell.entries('sheet')).toHaveCount(0);
+  await expect(shell.entries('page')).toHaveCount(pages + 1);
+  await expect(shell.topTitle()).not.toHaveText('Lịch sử giao dịch');
+  await shell.back();
+  await expect(shell.topTitle()).toHaveText('Lịch sử giao dịch');
+});
+
+test('no orders: the empty state, whose "Đặt mua ngay" opens the service groups', async ({ app }) => {
+  const shell = await openSignedIn(app);
+  await app.page.route('**/api/order/search-list-order', (route) =>
+    route.fulfill({ json: { statusCode: 200, data: { orderDtos: [] } } }),
+  );
+  const list = await OrdersList.open(shell);
+  await expect(list.root).toContainText('Bạn chưa có đơn hàng nào!');
+  const pages = await shell.entries('page').count();
+  await list.root.getByRole('button', { name: 'Đặt mua ngay' }).tap();
+  await expect(shell.entries('page')).toHaveCount(pages + 1);
+  await shell.back();
+  await expect(shell.topTitle()).toHaveText('Lịch sử giao dịch');
 });
 
 test('status 0 is drawn cancelled but opens the option sheet', async ({ app, backend }) => {
@@ -123,6 +146,32 @@ test('a cancel in the detail closes it and reloads the list', async ({ app, back
   await expect(list.chip(5001)).toHaveText('Hủy đơn hàng');
   await expect.poll(() => backend.requests('/api/order/search-list-order')).toBe(2);
   expect(sent).toEqual([{ orderId: 5001, cancelReason: 'Tôi tham khảo sẽ đặt mua sau.\n' }]);
+});
+
+test('a reorder names the withdrawn package first, then fills the cart with what is still sold', async ({ app }) => {
+  const shell = await openSignedIn(app);
+  const list = await OrdersList.open(shell);
+  // a cancelled order opens its detail at once
+  await list.card(5003).tap();
+  const detail = new OrderDetailPage(shell);
+  await expect(detail.lines()).toHaveCount(2);
+  await expect(detail.bottomButtons()).toHaveText(['ĐẶT LẠI']);
+  await detail.button('ĐẶT LẠI').tap();
+
+  const notice = shell.topDialog();
+  await expect(notice.root).toContainText(
+    'Đơn hàng có gói dịch vụ đã tạm dừng!\nBạn vui lòng liên hệ hotline để biết thêm chi tiết!',
+  );
+  await expect(notice.button(' Hotline 1900 6868')).toBeVisible();
+  await notice.button('Đóng').tap();
+
+  const cart = shell.top().getByTestId('payment-screen');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+  await expect(cart.getByTestId('cart-line')).toContainText('Tầm soát ung thư gan');
+  await expect(cart.getByTestId('cart-line')).toContainText('Bệnh viện Đa khoa LMR Hà Nội');
+  await expect(cart).not.toContainText('Tầm soát ung thư tuyến tiền liệt');
+  // the detail closed before the cart opened: back leads to the list
+  await expect(shell.entries('page').filter({ has: app.page.getByTestId('order-detail') })).toHaveCount(0);
 });
 
 test('the order of a notification: the transfer lines, and "Copy" puts the account number alone on the clipboard', async ({
