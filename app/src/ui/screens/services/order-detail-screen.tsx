@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Constants } from '../../../configs/constants';
 import { AppColors } from '../../../configs/colors';
+import { AppLog, errorText } from '../../../core/app-log';
 import { Common } from '../../../core/common';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { appData } from '../../../data/app-data';
@@ -108,7 +109,8 @@ function BottomAction({ orderId, detail, onChanged }: BottomActionProps) {
 function readPackages(reply: Reply): ServiceDTO[] | undefined {
   try {
     return ServiceDTO.fromListData(reply);
-  } catch {
+  } catch (error) {
+    void AppLog.writeLog(`reOrder: ${errorText(error)}`);
     return undefined;
   }
 }
