@@ -38,6 +38,8 @@ const openScreenModules = [
   'user/transfer-lines',
   'qr/build-params',
   'result/group-health-check',
+  'cart/cart-items',
+  'discounts/combination-rule',
 ];
 const openScreenPath = `(?!(${openScreenModules.map((m) => m.replaceAll('.', '\\.')).join('|')}|[^/]+/lazy)$)`;
 const screenMessage = "A screen is opened through its folder's lazy.ts, so it loads on first use.";

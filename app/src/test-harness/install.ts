@@ -17,6 +17,7 @@ import { moveScreen } from '../ui/screens/notification/move-screen';
 import { isNotLogin } from '../ui/screens/user/sign-in-prompt';
 import { accountPages } from './account-pages';
 import { bookingPages } from './booking-pages';
+import { cartPages } from './cart-pages';
 import { imagePage } from './image-page';
 import { orderPages } from './order-pages';
 import { profilePages } from './profile-pages';
@@ -62,6 +63,7 @@ const harness = {
   accountPages,
   bookingPages,
   orderPages,
+  cartPages,
 };
 
 export type Harness = typeof harness;

@@ -3,7 +3,7 @@ import { PlaceholderPage } from '../../widgets/placeholder-page';
 
 export interface DiscountsScreenProps {
   /** The tab to open at (the first when absent). */
-  tab?: number;
+  index?: number;
 }
 
 export function DiscountsScreen(_props: DiscountsScreenProps) {

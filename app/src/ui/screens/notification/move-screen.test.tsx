@@ -71,10 +71,10 @@ beforeEach(() => {
 describe('moveScreen', () => {
   it.each([
     ['news', 'NewsDetail', { id: 5 }],
-    ['discount', 'DiscountsDetailScreen', { discountId: 5 }],
+    ['discount', 'DiscountsDetailScreen', { id: 5 }],
     ['qa', 'QuestionDetail', { questionId: 5 }],
     ['order', 'OrderDetailScreen', { orderId: 5 }],
-    ['birthday', 'DiscountsScreen', { tab: 1 }],
+    ['birthday', 'DiscountsScreen', { index: 1 }],
   ])('"%s" pushes %s on top of what is shown', async (object, name, props) => {
     await navigate(() => moveScreen('appointment', 0));
     await navigate(() => moveScreen(object, 5));

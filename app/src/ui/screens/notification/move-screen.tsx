@@ -39,7 +39,7 @@ export function moveScreen(object: string, id: number): void {
       void AppNavigator.push(<NewsDetail id={id} />);
       break;
     case 'discount':
-      void AppNavigator.push(<DiscountsDetailScreen discountId={id} />);
+      void AppNavigator.push(<DiscountsDetailScreen id={id} />);
       break;
     case 'qa':
       void AppNavigator.push(<QuestionDetail questionId={id} />);
@@ -51,7 +51,7 @@ export function moveScreen(object: string, id: number): void {
       void AppNavigator.push(<OrderDetailScreen orderId={id} />);
       break;
     case 'birthday':
-      void AppNavigator.push(<DiscountsScreen tab={1} />);
+      void AppNavigator.push(<DiscountsScreen index={1} />);
       break;
     case 'endoscopic': {
       const url = takeMedicineUrl();

@@ -1,0 +1,4 @@
+// This folder's screens, each fetched the first time it is opened (see lazy-screen).
+import { lazyScreen } from '../../widgets/lazy-screen';
+
+export const PaymentScreen = lazyScreen(() => import('./payment-screen'), 'PaymentScreen');

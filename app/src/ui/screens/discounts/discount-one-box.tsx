@@ -1,0 +1,60 @@
+import { AppIcons } from '../../../configs/app-images';
+import type { AppDiscount } from '../../../data/models/app-discount';
+import { AppNavigator } from '../../../routes';
+import { NetworkImage } from '../../widgets/network-image';
+import { applyStateOf, toggleChosen, type ApplyState } from './combination-rule';
+import { DiscountsDetailScreen } from './lazy';
+import styles from './discounts.module.css';
+
+export interface DiscountOneBoxProps {
+  discount: AppDiscount;
+  /** Called after the card flipped the offer's chosen mark; absent makes the card read-only. */
+  onChanged?: (discount: AppDiscount) => void;
+  /** The combination rule's value over the card's list; absent on read-only cards. */
+  checkDuplicated?: boolean | null;
+}
+
+const buttonClass: Record<ApplyState, string> = { 0: styles.applyGrey, 1: styles.applyOrange, 2: styles.applyGreen };
+
+/**
+ * One offer: its picture, name and end date, and either "Chi tiết" (read-only) or the apply
+ * button of its state. The button never opens the offer; a tap elsewhere opens its detail page.
+ */
+export function DiscountOneBox({ discount, onChanged, checkDuplicated }: DiscountOneBoxProps) {
+  const applyState = applyStateOf(discount, checkDuplicated);
+  const toggle = () => {
+    if (onChanged === undefined || applyState === 0) return;
+    toggleChosen(discount);
+    onChanged(discount);
+  };
+  return (
+    <article
+      className={applyState === 2 && onChanged !== undefined ? `${styles.card} ${styles.cardChosen}` : styles.card}
+      data-testid="discount-card"
+      onClick={() => void AppNavigator.push(<DiscountsDetailScreen discount={discount} onChanged={onChanged} applyState={applyState} />)}
+    >
+      <div className={styles.picture}>
+        <NetworkImage url={discount.image} width={80} height={80} imageDefault={AppIcons.iconGift} widthDf={80} heightDf={80} />
+      </div>
+      <div className={styles.cardText}>
+        <h3 className={styles.name}>{discount.name}</h3>
+        <span className={styles.until}>{`HSD: ${discount.endDateDisplay}`}</span>
+      </div>
+      {onChanged === undefined ? (
+        <span className={styles.hint}>Chi tiết</span>
+      ) : (
+        <button
+          type="button"
+          className={`${styles.apply} ${buttonClass[applyState]}`}
+          aria-disabled={applyState === 0}
+          onClick={(event) => {
+            event.stopPropagation();
+            toggle();
+          }}
+        >
+          {applyState === 2 ? 'Đã áp dụng' : 'Áp dụng'}
+        </button>
+      )}
+    </article>
+  );
+}

@@ -1,0 +1,152 @@
+import { expect, test } from '../fixtures';
+import { CartScreen, ChooseOffers } from '../pages/cart';
+import { openSignedIn } from '../pages/login';
+
+const hanoi = 'Bệnh viện Đa khoa LMR Hà Nội';
+const haiphong = 'Phòng khám LMR Hải Phòng';
+const general = 'Khám sức khỏe tổng quát nam';
+const basic = 'Khám sức khỏe cơ bản';
+
+test('the same package at one branch is one line, at another branch a second; a reload restores both', async ({
+  app,
+}) => {
+  const shell = await openSignedIn(app);
+  let cart = await CartScreen.openWith(shell, app, [{ productId: 101, companyId: 1 }]);
+  await expect(cart.lines()).toHaveCount(1);
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  cart = await CartScreen.openWith(shell, app, [{ productId: 101, companyId: 1 }]);
+  await expect(cart.lines()).toHaveCount(1);
+  await expect(cart.quantity(cart.line(general))).toHaveText('2');
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  cart = await CartScreen.openWith(shell, app, [{ productId: 101, companyId: 2 }]);
+  await expect(cart.lines()).toHaveCount(2);
+  await expect(cart.quantity(cart.line(general, haiphong))).toHaveText('1');
+  // A chosen offer is not saved with the cart.
+  await cart.offers(cart.line(general, hanoi)).tap();
+  await new ChooseOffers(shell).apply('Giảm 10% gói khám sức khỏe').tap();
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  await expect(cart.offers(cart.line(general, hanoi))).toHaveText(/Đã giảm: 200\.000 ₫/);
+  await expect
+    .poll(async () => JSON.parse(await app.run((lmr) => lmr.cartPages.saved())) as { id: number; quantity: number }[])
+    .toEqual([
+      expect.objectContaining({ id: 101, companyId: 1, quantity: 2 }),
+      expect.objectContaining({ id: 101, companyId: 2, quantity: 1 }),
+    ]);
+
+  // A new run of the app, signed in again.
+  const again = await openSignedIn(app);
+  cart = await CartScreen.openSaved(again, app);
+  await expect(cart.lines()).toHaveCount(2);
+  await expect(cart.quantity(cart.line(general, hanoi))).toHaveText('2');
+  await expect(cart.quantity(cart.line(general, haiphong))).toHaveText('1');
+  await expect(cart.offers(cart.line(general, hanoi))).toHaveText(/Có 3 mã giảm giá/);
+});
+
+test('"-" on the last unit asks; "Bỏ qua" keeps the line, confirming empties and closes the cart', async ({ app }) => {
+  const shell = await openSignedIn(app);
+  const cart = await CartScreen.openWith(shell, app, [{ productId: 103, companyId: 1 }]);
+  const line = cart.line(basic);
+  await cart.minus(line).tap();
+  const ask = shell.topDialog();
+  await expect(ask.text('Bạn có chắc chắn muốn xóa sản phẩm này?')).toBeVisible();
+  await ask.button('Bỏ qua').tap();
+  await expect(cart.quantity(line)).toHaveText('1');
+  await cart.minus(line).tap();
+  await shell.topDialog().button('Xác nhận').tap();
+  const notice = shell.topDialog();
+  await expect(notice.root).toContainText('Giỏ hàng trống.\nBạn hãy chọn dịch vụ cần mua.', { useInnerText: true });
+  await notice.button('Đóng').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await expect.poll(() => app.run((lmr) => lmr.cartPages.saved())).toBe('[]');
+});
+
+test('the offers of a line follow the combination rule, and the line shows what they take off', async ({ app }) => {
+  const shell = await openSignedIn(app);
+  const cart = await CartScreen.openWith(shell, app, [{ productId: 101, companyId: 1 }]);
+  const line = cart.line(general);
+  await expect(cart.offers(line)).toHaveText(/Có 3 mã giảm giá/);
+  await cart.offers(line).tap();
+  await expect(shell.topTitle()).toHaveText('Chọn ưu đãi');
+  const choose = new ChooseOffers(shell);
+  const [fixed, ten, loyal] = ['Giảm ngay 300.000 ₫', 'Giảm 10% gói khám sức khỏe', 'Khách hàng thân thiết - giảm 15%'];
+  const states = () => Promise.all([fixed, ten, loyal].map((n) => choose.apply(n).textContent()));
+  await expect.poll(states).toEqual(['Áp dụng', 'Áp dụng', 'Áp dụng']);
+
+  await choose.apply(fixed).tap();
+  await expect(choose.apply(fixed)).toHaveText('Đã áp dụng');
+  await expect(choose.apply(ten)).toHaveAttribute('aria-disabled', 'true');
+  await expect(choose.apply(loyal)).toHaveAttribute('aria-disabled', 'true');
+  // A grey button changes nothing and opens nothing.
+  await choose.apply(ten).tap({ force: true });
+  await expect(shell.topTitle()).toHaveText('Chọn ưu đãi');
+  await expect(choose.apply(ten)).toHaveText('Áp dụng');
+  await choose.apply(fixed).tap();
+  await expect(choose.apply(ten)).toHaveAttribute('aria-disabled', 'false');
+
+  await choose.apply(ten).tap();
+  await choose.apply(loyal).tap();
+  await expect(choose.apply(fixed)).toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(states).toEqual(['Áp dụng', 'Đã áp dụng', 'Đã áp dụng']);
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  await expect(cart.offers(line)).toHaveText(/Đã giảm: 575\.000 ₫/);
+});
+
+test('checkout with a line offer and the birthday offer, paid later: exact totals, the order, the orders list', async ({
+  app,
+  backend,
+}) => {
+  const shell = await openSignedIn(app);
+  const cart = await CartScreen.openWith(shell, app, [
+    { productId: 101, companyId: 1 },
+    { productId: 103, companyId: 1 },
+  ]);
+  await cart.offers(cart.line(general)).tap();
+  await new ChooseOffers(shell).apply('Giảm 10% gói khám sức khỏe').tap();
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  await cart.birthdayToggle().tap();
+  await expect(cart.birthdayToggle()).toHaveText('Đã\náp dụng', { useInnerText: true });
+  await expect(cart.total('Thành tiền')).toHaveText('3.490.000 ₫');
+  await expect(cart.total('Giảm giá')).toHaveText('500.000 ₫');
+  await expect(cart.total('Thanh toán')).toHaveText('2.990.000 ₫');
+  await expect(cart.total('Thanh toán cọc')).toHaveText('500.000 ₫');
+
+  await cart.banksBar().tap();
+  await shell.top().getByRole('button', { name: 'Trả sau', exact: true }).tap();
+  await expect(cart.banksBar()).toContainText('Trả sau');
+  const created = app.page.waitForRequest((r) => r.url().includes('order/create-order'));
+  await cart.orderButton().tap();
+  expect((await created).postDataJSON()).toEqual({
+    paymentType: 3,
+    orderItems: [
+      expect.objectContaining({ productId: 101, companyId: 1, quantity: 1, discountIds: [1] }),
+      expect.objectContaining({ productId: 103, companyId: 1, quantity: 1, discountIds: [] }),
+    ],
+    bankId: '',
+    bankMessage: '',
+    birthdayDiscountId: 7,
+  });
+  const done = shell.topDialog();
+  await expect(done.text('Đặt hàng thành công')).toBeVisible();
+  await done.button('Đồng ý').tap();
+  await expect(shell.topTitle()).toHaveText('Lịch sử giao dịch');
+  await expect.poll(() => app.run((lmr) => lmr.cartPages.saved())).toBe('[]');
+  expect(await backend.requests('/api/order/create-order')).toBe(1);
+});
+
+test('a cart of one branch offers its two accounts; a cart mixing branches only pay later', async ({ app }) => {
+  const shell = await openSignedIn(app);
+  const cart = await CartScreen.openWith(shell, app, [{ productId: 103, companyId: 1 }]);
+  await cart.banksBar().tap();
+  await shell.top().getByRole('button', { name: 'Chuyển khoản', exact: true }).tap();
+  await expect(shell.top().getByTestId('bank-account')).toHaveCount(2);
+  await shell.top().getByTestId('bank-account').first().tap();
+  await expect(cart.banksBar()).toContainText('Chuyển khoản');
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+
+  const mixed = await CartScreen.openWith(shell, app, [{ productId: 103, companyId: 2 }]);
+  await expect(mixed.lines()).toHaveCount(2);
+  await expect(mixed.banksBar()).toContainText('Trả sau');
+  await mixed.banksBar().tap();
+  await expect(shell.topTitle()).toHaveText('Thông tin đơn hàng');
+  await expect(shell.top().getByRole('button', { name: 'Chuyển khoản', exact: true })).toHaveCount(0);
+});
