@@ -78,11 +78,7 @@ export function NewsViewBody({ news, callback }: NewsViewBodyProps) {
               Chia sẻ
             </button>
             <button type="button" className={styles.action} aria-pressed={mark} onClick={onBookmark}>
-              <Icon
-                path={mark ? mdiBookmark : mdiBookmarkOutline}
-                size={28}
-                color={mark ? tagOrange : iconGrey}
-              />
+              <Icon path={mark ? mdiBookmark : mdiBookmarkOutline} size={28} color={mark ? tagOrange : iconGrey} />
               Lưu
             </button>
           </span>
@@ -112,7 +108,9 @@ export function NewsViewBody({ news, callback }: NewsViewBodyProps) {
       header={header}
       data-testid="news-view"
     >
-      <WebViewW html={AppHtml.addDiv(AppHtml.parseHtmlTitle(escapeHtml(news.title)) + AppHtml.parseHtmlP(news.description))} />
+      <WebViewW
+        html={AppHtml.addDiv(AppHtml.parseHtmlTitle(escapeHtml(news.title)) + AppHtml.parseHtmlP(news.description))}
+      />
     </PinnedHeaderView>
   );
 }
@@ -162,14 +160,11 @@ function ImageBanner({ image, width, onHeight }: { image: string; width: number;
     if (image === '') return;
     let live = true;
     const probe = new Image();
-    probe.src = image;
-    probe
-      .decode()
-      .then(() => {
-        if (!live || probe.naturalWidth === 0) return;
+    probe.onload = () => {
+      if (live && probe.naturalWidth > 0)
         setSize({ src: image, width: probe.naturalWidth, height: probe.naturalHeight });
-      })
-      .catch(() => undefined);
+    };
+    probe.src = image;
     return () => {
       live = false;
     };
