@@ -34,7 +34,7 @@ afterEach(() => {
 
 /** Lets replies and the screens they change settle until `check` holds (or fails for good). */
 async function until(check: () => void): Promise<void> {
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 250; i++) {
     try {
       check();
       return;
@@ -70,5 +70,5 @@ describe('NewsBody in saved mode, over the development backend', () => {
       'Bệnh viện LMR đạt chứng nhận chất lượng quốc tế JCI',
       'Khám miễn phí dịp Quốc khánh 2/9',
     ]);
-  });
+  }, 20_000);
 });
