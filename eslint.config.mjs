@@ -3,16 +3,36 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const pluginPackages = ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', '@capacitor-mlkit/*', '@aparajita/*', 'onesignal-cordova-plugin', 'capacitor-native-settings'];
+const pluginPackages = [
+  '@capacitor/*',
+  '@capacitor-community/*',
+  '@capawesome/*',
+  '@capacitor-mlkit/*',
+  '@aparajita/*',
+  'onesignal-cordova-plugin',
+  'capacitor-native-settings',
+];
 const pluginWall = { group: pluginPackages, message: 'Phone plugins are reached only through app/src/platform/.' };
 
 // The layers of app/src, each importing only from below: toolkit, platform, configs and core know
 // no screen, widget, route, facade or model; the models know no facade. Lower layers reach the parts above
 // them through ports wired in services.ts. (The import-cycle check runs beside lint.)
-const noScreens = { regex: '^\\.\\.?/(.*/)?ui(/|$)', message: 'This layer knows no screen or widget: reach them through a port wired in services.ts.' };
-const noRoutes = { regex: '^\\.\\.?/(.*/)?(routes|routes-table|services|app|main)(\\.tsx?)?$', message: 'This layer knows no routes and no app wiring.' };
-const noFacade = { regex: '^\\.\\.?/(.*/)?(app-data|app-logic|config-dao)(/|\\.tsx?$|$)', message: 'This layer knows no facade (appData, appLogic): take what it needs as an argument or a port.' };
-const noModels = { regex: '^\\.\\.?/(.*/)?data/models(/|$)', message: 'This layer knows no model: the models sit above it.' };
+const noScreens = {
+  regex: '^\\.\\.?/(.*/)?ui(/|$)',
+  message: 'This layer knows no screen or widget: reach them through a port wired in services.ts.',
+};
+const noRoutes = {
+  regex: '^\\.\\.?/(.*/)?(routes|routes-table|services|app|main)(\\.tsx?)?$',
+  message: 'This layer knows no routes and no app wiring.',
+};
+const noFacade = {
+  regex: '^\\.\\.?/(.*/)?(app-data|app-logic|config-dao)(/|\\.tsx?$|$)',
+  message: 'This layer knows no facade (appData, appLogic): take what it needs as an argument or a port.',
+};
+const noModels = {
+  regex: '^\\.\\.?/(.*/)?data/models(/|$)',
+  message: 'This layer knows no model: the models sit above it.',
+};
 // Screens outside the first load are lazy: from outside its folder (ui/screens/<area>/) a screen is
 // reached only through the folder's lazy.ts. Imported as usual: the first-load screens (splash, intro,
 // home tab, sign-in), the blocks that several areas embed (the home tab's, the person card), and the
@@ -25,6 +45,7 @@ const openScreenModules = [
   'home/use-home-list',
   'news/news-horizontal',
   'news/news-new',
+  'news/news-body',
   'news/news.data',
   'news/news-box',
   'advise/question-faq-box',
@@ -48,7 +69,16 @@ const screenFromNextFolder = { regex: `^\\.\\./(?!\\.\\.)${openScreenPath}[^/]+/
 const lowerLayers = ['app/src/toolkit/**', 'app/src/platform/**', 'app/src/configs/**', 'app/src/core/**'];
 
 export default tseslint.config(
-  { ignores: ['**/dist/**', '**/dist-e2e/**', '**/dist-minimal/**', '**/node_modules/**', '**/test-results/**', '**/playwright-report/**'] },
+  {
+    ignores: [
+      '**/dist/**',
+      '**/dist-e2e/**',
+      '**/dist-minimal/**',
+      '**/node_modules/**',
+      '**/test-results/**',
+      '**/playwright-report/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -70,7 +100,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
-        { selector: "CallExpression[callee.property.name='only'][callee.object.name=/^(it|test|describe)$/]", message: 'No focused tests.' },
+        {
+          selector: "CallExpression[callee.property.name='only'][callee.object.name=/^(it|test|describe)$/]",
+          message: 'No focused tests.',
+        },
       ],
     },
   },

@@ -121,7 +121,7 @@ test('the care sheet: "Hỗ trợ - Góp ý" closes it and opens the feedback sc
   await sheets.openCare();
   await sheets.row('Hỗ trợ - Góp ý').tap();
   await expect(shell.entries('sheet')).toHaveCount(0);
-  await expect(shell.topTitle()).toHaveText('Hỗ trợ và góp ý');
+  await expect(shell.topTitle()).toHaveText('Hỗ trợ - Góp ý');
 });
 
 test('the short chat sheet: both chat buttons open their links and leave it open; "Hủy" closes it', async ({

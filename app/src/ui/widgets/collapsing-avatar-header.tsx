@@ -47,6 +47,8 @@ interface Props {
   title: ReactNode;
   /** A back arrow that closes the page (true), or nothing at the bar's start. */
   back?: boolean;
+  /** The title is the page's heading (true); false when the page has its own. */
+  titleIsHeading?: boolean;
   /** The page under the header; the whole scrolls. */
   children: ReactNode;
 }
@@ -56,13 +58,14 @@ interface Props {
  * 56-high bar as the page scrolls, then scrolled away; it comes back as soon as the page scrolls back.
  * The avatar moves at half the page's pace.
  */
-export function CollapsingAvatarHeader({ avatar, title, back = true, children }: Props) {
+export function CollapsingAvatarHeader({ avatar, title, back = true, titleIsHeading = true, children }: Props) {
   const [scroll, setScroll] = useState({ top: 0, hidden: 0 });
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const top = e.currentTarget.scrollTop;
     setScroll((s) => ({ top, hidden: nextHidden(s.hidden, s.top, top) }));
   };
   const { height, shift, expanded } = headerLayout(scroll.hidden);
+  const Title = titleIsHeading ? 'h1' : 'div';
   const picture = (
     <AvatarWidget
       name={avatar.name}
@@ -100,9 +103,9 @@ export function CollapsingAvatarHeader({ avatar, title, back = true, children }:
             <Icon path={mdiChevronLeft} size={30} />
           </button>
         )}
-        <h1 className={styles.title} style={{ transform: `scale(${1 + expanded / 2})` }}>
+        <Title className={styles.title} style={{ transform: `scale(${1 + expanded / 2})` }}>
           {title}
-        </h1>
+        </Title>
       </header>
       <div className={styles.scroller} onScroll={onScroll}>
         {children}

@@ -1,11 +1,8 @@
-import { mdiHistory, mdiPlus } from '@mdi/js';
+import { mdiHistory } from '@mdi/js';
 import { useState } from 'react';
-import { AppColors } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
 import type { PickedImage } from '../../../platform/camera/camera';
-import { camera } from '../../../platform/camera/camera';
 import { AppNavigator } from '../../../routes';
-import { Icon } from '../../../toolkit/icon';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
@@ -15,8 +12,9 @@ import { AppImagePicker } from '../../widgets/app-image-picker';
 import { DialogImageUpload } from '../../widgets/dialog-image-upload';
 import { TextArea } from '../../widgets/form-fields/text-area';
 import { removeFocus, useTextHolder } from '../../widgets/form-fields/text-holder';
+import { changePhotos, PhotoTiles } from '../../widgets/photo-tiles';
 import { QuestionHistoryScreen } from './lazy';
-import { changeImages, maxQuestionImages, thumbnailLayout, thumbnailSide } from './question-layout';
+import { maxQuestionImages } from './question-layout';
 import styles from './add-question-screen.module.css';
 
 const hint = [
@@ -41,7 +39,7 @@ export function AddQuestionScreen() {
   const [textError, setTextError] = useState('');
   const [isClickButton, setIsClickButton] = useState(false);
   const life = useLifetime();
-  const { perRow, gap } = thumbnailLayout(useScreen().screenWidth);
+  const { screenWidth } = useScreen();
 
   const onChanged = (text: string) => {
     setDescription(text);
@@ -51,7 +49,7 @@ export function AddQuestionScreen() {
   const changeAt = (index: number) => {
     void appDialog.showBottomDialog(
       picker.dialogCameraGallery((picked) => {
-        if (life.alive()) setImages((current) => changeImages(current, index, picked));
+        if (life.alive()) setImages((current) => changePhotos(current, index, picked, maxQuestionImages));
       }, maxQuestionImages),
     );
   };
@@ -73,25 +71,6 @@ export function AddQuestionScreen() {
     void AppNavigator.pushReplacement(<QuestionHistoryScreen afterCreate />);
   };
 
-  // The add tile follows the photos while there is room for one more.
-  const tiles = images.length < maxQuestionImages ? [...images, null] : images;
-  const tile = (image: PickedImage | null, index: number) => (
-    <button
-      key={image?.path ?? 'add'}
-      type="button"
-      className={image ? styles.thumbnail : styles.addTile}
-      style={{ marginLeft: index === 0 || index === perRow ? 0 : gap, width: thumbnailSide, height: thumbnailSide }}
-      aria-label={image ? `Ảnh đính kèm ${index + 1}` : 'Thêm ảnh'}
-      onClick={() => changeAt(index)}
-    >
-      {image ? (
-        <img src={camera.localImageUrl(image.path)} width={thumbnailSide} height={thumbnailSide} alt="" />
-      ) : (
-        <Icon path={mdiPlus} size={40} color={AppColors.grey} />
-      )}
-    </button>
-  );
-
   return (
     <Page>
       <AppAppbar
@@ -111,10 +90,7 @@ export function AddQuestionScreen() {
           Ảnh đính kèm
           <span className={styles.limit}>{` (Tối đa ${maxQuestionImages} ảnh)`}</span>
         </h2>
-        <div className={styles.row}>{tiles.slice(0, perRow).map((image, i) => tile(image, i))}</div>
-        {tiles.length > perRow && (
-          <div className={styles.row}>{tiles.slice(perRow).map((image, i) => tile(image, i + perRow))}</div>
-        )}
+        <PhotoTiles images={images} max={maxQuestionImages} width={screenWidth} onTap={changeAt} />
         <h2 className={styles.heading}>Ghi chú:</h2>
         <div className={styles.notes}>
           {notes.map((note) => (

@@ -20,33 +20,6 @@ export function photoRows<T>(photos: readonly T[], perRow: number): T[][] {
 
 /** At most this many photos go with a question. */
 export const maxQuestionImages = 5;
-export const thumbnailSide = 70;
-
-/**
- * The ask form's thumbnails in its first row and the gap before each one that does not start a row:
- * the first n from 2 whose even gap is below 35, at most five, with the gap of that n.
- */
-export function thumbnailLayout(width: number): { perRow: number; gap: number } {
-  let n = 2;
-  for (;;) {
-    const gap = (width - 56 - thumbnailSide * n) / (n - 1);
-    if (n >= maxQuestionImages || gap < 35) return { perRow: n, gap };
-    n += 1;
-  }
-}
-
-/**
- * The attached images after the sheet reported `picked` for the tile at `index`: the add tile
- * (index = the count) appends them, a thumbnail takes the first one in its place or, on a cancel,
- * goes; the list keeps its first five.
- */
-export function changeImages<T>(images: readonly T[], index: number, picked: readonly T[]): T[] {
-  let next: T[];
-  if (index >= images.length) next = [...images, ...picked];
-  else if (picked.length === 0) next = images.filter((_, i) => i !== index);
-  else next = images.map((image, i) => (i === index ? picked[0] : image));
-  return next.slice(0, maxQuestionImages);
-}
 
 /** The questions by category, in the order each category first occurs, each in reply order. */
 export function groupByCategory(questions: readonly AppQuestion[]): Map<string, AppQuestion[]> {

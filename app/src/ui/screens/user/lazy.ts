@@ -13,3 +13,5 @@ export const RegisterSuccess = lazyScreen(() => import('./register-success'), 'R
 export const TermsScreen = lazyScreen(() => import('./terms-screen'), 'TermsScreen');
 export const ChangeNumberPhone = lazyScreen(() => import('./change-number-phone'), 'ChangeNumberPhone');
 export const ChangePass = lazyScreen(() => import('./change-pass'), 'ChangePass');
+export const SecuritySettings = lazyScreen(() => import('./security-settings'), 'SecuritySettings');
+export const NewsBookmark = lazyScreen(() => import('./news-bookmark'), 'NewsBookmark');

@@ -1,0 +1,60 @@
+import { expect, type Locator } from '@playwright/test';
+import type { App } from '../fixtures';
+import type { AppShell } from './app-shell';
+import { BottomBar } from './bottom-bar';
+import { openSignedIn } from './login';
+
+/** The account tab "Cá nhân" and the screens only it opens. */
+export class AccountTab {
+  constructor(readonly shell: AppShell) {}
+
+  /** Signs in as the complete demo account, then opens the account place. */
+  static async openSignedIn(app: App): Promise<AccountTab> {
+    const account = new AccountTab(await openSignedIn(app));
+    await account.open();
+    return account;
+  }
+
+  /** From any tab: the account place. */
+  async open(): Promise<void> {
+    await new BottomBar(this.shell).place('Cá nhân').tap();
+    await expect(this.root()).toBeVisible();
+  }
+
+  root(): Locator {
+    return this.shell.top().getByTestId('user-screen');
+  }
+
+  row(text: string): Locator {
+    return this.root().getByRole('button', { name: text, exact: true });
+  }
+
+  /** A row that opens nothing, with its end text. */
+  staticRow(text: string): Locator {
+    return this.root().getByText(text, { exact: true }).locator('..');
+  }
+
+  qrButton(): Locator {
+    return this.root().getByRole('button', { name: 'Mã QR của tôi' });
+  }
+
+  avatarButton(): Locator {
+    return this.root().getByRole('button', { name: 'Đổi ảnh đại diện' });
+  }
+
+  avatarPicture(): Locator {
+    return this.avatarButton()
+      .getByRole('img', { name: /^Ảnh đại diện/ })
+      .locator('img');
+  }
+
+  /** The image-source sheet on top. */
+  sheet(): Locator {
+    return this.shell.page.locator('[data-entry-kind="sheet"]:not([inert]):not([data-entry-leaving])');
+  }
+
+  /** A switch of the security settings, also while a sheet or dialog lies over them. */
+  switchOf(title: string): Locator {
+    return this.shell.page.getByTestId('security-settings').getByRole('switch', { name: title, includeHidden: true });
+  }
+}

@@ -1,0 +1,91 @@
+import type { Page, Response } from '@playwright/test';
+import { expect, test } from '../fixtures';
+import { AccountTab } from '../pages/account';
+import { addPlatformAuthenticator } from '../pages/ui-components';
+
+/** The backend's answer to the "device/update" that registers a device login key of that name. */
+function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const request = response.request();
+    if (!request.url().endsWith('/api/device/update')) return false;
+    const body = request.postDataJSON() as Record<string, unknown> | null;
+    return typeof body?.[key] === 'string';
+  });
+}
+
+async function openSecurity(account: AccountTab) {
+  await account.row('Cài đặt bảo mật').tap();
+  await expect(account.shell.topTitle()).toHaveText('Cài đặt bảo mật');
+  return {
+    biometric: account.switchOf('Xác thực bằng Touch ID/Face ID'),
+    oneLogin: account.switchOf('Lưu phiên đăng nhập'),
+  };
+}
+
+test('keep-signed-in: the password sheet, then on; it survives a reload; off, a reload signs out', async ({ app }) => {
+  const account = await AccountTab.openSignedIn(app);
+  const { shell } = account;
+  const { oneLogin } = await openSecurity(account);
+  await expect(oneLogin).toHaveAttribute('aria-checked', 'false');
+
+  await oneLogin.tap();
+  const field = account.sheet().getByLabel('Mật khẩu', { exact: true });
+  await field.fill('sai-mat-khau');
+  await field.press('Enter');
+  await expect(account.sheet().getByText('Mật khẩu không chính xác!')).toBeVisible();
+  await expect(oneLogin).toHaveAttribute('aria-checked', 'false');
+
+  const registered = keyRegistered(app.page, 'keyOneLogin');
+  await field.fill('matkhau123');
+  await field.press('Enter');
+  expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
+  await expect(account.sheet()).toHaveCount(0);
+  await expect(oneLogin).toHaveAttribute('aria-checked', 'true');
+
+  await app.page.reload();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('0912345678');
+
+  await account.open();
+  const again = await openSecurity(account);
+  await expect(again.oneLogin).toHaveAttribute('aria-checked', 'true');
+  await again.oneLogin.tap();
+  await expect(again.oneLogin).toHaveAttribute('aria-checked', 'false');
+  await app.page.reload();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
+});
+
+test('a refused key puts the switch back off with the reason', async ({ app }) => {
+  const account = await AccountTab.openSignedIn(app);
+  const { oneLogin } = await openSecurity(account);
+  await app.page.route('**/api/device/update', async (route) => {
+    const body = route.request().postDataJSON() as Record<string, unknown> | null;
+    if (typeof body?.keyOneLogin !== 'string') return route.fallback();
+    await route.fulfill({ json: { statusCode: 400, data: { message: 'Không cập nhật được thiết bị' } } });
+  });
+  await oneLogin.tap();
+  const field = account.sheet().getByLabel('Mật khẩu', { exact: true });
+  await field.fill('matkhau123');
+  await field.press('Enter');
+  await expect(account.shell.topDialog().text('Không cập nhật được thiết bị')).toBeVisible();
+  await expect(oneLogin).toHaveAttribute('aria-checked', 'false');
+  expect(await app.run((lmr) => lmr.appLogic.getConfigByKey('oneLogin').then((row) => row.value))).not.toBe('1');
+});
+
+test('biometric login: refused without an authenticator, on only after the check with one', async ({ app }) => {
+  const account = await AccountTab.openSignedIn(app);
+  const { biometric } = await openSecurity(account);
+  await biometric.tap();
+  await expect(account.shell.topDialog().text('Thiết bị của bạn không hỗ trợ Touch ID/Face ID')).toBeVisible();
+  await account.shell.topDialog().root.getByRole('button').tap();
+  await expect(biometric).toHaveAttribute('aria-checked', 'false');
+
+  await addPlatformAuthenticator(app.page, { isUserVerified: true });
+  const registered = keyRegistered(app.page, 'keyBiometrics');
+  await biometric.tap();
+  expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
+  await expect(biometric).toHaveAttribute('aria-checked', 'true');
+  // The check made the device's credential before the key was registered.
+  expect(await app.page.evaluate(() => localStorage.getItem('biometricCredentialId'))).toMatch(/^[A-Za-z0-9_-]+$/);
+});
