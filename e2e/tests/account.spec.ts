@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '../fixtures';
 import { AccountTab } from '../pages/account';
 import { BottomBar } from '../pages/bottom-bar';
+import { ArticlePage } from '../pages/news';
 import { pictureFile } from '../pages/uploads-page';
 import { expiredArticleId, newsStore } from '../../dev-backend/src/seed/news';
 
@@ -56,9 +57,10 @@ test('"Thông tin đã lưu" lists the saved articles and drops one unsaved in i
   await expect(cards).toContainText([title(201), title(2), title(expiredArticleId)]);
 
   await cards.first().tap();
-  await expect(shell.top().getByTestId('news-detail')).toBeVisible();
-  await shell.top().getByRole('button', { name: 'Đã lưu' }).tap();
-  await expect(shell.top().getByRole('button', { name: 'Lưu' })).toHaveAttribute('aria-pressed', 'false');
+  const article = new ArticlePage(shell);
+  await expect(article.bookmark()).toHaveAttribute('aria-pressed', 'true');
+  await article.bookmark().tap();
+  await expect(article.bookmark()).toHaveAttribute('aria-pressed', 'false');
   await shell.back();
   await expect(shell.topTitle()).toHaveText('Thông tin đã lưu');
   await expect(cards).toHaveCount(2);
