@@ -32,12 +32,12 @@ test('the list: each order with its chip and paid text, by its status', async ({
   await expect(list.card(5001)).toContainText('Số điện thoại: 0912345678');
   await expect(list.card(5001)).toContainText('Thanh toán: 3.100.000 ₫');
 
-  // "Đánh giá đơn hàng" opens the feedback page over the list, without the order
+  // "Đánh giá đơn hàng" opens the feedback screen over the list, without the order
   const pages = await shell.entries('page').count();
   await (await list.options(5004)).getByRole('button', { name: 'Đánh giá đơn hàng' }).tap();
   await expect(shell.entries('sheet')).toHaveCount(0);
   await expect(shell.entries('page')).toHaveCount(pages + 1);
-  await expect(shell.topTitle()).not.toHaveText('Lịch sử giao dịch');
+  await expect(shell.topTitle()).toHaveText('Hỗ trợ - Góp ý');
   await shell.back();
   await expect(shell.topTitle()).toHaveText('Lịch sử giao dịch');
 });
