@@ -90,3 +90,25 @@ export class ChooseOffers {
     return this.card(name).getByRole('button');
   }
 }
+
+/** The offers place "Các mã ưu đãi" and its search. */
+export class OffersScreen {
+  constructor(readonly shell: AppShell) {}
+
+  tabs(): Locator {
+    return this.shell.top().getByRole('tab');
+  }
+
+  cards(): Locator {
+    return this.shell.top().getByTestId('discount-card');
+  }
+
+  async openSearch(): Promise<void> {
+    await this.shell.top().getByRole('button', { name: 'Tìm kiếm', exact: true }).tap();
+    await expect(this.shell.top().getByPlaceholder('Tìm kiếm ưu đãi')).toBeVisible();
+  }
+
+  async search(text: string): Promise<void> {
+    await this.shell.top().getByPlaceholder('Tìm kiếm ưu đãi').fill(text);
+  }
+}

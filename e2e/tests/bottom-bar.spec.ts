@@ -36,7 +36,7 @@ test('off home the centre button goes home', async ({ app }) => {
   await shell.openHome();
   const bar = new BottomBar(shell);
   await bar.place('Ưu đãi').click();
-  await expect(shell.topTitle()).toHaveText('Ưu đãi');
+  await expect(shell.topTitle()).toHaveText('Các mã ưu đãi');
   await expect(bar.centre()).toHaveAccessibleName('Trang chủ');
   await bar.centre().click();
   await expect(shell.topTitle()).toHaveText('Trang chủ');

@@ -38,7 +38,7 @@ test('push settles with the popped value; back pops; changeBottomBar leaves only
 test.describe('routes', () => {
   const tabs = [
     { route: 'home', title: 'Trang chủ', selected: 2 },
-    { route: 'discounts', title: 'Ưu đãi', selected: 1 },
+    { route: 'discounts', title: 'Các mã ưu đãi', selected: 1 },
     { route: 'notification', title: 'Thông báo', selected: 3 },
     { route: 'user', title: 'Cá nhân', selected: 4 },
     // News has no path of its own: the home tab opens, with the home place selected.
