@@ -94,9 +94,10 @@ test('a cancel from the sheet sends the reason and the text, and turns the card 
   await shell.topDialog().button('Đóng').tap();
   expect(await backend.requests('/api/order/search-list-order')).toBe(1);
 
-  // now cancelled, the card opens its detail
+  // now cancelled, the card opens its detail, which offers to buy it again
   await list.card(5001).tap();
-  await expect(new OrderDetailPage(shell).lines()).toHaveCount(2);
+  const detail = new OrderDetailPage(shell);
+  await expect(detail.bottomButtons()).toHaveText(['ĐẶT LẠI']);
 });
 
 test('a paid order is refused with the paid notice, and nothing is sent, from the detail and the list', async ({
@@ -145,6 +146,32 @@ test('a cancel in the detail closes it and reloads the list', async ({ app, back
   await expect(list.chip(5001)).toHaveText('Hủy đơn hàng');
   await expect.poll(() => backend.requests('/api/order/search-list-order')).toBe(2);
   expect(sent).toEqual([{ orderId: 5001, cancelReason: 'Tôi tham khảo sẽ đặt mua sau.\n' }]);
+});
+
+test('a reorder names the withdrawn package first, then fills the cart with what is still sold', async ({ app }) => {
+  const shell = await openSignedIn(app);
+  const list = await OrdersList.open(shell);
+  // a cancelled order opens its detail at once
+  await list.card(5003).tap();
+  const detail = new OrderDetailPage(shell);
+  await expect(detail.lines()).toHaveCount(2);
+  await expect(detail.bottomButtons()).toHaveText(['ĐẶT LẠI']);
+  await detail.button('ĐẶT LẠI').tap();
+
+  const notice = shell.topDialog();
+  await expect(notice.root).toContainText(
+    'Đơn hàng có gói dịch vụ đã tạm dừng!\nBạn vui lòng liên hệ hotline để biết thêm chi tiết!',
+  );
+  await expect(notice.button(' Hotline 1900 6868')).toBeVisible();
+  await notice.button('Đóng').tap();
+
+  const cart = shell.top().getByTestId('payment-screen');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+  await expect(cart.getByTestId('cart-line')).toContainText('Tầm soát ung thư gan');
+  await expect(cart.getByTestId('cart-line')).toContainText('Bệnh viện Đa khoa LMR Hà Nội');
+  await expect(cart).not.toContainText('Tầm soát ung thư tuyến tiền liệt');
+  // the detail closed before the cart opened: back leads to the list
+  await expect(shell.entries('page').filter({ has: app.page.getByTestId('order-detail') })).toHaveCount(0);
 });
 
 test('the order of a notification: the transfer lines, and "Copy" puts the account number alone on the clipboard', async ({

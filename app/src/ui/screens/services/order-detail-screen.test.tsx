@@ -1,10 +1,18 @@
-import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../../data/models/__fixtures__/order-detail.json';
 import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
 import { navigate } from '../../../test/navigator';
 import { AppNavigator } from '../../../routes';
 import { OrderDetailScreen } from './order-detail-screen';
+
+const opened: unknown[] = [];
+vi.mock('../cart/lazy', () => ({
+  PaymentScreen: (props: { packages: { productId: number }[] }) => {
+    opened.push(props.packages.map((s) => s.productId));
+    return <h1>Giỏ hàng</h1>;
+  },
+}));
 
 withAnsweredScreens();
 
@@ -30,8 +38,8 @@ describe('OrderDetailScreen', () => {
     [2, ['HỦY ĐƠN HÀNG']],
     [4, ['HỦY ĐƠN HÀNG']],
     [0, ['HỦY ĐƠN HÀNG']],
-    [3, []],
-    [5, []],
+    [3, ['ĐẶT LẠI']],
+    [5, ['ĐẶT LẠI']],
   ])('status %i offers %j', async (paymentStatus, buttons) => {
     const page = await open(detail({ paymentStatus }));
     await within(page).findByText('DH260205002');
@@ -80,5 +88,37 @@ describe('OrderDetailScreen', () => {
     expect(await within(page).findByRole('alert')).toBeTruthy();
     expect(within(page).getByRole('button', { name: 'Thử lại' })).toBeTruthy();
     expect(bottomButtons(page)).toEqual([]);
+  });
+
+  it('a refused reorder shows the message and gives the button back', async () => {
+    const page = await open(detail({ paymentStatus: 3 }), {
+      'get-product-reorder': { statusCode: 400, data: { message: 'Chỉ đặt lại được đơn hàng đã hủy' } },
+    });
+    const again = await within(page).findByRole<HTMLButtonElement>('button', { name: 'ĐẶT LẠI' });
+    await navigate(() => fireEvent.click(again));
+    const notice = await screen.findByRole('dialog');
+    expect(notice.textContent).toContain('Chỉ đặt lại được đơn hàng đã hủy');
+    expect(again.disabled).toBe(true);
+    await navigate(() => fireEvent.click(within(notice).getByRole('button', { name: 'Đóng' })));
+    expect(again.disabled).toBe(false);
+  });
+
+  it('a reorder naming a withdrawn package tells so, then closes and opens the cart with what is still sold', async () => {
+    const page = await open(detail({ paymentStatus: 3 }), {
+      'get-product-reorder': {
+        statusCode: 200,
+        data: { productDtos: [{ productId: 201, companyId: 1, price: 100 }], deletedProduct: 'Gói đã ngừng' },
+      },
+    });
+    await navigate(() => fireEvent.click(within(page).getByRole('button', { name: 'ĐẶT LẠI' })));
+    const notice = await screen.findByRole('dialog');
+    expect(notice.textContent).toContain(
+      'Đơn hàng có gói dịch vụ đã tạm dừng!\nBạn vui lòng liên hệ hotline để biết thêm chi tiết!',
+    );
+    expect(opened).toEqual([]);
+    await navigate(() => fireEvent.click(within(notice).getByRole('button', { name: 'Đóng' })));
+    expect(await screen.findByRole('heading', { name: 'Giỏ hàng' })).toBeTruthy();
+    expect(screen.queryByTestId('order-detail')).toBeNull();
+    expect(opened).toEqual([[201]]);
   });
 });

@@ -1,18 +1,24 @@
 import { useState } from 'react';
+import { Constants } from '../../../configs/constants';
 import { AppColors } from '../../../configs/colors';
+import { AppLog, errorText } from '../../../core/app-log';
 import { Common } from '../../../core/common';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { appData } from '../../../data/app-data';
 import type { OrderDetail } from '../../../data/models/order-detail';
 import type { OrderItem } from '../../../data/models/order-item';
+import { isSuccess, replyData, replyMessage, type Reply } from '../../../data/models/reply';
+import { ServiceDTO } from '../../../data/models/service-dto';
+import { AppNavigator } from '../../../routes';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
-import { Option } from '../../widgets/app-dialog';
+import { appDialog, Option } from '../../widgets/app-dialog';
 import { NetworkImage } from '../../widgets/network-image';
 import { Loaded, useScreenData } from '../../widgets/screen-data';
+import { PaymentScreen } from '../cart/lazy';
 import { PaymentStrip, TransferLines } from '../user/transfer-lines';
 import { askCancelOrder, showCancelOutcome } from './order-cancel';
 import { cancelledStatus, isCancelledOrder, orderGenderLabel } from './order-status';
@@ -23,6 +29,9 @@ export interface OrderDetailScreenProps {
   /** Told the order's new status (3) after it was cancelled here, just before the screen closes. */
   onChanged?: (status: number) => void;
 }
+
+export const pausedPackageNotice =
+  'Đơn hàng có gói dịch vụ đã tạm dừng!\nBạn vui lòng liên hệ hotline để biết thêm chi tiết!';
 
 /**
  * One order as the backend keeps it: its lines, the birthday offer, the amounts as sent (nothing is
@@ -60,7 +69,7 @@ interface BottomActionProps {
 
 /** "HỦY ĐƠN HÀNG" for a live order, "ĐẶT LẠI" for a cancelled one; both grey while a reorder runs. */
 function BottomAction({ orderId, detail, onChanged }: BottomActionProps) {
-  const [busy] = useState(false);
+  const [busy, setBusy] = useState(false);
   // One action at a time: a second tap before the redraw starts nothing.
   const [running] = useState(() => new OneAtATime());
   const life = useLifetime();
@@ -74,10 +83,40 @@ function BottomAction({ orderId, detail, onChanged }: BottomActionProps) {
     own.close();
   };
 
-  // A cancelled order is bought again through the cart, which is still to come.
+  const reOrder = async () => {
+    setBusy(true);
+    const reply = await appData().reOrder(orderId);
+    const packages = isSuccess(reply) ? readPackages(reply) : undefined;
+    if (packages === undefined) {
+      await appDialog.showDialogNoti(isSuccess(reply) ? Constants.resError.data.message : replyMessage(reply));
+      setBusy(false);
+      return;
+    }
+    if (textOf(replyData(reply).deletedProduct) !== '') {
+      await appDialog.showDialogNoti(pausedPackageNotice, { isShowHotline: true });
+    }
+    if (!life.alive()) return;
+    own.close();
+    void AppNavigator.push(<PaymentScreen packages={packages} />);
+  };
+
   return isCancelledOrder(detail.paymentStatus)
-    ? null
+    ? appButton.buttonBottom('ĐẶT LẠI', () => void running.run(reOrder), busy)
     : appButton.buttonBottom('HỦY ĐƠN HÀNG', () => void running.run(cancelOrder), busy, { color: AppColors.orange });
+}
+
+/** The packages of a reorder reply; undefined when the reply cannot be read. */
+function readPackages(reply: Reply): ServiceDTO[] | undefined {
+  try {
+    return ServiceDTO.fromListData(reply);
+  } catch (error) {
+    void AppLog.writeLog(`reOrder: ${errorText(error)}`);
+    return undefined;
+  }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
 }
 
 function OrderBody({ detail }: { detail: OrderDetail }) {
