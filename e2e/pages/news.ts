@@ -52,7 +52,7 @@ export class ArticlePage {
   }
 
   header(): Locator {
-    return this.root.getByTestId('news-header');
+    return this.root.getByTestId('banner-header');
   }
 
   tag(text: string): Locator {

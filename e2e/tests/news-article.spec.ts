@@ -44,7 +44,9 @@ test('"Chia sẻ" shares the store page: without a share sheet it is copied, wit
   await article.open(101);
   await article.share().tap();
   await expect(app.page.getByTestId('snack-bar')).toHaveText(/đã được copy vào bộ nhớ tạm\.$/);
-  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/pages\/cua-hang-ung-dung\?os=android$/);
+  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /\/pages\/cua-hang-ung-dung\?os=android$/,
+  );
 });
 
 test('the header collapses as the article scrolls: the banner gives way, the back area narrows, the tag moves in', async ({
@@ -57,7 +59,7 @@ test('the header collapses as the article scrolls: the banner gives way, the bac
   const view = article.root.getByTestId('news-view');
   const back = article.header().getByRole('button', { name: 'Quay lại' });
   const bannerBottom = async () => (await article.header().boundingBox())?.height ?? 0;
-  await expect(article.header().getByTestId('news-banner')).toBeVisible();
+  await expect(article.header().getByTestId('banner-image')).toBeVisible();
   const expanded = await bannerBottom();
   expect(expanded).toBeGreaterThan(200);
   await expect(back).toHaveAttribute('data-near-collapse', 'false');
@@ -65,7 +67,7 @@ test('the header collapses as the article scrolls: the banner gives way, the bac
   await view.evaluate((el) => el.scrollTo(0, 2000));
   await expect.poll(bannerBottom).toBe(50);
   await expect(back).toHaveAttribute('data-near-collapse', 'true');
-  await expect(article.header().getByTestId('news-banner')).toHaveCount(0);
+  await expect(article.header().getByTestId('banner-image')).toHaveCount(0);
   expect((await back.boundingBox())?.width).toBe(60);
 
   await view.evaluate((el) => el.scrollTo(0, 0));

@@ -1,5 +1,21 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppIcons } from '../../../configs/app-images';
+import { AppColors, argb } from '../../../configs/colors';
+import { AppHtml } from '../../../core/app-html';
+import { appData } from '../../../data/app-data';
 import type { AppDiscount } from '../../../data/models/app-discount';
-import { PlaceholderPage } from '../../widgets/placeholder-page';
+import { AppNavigator } from '../../../routes';
+import { Page } from '../../../toolkit/page';
+import { useLifetime } from '../../../toolkit/use-lifetime';
+import { AppAppbar } from '../../widgets/app-appbar';
+import { appButton } from '../../widgets/app-button';
+import { appDialog } from '../../widgets/app-dialog';
+import { CollapsingBannerView } from '../../widgets/collapsing-banner';
+import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
+import { WebViewW } from '../../widgets/web-view/web-view-w';
+import { ServiceGroupScreen } from '../services/lazy';
+import { toggleChosen } from './combination-rule';
+import styles from './discounts-detail-screen.module.css';
 
 export interface DiscountsDetailScreenProps {
   /** The offer to load, when no offer is given. */
@@ -11,6 +27,113 @@ export interface DiscountsDetailScreenProps {
   applyState?: number;
 }
 
-export function DiscountsDetailScreen({ id, discount }: DiscountsDetailScreenProps) {
-  return <PlaceholderPage title={`Chi tiết ưu đãi ${discount?.discountId ?? id ?? 0}`} />;
+/** The text shown when an offer has ended. */
+export const expiredOfferText = 'Khuyến mãi đã hết hạn.';
+
+/** The banner's height until the offer's picture is decoded. */
+const defaultBannerHeight = 500;
+const applyOrange = argb(0xfffaa453);
+
+/**
+ * One offer: its picture under a collapsing header "Thông tin ưu đãi", its name, validity and
+ * description, and a bottom button. Opened from a card that applies offers to a cart line, the
+ * button applies or removes it there (the apply state it was opened with decides whether there is
+ * one); opened from a read-only card or a notification, "Mua ngay" leads to the service groups. An
+ * ended offer says so and the page closes.
+ */
+export function DiscountsDetailScreen({ id = 0, discount, onChanged, applyState = 0 }: DiscountsDetailScreenProps) {
+  const offer = useScreenData('getDiscountDetail', async () => discount ?? (await appData().getDiscountDetail(id)), [
+    discount,
+    id,
+  ]);
+  const shown = offer.status === 'ready' && offer.data.discountId !== 0 && offer.data.active;
+  return (
+    <Page data-testid="discounts-detail">
+      {!shown && <AppAppbar title="Thông tin ưu đãi" />}
+      <Loaded state={offer}>
+        {(item) =>
+          item.discountId === 0 ? (
+            <LoadFailed onRetry={offer.retry} />
+          ) : !item.active ? (
+            <Expired />
+          ) : (
+            <OfferView item={item} />
+          )
+        }
+      </Loaded>
+      <BottomButton item={discount} onChanged={onChanged} applyState={applyState} />
+    </Page>
+  );
+}
+
+function Expired() {
+  const life = useLifetime();
+  const told = useRef(false);
+  useEffect(() => {
+    if (told.current) return;
+    told.current = true;
+    void appDialog.showDialogNoti(expiredOfferText).then(() => {
+      if (life.alive()) AppNavigator.pop();
+    });
+  }, [life]);
+  return null;
+}
+
+function OfferView({ item }: { item: AppDiscount }) {
+  return (
+    <CollapsingBannerView
+      image={item.image}
+      fallback={AppIcons.defaultImage}
+      defaultHeight={defaultBannerHeight}
+      lip={14}
+      bar={({ pinned }) => (
+        <div className={`${styles.lip} ${pinned ? styles.lipPinned : ''}`}>
+          <span className={styles.lipText}>Thông tin ưu đãi</span>
+        </div>
+      )}
+      data-testid="discount-view"
+    >
+      <div className={styles.body}>
+        <h1 className={styles.name}>{item.name}</h1>
+        <p className={styles.validity}>{`Thời gian: ${item.startDateDisplay} ~ ${item.endDateDisplay}`}</p>
+        <WebViewW html={AppHtml.addDiv(AppHtml.parseHtmlP(item.description))} height={300} />
+      </div>
+    </CollapsingBannerView>
+  );
+}
+
+/**
+ * "Áp dụng" / "Đã áp dụng" for the cart line of the opening card (none when the offer cannot be
+ * applied next to those chosen), else "Mua ngay". The flag it turns is the card's own offer's.
+ */
+function BottomButton({
+  item,
+  onChanged,
+  applyState,
+}: {
+  item: AppDiscount | undefined;
+  onChanged: ((discount: AppDiscount) => void) | undefined;
+  applyState: number;
+}) {
+  const [, redraw] = useState(0);
+  if (onChanged === undefined || item === undefined) {
+    return (
+      <div className={styles.bottom}>
+        {appButton.buttonBottom('Mua ngay', () => void AppNavigator.push(<ServiceGroupScreen />), false)}
+      </div>
+    );
+  }
+  if (applyState === 0) return null;
+  const toggle = () => {
+    toggleChosen(item);
+    onChanged(item);
+    redraw((n) => n + 1);
+  };
+  return (
+    <div className={styles.bottom}>
+      {item.isChosen
+        ? appButton.buttonBottom('Đã áp dụng', toggle, false, { color: AppColors.green })
+        : appButton.buttonBottom('Áp dụng', toggle, false, { color: applyOrange })}
+    </div>
+  );
 }

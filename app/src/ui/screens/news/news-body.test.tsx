@@ -60,8 +60,8 @@ describe('NewsBody in saved mode, over the development backend', () => {
     expect(screen.queryByTestId('paging-loader')).toBeNull();
 
     fireEvent.click(screen.getAllByTestId('news-box')[0]);
-    await until(() => expect(screen.getByTestId('news-header')).toBeTruthy());
-    const save = within(screen.getByTestId('news-header')).getByRole('button', { name: 'Lưu' });
+    await until(() => expect(screen.getByTestId('banner-header')).toBeTruthy());
+    const save = within(screen.getByTestId('banner-header')).getByRole('button', { name: 'Lưu' });
     expect(save.getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(save);
     await until(() => expect(titles()).toHaveLength(2));

@@ -62,7 +62,8 @@ export function moveScreen(object: string, id: number): void {
     }
     case 'result':
       // An examination is named by an integer id; anything else opens nothing.
-      if (Number.isSafeInteger(id)) void moveAuthorizedScreen({ screenMove: <ResultDetailScreen examinationId={id} /> });
+      if (Number.isSafeInteger(id))
+        void moveAuthorizedScreen({ screenMove: <ResultDetailScreen examinationId={id} /> });
       break;
     case 'team-results':
       void moveAuthorizedScreen({ function: openGroupHealthCheck });
