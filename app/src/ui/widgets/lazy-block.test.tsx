@@ -7,19 +7,29 @@ function Footer({ year }: { year: number }) {
   return <p>Năm {year}</p>;
 }
 
+/** Lets the first frame pass and the browser go idle, when a block starts its fetch. */
+const idle = () => act(() => vi.runAllTimersAsync());
+
 let writeLog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   writeLog = vi.spyOn(AppLog, 'writeLog').mockResolvedValue();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.useFakeTimers();
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('lazyBlock', () => {
-  it('draws nothing until its module is there, then the block with its props; later drawings need no fetch', async () => {
+  it('fetches after the first frame and draws nothing until its module is there; later drawings draw at once', async () => {
     let arrive!: () => void;
     const load = vi.fn(() => new Promise<{ Footer: typeof Footer }>((ok) => (arrive = () => ok({ Footer }))));
     const LazyFooter = lazyBlock(load, 'Footer');
     const first = render(<LazyFooter year={2026} />);
+    expect(load).not.toHaveBeenCalled();
+    await idle();
+    expect(load).toHaveBeenCalledTimes(1);
     expect(first.container.innerHTML).toBe('');
     await act(async () => arrive());
     expect(screen.getByText('Năm 2026')).toBeTruthy();
@@ -36,12 +46,13 @@ describe('lazyBlock', () => {
       .mockResolvedValueOnce({ Footer });
     const LazyFooter = lazyBlock(load, 'Footer');
     const first = render(<LazyFooter year={2026} />);
-    await act(async () => undefined);
+    await idle();
     expect(first.container.innerHTML).toBe('');
     expect(writeLog).toHaveBeenCalledWith(expect.stringContaining('Load block Footer: TypeError: Failed to fetch'));
     first.unmount();
     render(<LazyFooter year={2026} />);
-    expect(await screen.findByText('Năm 2026')).toBeTruthy();
+    await idle();
+    expect(screen.getByText('Năm 2026')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
@@ -53,6 +64,7 @@ describe('lazyBlock', () => {
     );
     const errors = vi.spyOn(console, 'error');
     const first = render(<LazyFooter year={2026} />);
+    await idle();
     first.unmount();
     await act(async () => arrive());
     expect(errors).not.toHaveBeenCalled();

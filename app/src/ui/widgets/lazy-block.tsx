@@ -1,7 +1,9 @@
 /**
- * A block of a first-load screen that is not needed for its first frame (a footer, a floating
- * button): its module is fetched when the block is first drawn, and it draws nothing until then.
- * A screen's folder declares such blocks in its `lazy.ts`, beside its lazy screens:
+ * A block of a first-load screen that its first frame does without (a footer, a floating button):
+ * its module is fetched once the browser is idle after the frame that first shows the block (as
+ * `BelowTheFold` draws), so the visible blocks and their pictures come first; it draws nothing
+ * until then. Once fetched, it draws at once. A screen's folder declares such blocks in its
+ * `lazy.ts`, beside its lazy screens:
  *
  *     export const HomeFooter = lazyBlock(() => import('./home-footer'), 'HomeFooter');
  *
@@ -10,6 +12,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { logIfFails } from '../../core/app-log';
 import { useLifetime } from '../../toolkit/use-lifetime';
+import { BelowTheFold } from './below-the-fold';
 
 export function lazyBlock<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
@@ -18,11 +21,10 @@ export function lazyBlock<K extends string, P extends object>(
   let block: ComponentType<P> | undefined;
   let pending: Promise<unknown> | undefined;
 
-  function LazyBlock(props: P) {
+  function Fetching(props: P) {
     const [, setArrived] = useState(false);
     const life = useLifetime();
     useEffect(() => {
-      if (block !== undefined) return;
       pending ??= load().then(
         (module) => (block = module[name]),
         (error: unknown) => {
@@ -38,6 +40,18 @@ export function lazyBlock<K extends string, P extends object>(
     if (block === undefined) return null;
     const Block = block;
     return <Block {...props} />;
+  }
+
+  function LazyBlock(props: P) {
+    if (block !== undefined) {
+      const Block = block;
+      return <Block {...props} />;
+    }
+    return (
+      <BelowTheFold>
+        <Fetching {...props} />
+      </BelowTheFold>
+    );
   }
   Object.defineProperty(LazyBlock, 'name', { value: name });
   return LazyBlock;

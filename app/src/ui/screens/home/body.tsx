@@ -38,9 +38,7 @@ export function Body() {
         <NewsNew />
       </BelowTheFold>
       <div style={{ height: 20 }} />
-      <BelowTheFold>
-        <HomeFooter />
-      </BelowTheFold>
+      <HomeFooter />
       <div style={{ height: 15 }} />
       <NavigationBottomBar.heightBottombar />
     </div>
