@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import type { AppShell } from './app-shell';
 
-/** The home tab: its carousel, shortcut cards, news categories and footer. */
+/** The home tab: its carousel, shortcut cards, news categories, footer and floating buttons. */
 export class HomePage {
   constructor(readonly shell: AppShell) {}
 
@@ -11,6 +11,17 @@ export class HomePage {
 
   category(title: string): Locator {
     return this.shell.top().getByRole('button', { name: title, exact: true });
+  }
+
+  /**
+   * Waits until home has drawn its last blocks (the footer), has started what
+   * it puts off until the browser is idle, and its own backend loads are done: from then on home
+   * asks the backend nothing by itself.
+   */
+  async settled(): Promise<void> {
+    await expect.poll(async () => (await this.shell.app.tracked('first screen idle'))?.state).toBe('fulfilled');
+    await expect(this.footer()).toBeVisible();
+    await this.shell.app.quiet();
   }
 
   footer(): Locator {
@@ -23,6 +34,19 @@ export class HomePage {
 
   closingLine(): Locator {
     return this.footer().getByRole('paragraph');
+  }
+
+  /** The floating cart button (only while the cart holds lines and someone is signed in). */
+  cartButton(): Locator {
+    return this.shell.top().getByRole('button', { name: 'Giỏ hàng', exact: true });
+  }
+
+  cartBadge(): Locator {
+    return this.cartButton().getByTestId('cart-badge');
+  }
+
+  careButton(): Locator {
+    return this.shell.top().getByRole('button', { name: 'Chăm sóc khách hàng', exact: true });
   }
 
   carousel(): Locator {

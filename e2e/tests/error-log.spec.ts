@@ -2,6 +2,7 @@ import type { CrashEvent } from '../../dev-backend/src/routes/crash-ingest';
 import type { LoggedMessage } from '../../dev-backend/src/routes/log-bot';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { HomePage } from '../pages/home-page';
 
 const password = 'Matkhau@2024';
 
@@ -16,7 +17,7 @@ test('a login that failed offline reaches the log bot after reconnecting, masked
   const shell = new AppShell(app);
   await shell.openHome();
   // Home's own loads would otherwise be the first to fail offline and show the notice.
-  await app.quiet();
+  await new HomePage(shell).settled();
   await context.setOffline(true);
   await app.run(
     (lmr, secret) =>

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { HomePage } from '../pages/home-page';
 
 test('requests failing together while offline show one lost-connection notice; after "Đồng ý" the next one shows it again', async ({
   app,
@@ -8,7 +9,7 @@ test('requests failing together while offline show one lost-connection notice; a
   const shell = new AppShell(app);
   await shell.openHome();
   // Home's own loads would otherwise be the first to fail offline and show the notice.
-  await app.quiet();
+  await new HomePage(shell).settled();
   await context.setOffline(true);
   await app.run((lmr) => {
     for (const n of [1, 2, 3]) lmr.track(`call${n}`, lmr.api.callApi(lmr.ReqMethod.get, `news/get-list?page=${n}`));

@@ -4,7 +4,7 @@ import { api, ReqMethod } from '../core/api';
 import { AppDevice, deviceUUId } from '../core/app-device';
 import { AppDate } from '../core/app-date';
 import { AppLog } from '../core/app-log';
-import { startUpEnded } from '../core/idle';
+import { idleAfterFirstScreen, startUpEnded } from '../core/idle';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
 import { AppData, appData } from '../data/app-data';
 import { appLogic } from '../data/app-logic';
@@ -77,3 +77,5 @@ declare global {
 window.lmr = harness;
 // The tests wait for this before they touch the facade or push pages over the start-up's screen.
 track('start-up ended', startUpEnded());
+// The first screen's work put off until the browser is idle (list reloads) starts once this is settled.
+track('first screen idle', idleAfterFirstScreen());
