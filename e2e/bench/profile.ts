@@ -2,6 +2,7 @@
 // banner, summed per kind of main-thread work, per script and per function (self time), with the
 // long tasks in order. Run `npm run bench` (or build the app) first, then
 // `node --import tsx bench/profile.ts` from e2e/ with the bench's ports exported.
+import type { Browser, BrowserContext } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -38,6 +39,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** Thread time: the work itself, without the throttling's pauses or other processes' turns. */
+  tdur?: number;
   pid: number;
   tid: number;
   id?: string;
@@ -56,6 +59,39 @@ function top(map: Map<string, number>, n: number): string[] {
 }
 
 const shortUrl = (url: string) => url.replace(/^https?:\/\/[^/]+/, '').replace(/-[\w-]{8}\.js$/, '.js');
+
+/**
+ * One traced start: the main thread's own CPU time (unthrottled, so nearly free of the machine's
+ * load) from navigation to the splash's first paint and to each start-up moment and the banner.
+ */
+async function cpuStart(browser: Browser, context: BrowserContext): Promise<Record<string, number>> {
+  const page = await context.newPage();
+  const cdp = await throttle(page, 0);
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing'],
+  });
+  const bannerMs = await openAndWaitForBanner(page, cdp);
+  const times = await page.evaluate(() => [
+    ...performance.getEntriesByType('mark').map((m) => [m.name, m.startTime] as const),
+    ...performance.getEntriesByType('paint').map((m) => [m.name, m.startTime] as const),
+  ]);
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  await page.close();
+  const navStart = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.documentLoaderURL?.includes(`:${appPort}`),
+  );
+  if (!navStart) throw new Error('no navigation start in the trace');
+  const tasks = events.filter(
+    (e) => e.pid === navStart.pid && e.tid === navStart.tid && e.name === 'RunTask' && e.ts >= navStart.ts,
+  );
+  const cpuUntil = (ms: number) =>
+    tasks.filter((t) => t.ts < navStart.ts + ms * 1000).reduce((sum, t) => sum + (t.tdur ?? 0), 0) / 1000;
+  return Object.fromEntries([...times, ['banner shown', bannerMs] as const].map(([name, ms]) => [name, cpuUntil(ms)]));
+}
+
+function median(values: number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+}
 
 async function main(): Promise<void> {
   const server = startApp();
@@ -78,7 +114,6 @@ async function main(): Promise<void> {
       await page.close();
     }
     if (runs > 0) {
-      const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
       const rows = Object.entries(moments)
         .map(([name, v]) => [name, median(v)] as const)
         .sort((a, b) => a[1] - b[1]);
@@ -89,6 +124,20 @@ async function main(): Promise<void> {
         ),
       );
     }
+
+    // `CPU=n` makes n traced starts and prints the main thread's CPU time up to each moment (medians).
+    const cpuRuns = Number(process.env.CPU ?? 0);
+    const cpu: Record<string, number[]> = {};
+    for (let i = 0; i < cpuRuns; i++)
+      for (const [name, ms] of Object.entries(await cpuStart(browser, context))) (cpu[name] ??= []).push(ms);
+    if (cpuRuns > 0) {
+      console.log(`main-thread CPU up to each moment, medians of ${cpuRuns} starts:`);
+      Object.entries(cpu)
+        .map(([name, v]) => [name, median(v)] as const)
+        .sort((a, b) => a[1] - b[1])
+        .forEach(([name, ms]) => console.log(`${ms.toFixed(0).padStart(6)}  ${name}`));
+    }
+    if (process.env.TRACE === '0') return;
 
     const page = await context.newPage();
     const cdp = await throttle(page, 0);

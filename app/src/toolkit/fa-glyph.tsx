@@ -53,3 +53,28 @@ export function FaGlyph({ code, size, color = 'currentColor', style = 'solid' }:
     </span>
   );
 }
+
+/** The view box and the path of a one-path icon file. */
+function svgShape(svg: string): { viewBox: string; d: string } {
+  return { viewBox: /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 512 512', d: /\sd="([^"]+)"/.exec(svg)?.[1] ?? '' };
+}
+
+/**
+ * A glyph of the same icon set drawn from its SVG file (imported with `?raw`), in the box the font's
+ * glyph fills: for the first screens, which should not wait for the icon font and lay it out.
+ */
+export function FaSvgGlyph({ svg, size, color = 'currentColor' }: { svg: string; size: number; color?: string }) {
+  const { viewBox, d } = svgShape(svg);
+  return (
+    <svg
+      aria-hidden="true"
+      viewBox={viewBox}
+      width={size}
+      height={size}
+      fill={color}
+      style={{ display: 'inline-block' }}
+    >
+      <path d={d} />
+    </svg>
+  );
+}

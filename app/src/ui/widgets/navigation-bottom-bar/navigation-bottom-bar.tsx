@@ -7,7 +7,8 @@ import { runState } from '../../../core/run-state';
 import { appDataIfStarted } from '../../../data/app-data';
 import { onActiveChange } from '../../../platform/app-shell/app-shell';
 import { AppNavigator } from '../../../routes';
-import { FaGlyph } from '../../../toolkit/fa-glyph';
+import userIcon from '@fortawesome/fontawesome-free/svgs/solid/user.svg?raw';
+import { FaSvgGlyph } from '../../../toolkit/fa-glyph';
 import { QRCode } from '../../screens/qr/lazy';
 import { isNotLogin } from '../../screens/user/sign-in-prompt';
 import { Permissions } from '../permissions';
@@ -33,9 +34,6 @@ const idleColour = argb(0xffbbbbbb);
 /** How long the centre button ignores further taps. */
 export const centreBusyMs = 1000;
 
-/** The glyph of the account place in the icon font's solid style. */
-const userGlyph = 0xf406;
-
 /** A tap on a place: the sign-in gate first, then nothing for the selected place, else replace the tab. */
 function onItemTapped(index: number): void {
   if (gatedPlaces.has(index) && isNotLogin()) return;
@@ -60,7 +58,7 @@ const places: Omit<PlaceProps, 'selected'>[] = [
     label: 'Thông báo',
     icon: (c, selected) => <ButtonNoti selected={selected} color={c} />,
   },
-  { index: 4, label: 'Cá nhân', icon: (c) => <FaGlyph code={userGlyph} size={22} color={c} /> },
+  { index: 4, label: 'Cá nhân', icon: (c) => <FaSvgGlyph svg={userIcon} size={22} color={c} /> },
 ];
 
 function Place({ index, label, selected, icon }: PlaceProps) {
