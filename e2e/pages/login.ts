@@ -1,4 +1,4 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Locator, type Page, type Response } from '@playwright/test';
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import type { App } from '../fixtures';
 import { AppShell } from './app-shell';
@@ -81,4 +81,14 @@ export async function addVirtualAuthenticator(page: Page): Promise<CDPSession> {
     },
   });
   return cdp;
+}
+
+/** The backend's answer to the "device/update" that registers a device login key of that name. */
+export function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const request = response.request();
+    if (!request.url().endsWith('/api/device/update')) return false;
+    const body = request.postDataJSON() as Record<string, unknown> | null;
+    return typeof body?.[key] === 'string';
+  });
 }

@@ -46,6 +46,15 @@ test('the account place: every row opens its screen, the QR button the personal 
   await expect(shell.topTitle()).toHaveText('Mã QR');
 });
 
+test('"Chia sẻ ứng dụng" without a share sheet copies the store link', async ({ app }) => {
+  await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const account = await AccountTab.openSignedIn(app);
+  await account.row('Chia sẻ ứng dụng').tap();
+  await expect(app.page.getByText(/\/pages\/cua-hang-ung-dung.* đã được copy vào bộ nhớ tạm\.$/)).toBeVisible();
+  expect(await app.page.evaluate(() => navigator.clipboard.readText())).toContain('/pages/cua-hang-ung-dung');
+  await expect(account.shell.entries()).toHaveCount(1);
+});
+
 test('"Thông tin đã lưu" lists the saved articles and drops one unsaved in its article', async ({ app }) => {
   const account = await AccountTab.openSignedIn(app);
   const { shell } = account;

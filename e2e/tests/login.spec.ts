@@ -1,21 +1,10 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
-import type { Page, Response } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
-import { addVirtualAuthenticator, openLoginFromAccount } from '../pages/login';
+import { addVirtualAuthenticator, keyRegistered, openLoginFromAccount } from '../pages/login';
 
 const { complete, incomplete } = seededAccounts;
-
-/** The backend's answer to the "device/update" that registers a device login key of that name. */
-function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promise<Response> {
-  return page.waitForResponse((response) => {
-    const request = response.request();
-    if (!request.url().endsWith('/api/device/update')) return false;
-    const body = request.postDataJSON() as Record<string, unknown> | null;
-    return typeof body?.[key] === 'string';
-  });
-}
 
 test('password sign-in: its messages, then keep-signed-in, which survives a reload', async ({ app }) => {
   const shell = new AppShell(app);

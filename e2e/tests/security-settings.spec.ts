@@ -1,17 +1,7 @@
-import type { Page, Response } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { AccountTab } from '../pages/account';
+import { keyRegistered } from '../pages/login';
 import { addPlatformAuthenticator } from '../pages/ui-components';
-
-/** The backend's answer to the "device/update" that registers a device login key of that name. */
-function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promise<Response> {
-  return page.waitForResponse((response) => {
-    const request = response.request();
-    if (!request.url().endsWith('/api/device/update')) return false;
-    const body = request.postDataJSON() as Record<string, unknown> | null;
-    return typeof body?.[key] === 'string';
-  });
-}
 
 async function openSecurity(account: AccountTab) {
   await account.row('Cài đặt bảo mật').tap();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakePickedImage } from '../../platform/camera/camera.fake';
 import { changePhotos, PhotoTiles, tileLayout } from './photo-tiles';
@@ -44,21 +44,29 @@ describe('changing the attached photos', () => {
 describe('the tiles', () => {
   const photos = (n: number) => Array.from({ length: n }, (_, i) => fakePickedImage(`p${i}.png`, 10));
   const rows = (container: HTMLElement) =>
-    [...container.children].map((row) => [...row.children].map((tile) => tile.getAttribute('aria-label')));
+    [...container.querySelectorAll('div')].map((row) =>
+      [...row.children].map((tile) => tile.getAttribute('aria-label')),
+    );
+  const at360 = () =>
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: 360, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
 
   it('at 360 the first row holds four tiles and the second the rest, the add tile last', () => {
-    const { container } = render(<PhotoTiles images={photos(5)} max={8} width={360} onTap={vi.fn()} />);
+    const { container } = render(<PhotoTiles images={photos(5)} max={8} setImages={vi.fn()} />);
+    at360();
+    expect(screen.getByRole('heading').textContent).toBe('Ảnh đính kèm (Tối đa 8 ảnh)');
     expect(rows(container)).toEqual([
       ['Ảnh đính kèm 1', 'Ảnh đính kèm 2', 'Ảnh đính kèm 3', 'Ảnh đính kèm 4'],
       ['Ảnh đính kèm 5', 'Thêm ảnh'],
     ]);
   });
 
-  it('with the most photos there is no add tile; a tap names its tile', () => {
-    const onTap = vi.fn();
-    render(<PhotoTiles images={photos(8)} max={8} width={360} onTap={onTap} />);
+  it('with the most photos there is no add tile', () => {
+    render(<PhotoTiles images={photos(8)} max={8} setImages={vi.fn()} />);
+    at360();
+    expect(screen.getAllByRole('button')).toHaveLength(8);
     expect(screen.queryByRole('button', { name: 'Thêm ảnh' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Ảnh đính kèm 6' }));
-    expect(onTap).toHaveBeenCalledWith(5);
   });
 });

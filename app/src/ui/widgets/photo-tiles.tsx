@@ -1,9 +1,16 @@
 import { mdiPlus } from '@mdi/js';
+import type { Dispatch, SetStateAction } from 'react';
 import { AppColors } from '../../configs/colors';
+import { useScreen } from '../../core/build-context';
 import type { PickedImage } from '../../platform/camera/camera';
 import { camera } from '../../platform/camera/camera';
 import { Icon } from '../../toolkit/icon';
+import { useLifetime } from '../../toolkit/use-lifetime';
+import { appDialog } from './app-dialog';
+import { AppImagePicker } from './app-image-picker';
 import styles from './photo-tiles.module.css';
+
+const picker = new AppImagePicker();
 
 /** The side of a photo tile. */
 export const tileSide = 70;
@@ -36,19 +43,31 @@ export function changePhotos<T>(images: readonly T[], index: number, picked: rea
 
 interface Props {
   images: readonly PickedImage[];
-  /** The most photos shown; the add tile follows them while there are fewer. */
+  /** The most photos shown and kept; the add tile follows them while there are fewer. */
   max: number;
-  /** The screen's width, which sets the tiles per row. */
-  width: number;
-  /** A tap on tile `index` (the add tile's index is the number of photos). */
-  onTap: (index: number) => void;
+  /** Told of every change the picker makes (appended, replaced or removed photos). */
+  setImages: Dispatch<SetStateAction<PickedImage[]>>;
 }
 
-/** The attached photos of a form, 70 × 70 each, in a first row sized to the screen and a second row for the rest. */
-export function PhotoTiles({ images, max, width, onTap }: Props) {
-  const { perRow, gap } = tileLayout(width, max);
+/**
+ * The attached photos of a form under the caption "Ảnh đính kèm (Tối đa N ảnh)": 70 × 70 tiles in a
+ * first row sized to the screen and a second row for the rest. A tap on a tile opens the camera or
+ * gallery sheet: the add tile appends the picks, a photo takes the first pick in its place or goes
+ * when the sheet is cancelled.
+ */
+export function PhotoTiles({ images, max, setImages }: Props) {
+  const life = useLifetime();
+  const { perRow, gap } = tileLayout(useScreen().screenWidth, max);
   const shown = images.slice(0, max);
   const tiles = shown.length < max ? [...shown, null] : shown;
+
+  const changeAt = (index: number) =>
+    void appDialog.showBottomDialog(
+      picker.dialogCameraGallery((picked) => {
+        if (life.alive()) setImages((current) => changePhotos(current, index, picked, max));
+      }, max),
+    );
+
   const tile = (image: PickedImage | null, index: number) => (
     <button
       key={image?.path ?? 'add'}
@@ -56,7 +75,7 @@ export function PhotoTiles({ images, max, width, onTap }: Props) {
       className={image ? styles.photo : styles.addTile}
       style={{ marginLeft: index === 0 || index === perRow ? 0 : gap, width: tileSide, height: tileSide }}
       aria-label={image ? `Ảnh đính kèm ${index + 1}` : 'Thêm ảnh'}
-      onClick={() => onTap(index)}
+      onClick={() => changeAt(index)}
     >
       {image ? (
         <img src={camera.localImageUrl(image.path)} width={tileSide} height={tileSide} alt="" />
@@ -67,6 +86,10 @@ export function PhotoTiles({ images, max, width, onTap }: Props) {
   );
   return (
     <>
+      <h2 className={styles.caption}>
+        Ảnh đính kèm
+        <span className={styles.limit}>{` (Tối đa ${max} ảnh)`}</span>
+      </h2>
       <div className={styles.row}>{tiles.slice(0, perRow).map((image, i) => tile(image, i))}</div>
       {tiles.length > perRow && (
         <div className={styles.row}>{tiles.slice(perRow).map((image, i) => tile(image, i + perRow))}</div>

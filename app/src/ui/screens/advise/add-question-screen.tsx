@@ -1,6 +1,5 @@
 import { mdiHistory } from '@mdi/js';
 import { useState } from 'react';
-import { useScreen } from '../../../core/build-context';
 import type { PickedImage } from '../../../platform/camera/camera';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
@@ -8,11 +7,10 @@ import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog, Option } from '../../widgets/app-dialog';
-import { AppImagePicker } from '../../widgets/app-image-picker';
 import { DialogImageUpload } from '../../widgets/dialog-image-upload';
 import { TextArea } from '../../widgets/form-fields/text-area';
 import { removeFocus, useTextHolder } from '../../widgets/form-fields/text-holder';
-import { changePhotos, PhotoTiles } from '../../widgets/photo-tiles';
+import { PhotoTiles } from '../../widgets/photo-tiles';
 import { QuestionHistoryScreen } from './lazy';
 import { maxQuestionImages } from './question-layout';
 import styles from './add-question-screen.module.css';
@@ -29,8 +27,6 @@ const notes = [
   '+ Vui lòng gửi kèm hình ảnh nếu có để bác sĩ hiểu rõ tình trạng và trả lời chính xác hơn.',
 ];
 
-const picker = new AppImagePicker();
-
 /** The ask form "Hỏi bác sĩ": the question, up to five photos, the confirmation and the upload. */
 export function AddQuestionScreen() {
   const textArea = useTextHolder(TextArea);
@@ -39,19 +35,10 @@ export function AddQuestionScreen() {
   const [textError, setTextError] = useState('');
   const [isClickButton, setIsClickButton] = useState(false);
   const life = useLifetime();
-  const { screenWidth } = useScreen();
 
   const onChanged = (text: string) => {
     setDescription(text);
     setTextError('');
-  };
-
-  const changeAt = (index: number) => {
-    void appDialog.showBottomDialog(
-      picker.dialogCameraGallery((picked) => {
-        if (life.alive()) setImages((current) => changePhotos(current, index, picked, maxQuestionImages));
-      }, maxQuestionImages),
-    );
   };
 
   const endSend = () => {
@@ -86,11 +73,7 @@ export function AddQuestionScreen() {
       <PageBody className={styles.body} onPointerDown={(e) => e.target === e.currentTarget && removeFocus()}>
         <h2 className={styles.heading}>Nội dung</h2>
         {textArea.buildTextArea(onChanged, hint, 5, { maxLength: 1000, textError })}
-        <h2 className={styles.heading}>
-          Ảnh đính kèm
-          <span className={styles.limit}>{` (Tối đa ${maxQuestionImages} ảnh)`}</span>
-        </h2>
-        <PhotoTiles images={images} max={maxQuestionImages} width={screenWidth} onTap={changeAt} />
+        <PhotoTiles images={images} max={maxQuestionImages} setImages={setImages} />
         <h2 className={styles.heading}>Ghi chú:</h2>
         <div className={styles.notes}>
           {notes.map((note) => (

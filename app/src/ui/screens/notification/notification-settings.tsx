@@ -4,14 +4,13 @@ import { isSuccess, replyMessage } from '../../../data/models/reply';
 import { ModelReadError } from '../../../data/models/json-read';
 import { uiPlatform } from '../../../platform/ui-platform';
 import { Page, PageBody } from '../../../toolkit/page';
-import { Switch } from '../../../toolkit/switch';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appDialog } from '../../widgets/app-dialog';
 import { Permissions } from '../../widgets/permissions';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
+import { SettingSwitchRow } from '../../widgets/setting-switch-row';
 import { NotificationSwitch } from './notification-switch';
-import styles from './notification-settings.module.css';
 
 /** The device's flag in its first record; null when the backend keeps no record of this device. */
 async function deviceFlag(): Promise<boolean | null> {
@@ -52,20 +51,13 @@ export function NotificationSettings() {
         {opening.status === 'failed' ? (
           <LoadFailed onRetry={opening.retry} />
         ) : (
-          <div className={styles.row}>
-            <div className={styles.text}>
-              <div id="allow-noti-title" className={styles.title}>
-                Nhận thông báo từ app
-              </div>
-              <div className={styles.description} />
-            </div>
-            <Switch
-              value={model.value}
-              onChange={(v) => void model.change(v)}
-              scale={0.8}
-              labelledBy="allow-noti-title"
-            />
-          </div>
+          <SettingSwitchRow
+            id="allow-noti-title"
+            title="Nhận thông báo từ app"
+            subtitle=""
+            value={model.value}
+            onChange={(v) => void model.change(v)}
+          />
         )}
       </PageBody>
     </Page>

@@ -1,22 +1,18 @@
 import { useState } from 'react';
-import { useScreen } from '../../../core/build-context';
 import type { PickedImage } from '../../../platform/camera/camera';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog, Option } from '../../widgets/app-dialog';
-import { AppImagePicker } from '../../widgets/app-image-picker';
 import { DialogImageUpload } from '../../widgets/dialog-image-upload';
 import { TextArea } from '../../widgets/form-fields/text-area';
 import { removeFocus, useTextHolder } from '../../widgets/form-fields/text-holder';
-import { changePhotos, PhotoTiles } from '../../widgets/photo-tiles';
+import { PhotoTiles } from '../../widgets/photo-tiles';
 import styles from './feedback-screen.module.css';
 
 /** The most photos a request carries. */
 export const maxFeedbackImages = 8;
-
-const picker = new AppImagePicker();
 
 /**
  * "Hỗ trợ - Góp ý": a support request or complaint of up to 1000 characters with up to eight photos,
@@ -30,19 +26,10 @@ export function FeedbackScreen() {
   const [textError, setTextError] = useState('');
   const [isClickButton, setIsClickButton] = useState(false);
   const life = useLifetime();
-  const { screenWidth } = useScreen();
 
   const onChanged = (text: string) => {
     setDescription(text);
     setTextError('');
-  };
-
-  const changeAt = (index: number) => {
-    void appDialog.showBottomDialog(
-      picker.dialogCameraGallery((picked) => {
-        if (life.alive()) setImages((current) => changePhotos(current, index, picked, maxFeedbackImages));
-      }, maxFeedbackImages),
-    );
   };
 
   const sendFeedback = async () => {
@@ -74,11 +61,7 @@ export function FeedbackScreen() {
           Hãy cho chúng tôi biết các vấn đề bạn đang gặp phải khi sử dụng các dịch vụ của Hệ Thống Y Tế Lumora
         </p>
         {textArea.buildTextArea(onChanged, 'Nhập nội dung cần hỗ trợ', 8, { maxLength: 1000, textError })}
-        <h2 className={styles.caption}>
-          Ảnh đính kèm
-          <span className={styles.limit}>{` (Tối đa ${maxFeedbackImages} ảnh)`}</span>
-        </h2>
-        <PhotoTiles images={images} max={maxFeedbackImages} width={screenWidth} onTap={changeAt} />
+        <PhotoTiles images={images} max={maxFeedbackImages} setImages={setImages} />
       </PageBody>
       <div className={styles.bottom}>
         {appButton.buttonBottom('Gửi hỗ trợ', () => void sendFeedback(), isClickButton)}

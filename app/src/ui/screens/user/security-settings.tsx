@@ -3,15 +3,14 @@ import { appData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { biometric } from '../../../platform/biometric/biometric';
 import { Page, PageBody } from '../../../toolkit/page';
-import { Switch } from '../../../toolkit/switch';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appDialog } from '../../widgets/app-dialog';
 import { DialogPassword } from '../../widgets/dialog-password';
 import { TouchFace } from '../../widgets/touch-face';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
+import { SettingSwitchRow } from '../../widgets/setting-switch-row';
 import { SecurityOptions, type LoginOption } from './security-options';
-import styles from './security-settings.module.css';
 
 const rowKey: Record<LoginOption, 'keyBiometrics' | 'oneLogin'> = { biometric: 'keyBiometrics', oneLogin: 'oneLogin' };
 
@@ -51,25 +50,19 @@ export function SecuritySettings() {
   return (
     <Page data-testid="security-settings">
       <AppAppbar title="Cài đặt bảo mật" />
-      <PageBody className={styles.list}>
+      <PageBody>
         {opening.status === 'failed' ? (
           <LoadFailed onRetry={opening.retry} />
         ) : (
           rows.map(({ option, title, subtitle }) => (
-            <div key={option} className={styles.row}>
-              <div className={styles.text}>
-                <div id={`security-${option}`} className={styles.title}>
-                  {title}
-                </div>
-                <div className={styles.subtitle}>{subtitle}</div>
-              </div>
-              <Switch
-                value={model.on[option]}
-                onChange={(value) => change(option, value)}
-                scale={0.8}
-                labelledBy={`security-${option}`}
-              />
-            </div>
+            <SettingSwitchRow
+              key={option}
+              id={`security-${option}`}
+              title={title}
+              subtitle={subtitle}
+              value={model.on[option]}
+              onChange={(value) => change(option, value)}
+            />
           ))
         )}
       </PageBody>
