@@ -14,13 +14,14 @@ export class HomePage {
   }
 
   /**
-   * Waits until home has drawn its last blocks (the footer), has started what
+   * Waits until home has drawn its last blocks (the footer, the floating buttons), has started what
    * it puts off until the browser is idle, and its own backend loads are done: from then on home
    * asks the backend nothing by itself.
    */
   async settled(): Promise<void> {
     await expect.poll(async () => (await this.shell.app.tracked('first screen idle'))?.state).toBe('fulfilled');
     await expect(this.footer()).toBeVisible();
+    await expect(this.careButton()).toBeVisible();
     await this.shell.app.quiet();
   }
 

@@ -17,6 +17,7 @@ import { appDialog } from '../../widgets/app-dialog';
 import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
 import { AppbarHome } from './appbar-home';
 import { Body } from './body';
+import { FloatingButton } from './lazy';
 import styles from './home-screen.module.css';
 
 /** How long a signed-out user of biometric login waits on home before the login screen comes. */
@@ -71,7 +72,7 @@ export function HomeScreen() {
       <h1 className="visually-hidden">Trang chủ</h1>
       <AppbarHome />
       <div className={styles.content}>
-        <NavigationBottomBar child={<Body />} />
+        <NavigationBottomBar child={<Body />} floatingButton={<FloatingButton />} />
       </div>
     </Page>
   );

@@ -5,3 +5,4 @@ import { lazyScreen } from '../../widgets/lazy-screen';
 
 export const SearchAll = lazyScreen(() => import('./search-all'), 'SearchAll');
 export const HomeFooter = lazyBlock(() => import('./home-footer'), 'HomeFooter');
+export const FloatingButton = lazyBlock(() => import('./floating-button'), 'FloatingButton');
