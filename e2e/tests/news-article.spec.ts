@@ -2,6 +2,7 @@ import { expect, test } from '../fixtures';
 import { bodiesTo } from '../pages/advise';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
+import { CartScreen } from '../pages/cart';
 import { openSignedIn } from '../pages/login';
 import { ArticlePage, BuySheet, NewsPages } from '../pages/news';
 import { NotificationsTab } from '../pages/notifications';
@@ -128,7 +129,7 @@ test('signed out, "Đặt mua ngay" asks to sign in and opens no sheet', async (
   await expect(new BuySheet(shell).root).toHaveCount(0);
 });
 
-test('the buy sheet of article 201: packages at the first branch, a running subtotal and count', async ({ app }) => {
+test('the buy sheet of article 201: packages at the first branch, a running subtotal and count, then into the cart', async ({ app }) => {
   const shell = await openSignedIn(app);
   const asked = bodiesTo(app.page, 'products/search-list-product-and-news');
   const article = new ArticlePage(shell);
@@ -157,14 +158,40 @@ test('the buy sheet of article 201: packages at the first branch, a running subt
   await expect(sheet.subtotal()).toHaveText('990.000 ₫');
   await expect(sheet.addToCart()).toHaveText('Thêm vào giỏ hàng (1)');
 
-  // Another branch keeps the ticks: its own row of the same package is a choice of its own.
+  await sheet.package('Khám sức khỏe tổng quát nam').tap();
+  await expect(sheet.addToCart()).toHaveText('Thêm vào giỏ hàng (2)');
+  await sheet.addToCart().tap();
+  const cart = new CartScreen(shell);
+  await expect(shell.topTitle()).toHaveText('Thông tin đơn hàng');
+  await expect(cart.lines()).toHaveCount(2);
+  for (const name of ['Khám sức khỏe tổng quát nam', 'Khám sức khỏe cơ bản'])
+    await expect(cart.line(name, 'Bệnh viện Đa khoa LMR Hà Nội')).toHaveCount(1);
+  await expect(sheet.root).toHaveCount(0);
+});
+
+test('the buy sheet keeps its ticks across branches: the same package at two branches goes to the cart as two lines', async ({
+  app,
+}) => {
+  const shell = await openSignedIn(app);
+  const asked = bodiesTo(app.page, 'products/search-list-product-and-news');
+  const article = new ArticlePage(shell);
+  await article.open(201);
+  await article.bar('Đặt mua ngay').tap();
+  const sheet = new BuySheet(shell);
+  await sheet.package('Khám sức khỏe tổng quát nam').tap();
   await sheet.chooseBranch('Phòng khám LMR Hải Phòng');
   await expect(sheet.package('Khám sức khỏe tổng quát nam')).toContainText('Giá gói: 2.200.000 ₫');
-  await expect(sheet.package('Khám sức khỏe cơ bản')).toHaveAttribute('aria-checked', 'false');
+  await expect(sheet.package('Khám sức khỏe tổng quát nam')).toHaveAttribute('aria-checked', 'false');
   await sheet.package('Khám sức khỏe tổng quát nam').tap();
-  await expect(sheet.subtotal()).toHaveText('3.190.000 ₫');
+  await expect(sheet.subtotal()).toHaveText('4.700.000 ₫');
   await expect(sheet.addToCart()).toHaveText('Thêm vào giỏ hàng (2)');
   expect(asked.at(-1)).toEqual({ newId: 201, companyId: 2 });
+
+  await sheet.addToCart().tap();
+  const cart = new CartScreen(shell);
+  await expect(cart.lines()).toHaveCount(2);
+  await expect(cart.line('Khám sức khỏe tổng quát nam', 'Bệnh viện Đa khoa LMR Hà Nội')).toHaveCount(1);
+  await expect(cart.line('Khám sức khỏe tổng quát nam', 'Phòng khám LMR Hải Phòng')).toHaveCount(1);
 });
 
 test("the buy sheet offers only the article's branches, and says when a branch sells none of its packages", async ({

@@ -5,11 +5,13 @@ import { useScreen } from '../../../core/build-context';
 import { appData, AppData } from '../../../data/app-data';
 import type { AppWorkplace } from '../../../data/models/app-workplace';
 import type { ServiceDTO } from '../../../data/models/service-dto';
+import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { NetworkImage } from '../../widgets/network-image';
 import { Loaded, useScreenData } from '../../widgets/screen-data';
 import { selectWorkplace, Workplace } from '../../widgets/workplace/workplace';
+import { PaymentScreen } from '../cart/lazy';
 import { genderText, isChosen, noPackages, toggleChosen } from './chosen-packages';
 import styles from './dialog-service.module.css';
 
@@ -22,8 +24,8 @@ export interface DialogServiceProps {
 
 /**
  * The buy sheet "Chọn gói khám phù hợp": the article's packages at one of its branches, ticked with
- * a running subtotal, then handed to the cart. Ticks are kept across branch changes; the rows of
- * the previous branch stay until the next branch's reply.
+ * a running subtotal, then handed to the cart screen, which merges them into the cart. Ticks are
+ * kept across branch changes; the rows of the previous branch stay until the next branch's reply.
  */
 export function DialogService({ newId, companyIds }: DialogServiceProps) {
   const { bottom } = useScreen();
@@ -46,6 +48,7 @@ export function DialogService({ newId, companyIds }: DialogServiceProps) {
   const buy = () => {
     if (!ready) return;
     sheet.close();
+    void AppNavigator.push(<PaymentScreen packages={[...chosen.packages]} />);
   };
 
   return (
