@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import type { Backend } from '../fixtures';
 import type { AppShell } from './app-shell';
 
 /** The offer page: its collapsing header "Thông tin ưu đãi", name, validity and bottom button. */
@@ -7,6 +8,14 @@ export class OfferDetailPage {
 
   constructor(readonly shell: AppShell) {
     this.root = shell.top().getByTestId('discounts-detail');
+  }
+
+  /** Opens home, waits until the device is registered for pushes, then taps the push of an offer. */
+  static async openByPush(shell: AppShell, backend: Backend, discountId: number): Promise<OfferDetailPage> {
+    await shell.openHome();
+    await expect.poll(() => backend.requests('/api/device/insert')).toBe(1);
+    await backend.push('opened', { additionalData: { object: 'discount', data: { id: discountId } } });
+    return new OfferDetailPage(shell);
   }
 
   header(): Locator {

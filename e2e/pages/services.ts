@@ -16,6 +16,13 @@ export class ServicePages {
     await expect(this.shell.topTitle()).toHaveText('Nhóm dịch vụ');
   }
 
+  /** From the home tab, through "Nhóm dịch vụ", to "Dịch vụ" at a group's tab. */
+  async openGroup(name: string): Promise<void> {
+    await this.openGroupsFromHome();
+    await this.groupCard(name).tap();
+    await expect(this.tab(name)).toHaveAttribute('aria-selected', 'true');
+  }
+
   groupCard(name: string): Locator {
     return this.shell.top().getByTestId('service-group-card').filter({ hasText: name });
   }

@@ -9,14 +9,11 @@ test('an offer from a push: its collapsing header, the validity as sent, and "Mu
   app,
   backend,
 }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await expect.poll(() => backend.requests('/api/device/insert')).toBe(1);
   const detail = app.page.waitForResponse((r) => r.url().includes('discounts/get-discount-detail'));
-  await backend.push('opened', { additionalData: { object: 'discount', data: { id: 1 } } });
+  const offer = await OfferDetailPage.openByPush(new AppShell(app), backend, 1);
+  const shell = offer.shell;
   const sent = ((await (await detail).json()) as { data: { startDateDisplay: string; endDateDisplay: string } }).data;
 
-  const offer = new OfferDetailPage(shell);
   await offer.expectShown('Giảm 10% gói khám sức khỏe');
   await expect(offer.validity()).toHaveText(`Thời gian: ${sent.startDateDisplay} ~ ${sent.endDateDisplay}`);
   await expect(offer.button('Áp dụng')).toHaveCount(0);
@@ -43,10 +40,7 @@ test('the push of an offer that has ended: "Khuyến mãi đã hết hạn.", th
   app,
   backend,
 }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await expect.poll(() => backend.requests('/api/device/insert')).toBe(1);
-  await backend.push('opened', { additionalData: { object: 'discount', data: { id: 5 } } });
+  const { shell } = await OfferDetailPage.openByPush(new AppShell(app), backend, 5);
   await expect(shell.topDialog().text('Khuyến mãi đã hết hạn.')).toBeVisible();
   await shell.topDialog().button('Đóng').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');

@@ -17,8 +17,7 @@ test('the package search: the first branch at once, prices and genders, the no-r
   const services = new ServicePages(shell);
   const bodies = bodiesTo(app.page, packagesPath);
   await shell.openHome();
-  await services.openGroupsFromHome();
-  await services.groupCard('Xét nghiệm').tap();
+  await services.openGroup('Xét nghiệm');
   await expect(shell.topTitle()).toHaveText('Dịch vụ');
   await shell.top().getByRole('button', { name: 'Tìm kiếm gói dịch vụ' }).tap();
 
@@ -59,9 +58,7 @@ test('maternity: "Thai sản" opens its tab with the week tiles; a week searches
   const services = new ServicePages(shell);
   const bodies = bodiesTo(app.page, packagesPath);
   await shell.openHome();
-  await services.openGroupsFromHome();
-  await services.groupCard('Thai sản').tap();
-  await expect(services.tab('Thai sản')).toHaveAttribute('aria-selected', 'true');
+  await services.openGroup('Thai sản');
   for (const week of ['4', '12', '20', '32', 'Chuyển dạ']) await expect(services.weekTile(week)).toBeVisible();
   await expect(shell.top().getByRole('heading', { name: 'Gói thai sản nổi bật' })).toBeVisible();
   await expect(services.cards()).toHaveCount(3);
