@@ -125,3 +125,30 @@ test('"Nhi khoa" opens the third tab; a branch chosen in one tab is every tab\'s
   await expect(services.tab('Tầm soát ung thư')).toHaveAttribute('aria-selected', 'true');
   await expect(services.branch()).toContainText(hanoi);
 });
+
+test('a search reply that comes back after the text changed is dropped', async ({ app }) => {
+  const shell = new AppShell(app);
+  const services = new ServicePages(shell);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(`**/api/${packagesPath}`, async (route) => {
+    if ((route.request().postDataJSON() as { newsTitle?: string }).newsTitle === 'khám') await held;
+    await route.fallback();
+  });
+  await shell.openHome();
+  await services.openGroup('Xét nghiệm');
+  await shell.top().getByRole('button', { name: 'Tìm kiếm gói dịch vụ' }).tap();
+  await expect(services.cards()).toHaveCount(18);
+
+  await services.searchBox().fill('khám');
+  await services.searchBox().fill('xét nghiệm');
+  await expect(services.cards()).toHaveCount(2);
+  const late = app.page.waitForResponse(
+    (r) => (r.request().postDataJSON() as { newsTitle?: string } | null)?.newsTitle === 'khám',
+  );
+  release();
+  await late;
+  await app.quiet();
+  await expect(services.cards()).toHaveCount(2);
+  await expect(services.cards().first()).toContainText('Xét nghiệm máu tổng quát');
+});
