@@ -1,6 +1,9 @@
 import { expect, test } from '../fixtures';
 import { bodiesTo } from '../pages/advise';
 import { AppShell } from '../pages/app-shell';
+import { CartScreen } from '../pages/cart';
+import { openSignedIn } from '../pages/login';
+import { ArticlePage, BuySheet } from '../pages/news';
 import { ServicePages } from '../pages/services';
 
 const packagesPath = 'products/search-list-product-and-news';
@@ -151,4 +154,25 @@ test('a search reply that comes back after the text changed is dropped', async (
   await app.quiet();
   await expect(services.cards()).toHaveCount(2);
   await expect(services.cards().first()).toContainText('Xét nghiệm máu tổng quát');
+});
+
+test('from a package card through the article that sells it into the cart', async ({ app }) => {
+  const shell = await openSignedIn(app);
+  const services = new ServicePages(shell);
+  await services.openGroup('Tầm soát ung thư');
+  await services.cards().filter({ hasText: 'Gói tầm soát ung thư vú' }).tap();
+
+  const article = new ArticlePage(shell);
+  await expect(article.header()).toBeVisible();
+  await article.bar('Đặt mua ngay').tap();
+  const sheet = new BuySheet(shell);
+  await expect(sheet.branch()).toContainText(hanoi);
+  await expect(sheet.packages()).toHaveCount(2);
+  await sheet.package('Tầm soát ung thư vú').tap();
+  await sheet.addToCart().tap();
+
+  const cart = new CartScreen(shell);
+  await expect(shell.topTitle()).toHaveText('Thông tin đơn hàng');
+  await expect(cart.lines()).toHaveCount(1);
+  await expect(cart.line('Tầm soát ung thư vú', hanoi)).toBeVisible();
 });
