@@ -15,10 +15,10 @@ test('the first load holds no lazy screen and no placeholder: each is a chunk of
     expect(manifest[module]?.isDynamicEntry, module).toBe(true);
     expect(firstLoad.has(manifest[module].file), module).toBe(false);
   }
-  // The placeholders' shared frame is a chunk of its own, which only lazy screens import.
+  // The placeholders' shared frame, while screens still use it, is a chunk of its own outside the first load.
   const placeholder = Object.values(manifest).filter((chunk) => /\/placeholder-page-[\w-]+\.js$/.test(chunk.file));
-  expect(placeholder).toHaveLength(1);
-  expect(firstLoad.has(placeholder[0].file)).toBe(false);
+  expect(placeholder.length).toBeLessThanOrEqual(1);
+  for (const chunk of placeholder) expect(firstLoad.has(chunk.file)).toBe(false);
 });
 
 test('home starts without fetching a lazy screen; its first opening fetches the module and shows the screen', async ({

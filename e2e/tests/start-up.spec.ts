@@ -109,8 +109,14 @@ test('the start-up run again from home makes a new data facade; the session and 
     lmr.appData().countNoti = 7;
     lmr.AppData.userLogin.name = 'kept';
   });
+  // The new home's count stays unanswered until the new facade's own count has been read.
+  let answerCount!: () => void;
+  const countHeld = new Promise<void>((resolve) => (answerCount = resolve));
+  await app.page.route('**/api/his-notification/count', async (route) => {
+    await countHeld;
+    await route.continue();
+  });
   await app.run((lmr) => void lmr.AppNavigator.pushNa(lmr.Routes.splash));
-  // Read as soon as the new facade exists, before the home tab could fetch a count of its own.
   await expect
     .poll(() =>
       app.run((lmr) =>
@@ -118,6 +124,7 @@ test('the start-up run again from home makes a new data facade; the session and 
       ),
     )
     .toBe(0);
+  answerCount();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(
     await app.run((lmr) => ({
