@@ -112,7 +112,15 @@ describe('FloatingButton', () => {
       await pass();
       seen.push(symbol());
     }
-    expect(seen).toEqual([mdiPhone, mdiMessageOutline, mdiMapMarker, mdiMessageOutline, mdiPhone, mdiMapMarker, mdiPhone]);
+    expect(seen).toEqual([
+      mdiPhone,
+      mdiMessageOutline,
+      mdiMapMarker,
+      mdiMessageOutline,
+      mdiPhone,
+      mdiMapMarker,
+      mdiPhone,
+    ]);
   });
 
   it('ends its loop when removed', async () => {

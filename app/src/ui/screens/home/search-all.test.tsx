@@ -26,7 +26,11 @@ beforeEach(async () => {
         path: url.pathname,
         body,
         answer: (data) =>
-          resolve(new Response(JSON.stringify({ statusCode: 200, data }), { headers: { 'Content-Type': 'application/json' } })),
+          resolve(
+            new Response(JSON.stringify({ statusCode: 200, data }), {
+              headers: { 'Content-Type': 'application/json' },
+            }),
+          ),
       }),
     );
   });
