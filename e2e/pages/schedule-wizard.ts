@@ -1,6 +1,15 @@
 import { expect, type Locator } from '@playwright/test';
 import type { AppShell } from './app-shell';
 
+/** The choices of a new booking up to its doctor step. */
+export interface WizardWalk {
+  person: string;
+  reason: string;
+  branch: string;
+  specialty?: string;
+  tier?: string;
+}
+
 /** The booking wizard: its steps, cards and bottom buttons, and the sheets it opens. */
 export class ScheduleWizard {
   readonly root: Locator;
@@ -52,6 +61,24 @@ export class ScheduleWizard {
 
   async home(): Promise<void> {
     await this.root.getByRole('button', { name: 'Trang chủ' }).tap();
+  }
+
+  /**
+   * Walks a new booking from step 1: the person and the reason, the branch, then the specialty
+   * and its tier ("Bỏ qua" when none is given). It ends on the doctor step when a specialty is
+   * given, else on the confirmation.
+   */
+  async walk({ person, reason, branch, specialty, tier }: WizardWalk): Promise<void> {
+    await this.person(person).tap();
+    await this.reasonSheet().enter(reason);
+    await this.card(branch).tap();
+    if (specialty === undefined) {
+      await this.bottomButton('Bỏ qua').tap();
+      await this.expectStep(5, 'Xác nhận lịch hẹn');
+      return;
+    }
+    await this.card(specialty).tap();
+    if (tier !== undefined) await this.tier(tier).tap();
   }
 
   remindArea(): Locator {

@@ -239,3 +239,41 @@ test('no appointments: both tabs say so, and "Đặt hẹn ngay" opens a new boo
   await tab.root.getByRole('button', { name: 'Đặt hẹn ngay', exact: true }).tap();
   await new ScheduleWizard(shell).expectStep(1);
 });
+
+// Where the payment screen starts, by what the appointment's bill holds and whether it is ahead.
+const starts = [
+  { name: 'ahead, no bill', code: 'LMR000001', label: 'Chọn hình thức thanh toán', button: true, paid: null },
+  {
+    name: 'ahead, a transfer sent',
+    code: 'LMR000002',
+    label: 'Chuyển khoản',
+    button: false,
+    paid: null,
+    text: 'Nội dung: 0912345678_datlich_4821',
+  },
+  { name: 'past, paid by transfer', code: 'LMR000004', label: 'Chuyển khoản', button: false, paid: '500.000 ₫' },
+  // A bill naming no account of the branch reads as pay later.
+  { name: 'past, paid at the desk', code: 'LMR000005', label: 'Trả sau', button: false, paid: '350.000 ₫' },
+  {
+    name: 'past, nothing paid',
+    code: 'LMR000004',
+    scenario: 'appointment-cards',
+    label: 'Trả sau',
+    button: false,
+    paid: null,
+  },
+];
+for (const { name, code, scenario, label, button, paid, text } of starts) {
+  test(`the payment screen of an appointment ${name} starts on "${label}"`, async ({ app, backend }) => {
+    const { shell, tab } = await openTab(app, backend, scenario);
+    if (code !== 'LMR000001' && code !== 'LMR000002') await tab.tab('Lịch sử đặt').tap();
+    await tab.choose(tab.card(code), 'Thanh toán');
+    await expect(shell.topTitle()).toHaveText('Thông tin thanh toán');
+    const payment = shell.top();
+    await expect(payment.getByTestId('banks-bar')).toContainText(label);
+    await expect(payment.getByRole('button', { name: 'Xác nhận thanh toán' })).toHaveCount(button ? 1 : 0);
+    if (paid === null) await expect(payment.getByTestId('paid-table')).toHaveCount(0);
+    else await expect(payment.getByTestId('paid-table')).toContainText(paid);
+    if (text !== undefined) await expect(payment.getByText(/^Nội dung: /)).toHaveText(text);
+  });
+}

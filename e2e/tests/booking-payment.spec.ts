@@ -22,11 +22,13 @@ test('a priced booking for the mother is paid by transfer from the payment scree
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await new HomePage(shell).card('Đặt lịch').tap();
   const wizard = new ScheduleWizard(shell);
-  await wizard.person('Lê Thị Hoa').tap();
-  await wizard.reasonSheet().enter('Ho nhiều ngày, tức ngực');
-  await wizard.card('Bệnh viện Đa khoa LMR Hà Nội').tap();
-  await wizard.card('Nội tổng quát').tap();
-  await wizard.tier('Khám thạc sĩ').tap();
+  await wizard.walk({
+    person: 'Lê Thị Hoa',
+    reason: 'Ho nhiều ngày, tức ngực',
+    branch: 'Bệnh viện Đa khoa LMR Hà Nội',
+    specialty: 'Nội tổng quát',
+    tier: 'Khám thạc sĩ',
+  });
   await wizard.card('Đỗ Thu Trang').tap();
   const sheet = new TimeSheet(shell);
   await expect(sheet.block('09:30')).toHaveAttribute('aria-pressed', 'true');
@@ -91,11 +93,7 @@ test('a time that became too soon is refused with nothing sent; a later one book
   const { page } = app;
   await new HomePage(shell).card('Đặt lịch').tap();
   const wizard = new ScheduleWizard(shell);
-  await wizard.person('Nguyễn Văn An').tap();
-  await wizard.reasonSheet().enter('Khám sức khỏe');
-  await wizard.card('Bệnh viện Đa khoa LMR Hà Nội').tap();
-  await wizard.bottomButton('Bỏ qua').tap();
-  await wizard.expectStep(5, 'Xác nhận lịch hẹn');
+  await wizard.walk({ person: 'Nguyễn Văn An', reason: 'Khám sức khỏe', branch: 'Bệnh viện Đa khoa LMR Hà Nội' });
   await wizard.confirmCard('Thời gian khám').tap();
   const sheet = new TimeSheet(shell);
   await sheet.block('08:30').tap();
@@ -130,11 +128,7 @@ async function payingAt(app: App, backend: Backend, branch: string, tier = 'Khá
   const shell = await openAt(app, backend, tuesday);
   await new HomePage(shell).card('Đặt lịch').tap();
   const wizard = new ScheduleWizard(shell);
-  await wizard.person('Nguyễn Văn An').tap();
-  await wizard.reasonSheet().enter('Khám sức khỏe');
-  await wizard.card(branch).tap();
-  await wizard.card('Nội tổng quát').tap();
-  await wizard.tier(tier).tap();
+  await wizard.walk({ person: 'Nguyễn Văn An', reason: 'Khám sức khỏe', branch, specialty: 'Nội tổng quát', tier });
   await wizard.bottomButton('Bỏ qua').tap();
   await wizard.expectStep(5, 'Xác nhận lịch hẹn');
   await wizard.confirmCard('Thời gian khám').tap();
@@ -176,6 +170,67 @@ test('sending without a method asks for one; pay later sends type 3 with no acco
   const billed = page.waitForRequest((r) => r.url().includes('appointment/save-bank-info-transfer'));
   await payment.getByRole('button', { name: 'Xác nhận thanh toán', exact: true }).tap();
   expect((await billed).postDataJSON()).toMatchObject({ paymentType: 3, content: '', bankId: null });
+  const done = shell.topDialog();
+  await expect(done.text('Đặt lịch hẹn thành công')).toBeVisible();
+  await done.button('Đồng ý').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+});
+
+// 08:30 chosen at 07:59; sent with the clock stopped at the given time.
+for (const [at, accepted] of [
+  ['08:00:00', true],
+  ['08:00:01', false],
+] as const) {
+  test(`08:30 sent at ${at}: ${accepted ? 'exactly 30 minutes ahead books' : 'less than 30 minutes ahead is refused'}`, async ({
+    app,
+    backend,
+  }) => {
+    const shell = await openAt(app, backend, '2027-01-05T07:59:00+07:00');
+    const { page } = app;
+    await new HomePage(shell).card('Đặt lịch').tap();
+    const wizard = new ScheduleWizard(shell);
+    await wizard.walk({ person: 'Nguyễn Văn An', reason: 'Khám sức khỏe', branch: 'Bệnh viện Đa khoa LMR Hà Nội' });
+    await wizard.confirmCard('Thời gian khám').tap();
+    const sheet = new TimeSheet(shell);
+    await sheet.block('08:30').tap();
+    await sheet.done();
+    await wizard.expectStep(5, 'Xác nhận lịch hẹn');
+
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('appointment/create-appointment')) sent += 1;
+    });
+    await page.clock.pauseAt(new Date(`2027-01-05T${at}+07:00`));
+    await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
+    const dialog = shell.topDialog();
+    if (accepted) {
+      await expect(dialog.text('Đặt lịch hẹn thành công')).toBeVisible();
+      expect(sent).toBe(1);
+    } else {
+      await expect(dialog.text('Vui lòng đặt lịch hẹn khám trước tối thiểu 30 phút!')).toBeVisible();
+      expect(sent).toBe(0);
+    }
+  });
+}
+
+test('a relative without a birthday books, sending no birthday', async ({ app, backend }) => {
+  await backend.reset({ now: tuesday, scenario: 'relative-without-birthday' });
+  await app.page.clock.install({ time: new Date(tuesday) });
+  const shell = await openSignedIn(app);
+  await new HomePage(shell).card('Đặt lịch').tap();
+  const wizard = new ScheduleWizard(shell);
+  await wizard.walk({
+    person: 'Nguyễn Minh Khôi',
+    reason: 'Tư vấn chế độ ăn cho trẻ',
+    branch: 'Bệnh viện Đa khoa LMR Hà Nội',
+  });
+  await wizard.confirmCard('Thời gian khám').tap();
+  const sheet = new TimeSheet(shell);
+  await sheet.block('10:30').tap();
+  await sheet.done();
+  const created = app.page.waitForRequest((r) => r.url().includes('appointment/create-appointment'));
+  await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
+  expect((await created).postDataJSON()).toMatchObject({ bod: null, userAppRelationId: 12 });
   const done = shell.topDialog();
   await expect(done.text('Đặt lịch hẹn thành công')).toBeVisible();
   await done.button('Đồng ý').tap();

@@ -104,7 +104,10 @@ export const seededAccounts = {
   incomplete: { phone: '0987654321', password: 'matkhau456' },
 };
 
-registerSeed(() => {
+/** The reset scenario in which An's son has no birthday on record. */
+export const relativeWithoutBirthdayScenario = 'relative-without-birthday';
+
+registerSeed((scenario) => {
   accounts.clear();
   relatives.clear();
   nextIds = { account: 100, relative: 100 };
@@ -161,4 +164,5 @@ registerSeed(() => {
     ...kinhVietNam,
     image: null,
   });
+  if (scenario === relativeWithoutBirthdayScenario) relatives.get(12)!.birthDay = null;
 });
