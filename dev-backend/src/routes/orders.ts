@@ -53,10 +53,8 @@ function priceLines(accountId: number, items: unknown): OrderLine[] | string {
       chosen.push(offer);
     }
     if (chosen.length > 1 && chosen.some((d) => !d.duplicatedApply)) return 'Mã ưu đãi không được áp dụng đồng thời';
-    const perUnit = Math.min(
-      price,
-      chosen.reduce((sum, d) => sum + unitDiscount(d, price), 0),
-    );
+    const sum = chosen.reduce((total, d) => total + unitDiscount(d, price), 0);
+    const perUnit = sum >= price ? price : sum;
     lines.push(
       orderLine(
         product,
@@ -140,15 +138,14 @@ export function ordersRoutes(app: FastifyInstance): void {
         return refuse('Đơn trả sau không nhận tài khoản chuyển khoản');
       }
 
-      const amounts = totals(lines);
-      let onOrder = 0;
+      let withBirthday: ((total: number, discount: number) => number) | undefined;
       let birthdayDiscountId: number | null = null;
       if (body.birthdayDiscountId !== null && body.birthdayDiscountId !== undefined) {
         const offer = discountById(intOf(body.birthdayDiscountId));
         if (!offer || !offer.birthday || offer.ownerAccountId !== accountId || !isLive(offer, now())) {
           return refuse('Ưu đãi sinh nhật không hợp lệ');
         }
-        onOrder = orderDiscount(offer, amounts.grandtotal);
+        withBirthday = (total, discount) => orderDiscount(offer, total, discount);
         birthdayDiscountId = offer.discountId;
       }
 
@@ -167,7 +164,7 @@ export function ordersRoutes(app: FastifyInstance): void {
         paidAmount: 0,
         cancelReason: '',
         lines,
-        ...totals(lines, onOrder),
+        ...totals(lines, withBirthday),
       };
       orderStore.orders.push(order);
       return ok({ orderId, orderCode: order.orderCode, grandtotal: order.grandtotal, message: 'Đặt hàng thành công' });

@@ -199,17 +199,27 @@ export function visibleTo(discount: Discount, accountId: number | null): boolean
   return discount.ownerAccountId === null || discount.ownerAccountId === accountId;
 }
 
-/** What one offer takes off one unit of a package at `unitPrice`. */
+/**
+ * What one offer takes off one unit of a package at `unitPrice`, unrounded: the app computes the
+ * same figures in doubles in the same order, and both floor only the figures shown.
+ */
 export function unitDiscount(d: Discount, unitPrice: number): number {
   if (d.discountAmount !== 0) return d.discountAmount;
   if (d.discountPercent === 0) return 0;
-  const amount = Math.floor((d.discountPercent * unitPrice) / 100);
-  return d.maxValue !== 0 ? Math.min(amount, d.maxValue) : amount;
+  const amount = (d.discountPercent * unitPrice) / 100;
+  return d.maxValue !== 0 && amount > d.maxValue ? d.maxValue : amount;
 }
 
-/** What the birthday offer takes off an order whose amount after line discounts is `total`. */
-export function orderDiscount(d: Discount, total: number): number {
-  if (d.discountAmount !== 0) return Math.min(d.discountAmount, total);
-  const amount = Math.floor((d.discountPercent * total) / 100);
-  return d.maxValue !== 0 ? Math.min(amount, d.maxValue) : amount;
+/**
+ * The order's whole discount once the birthday offer is added to the lines' `discount`, unrounded:
+ * a fixed amount, with the whole at most the `total`; a percent of what the lines leave, capped.
+ */
+export function orderDiscount(d: Discount, total: number, discount: number): number {
+  if (d.discountAmount !== 0) {
+    const whole = discount + d.discountAmount;
+    return whole >= total ? total : whole;
+  }
+  if (d.discountPercent === 0) return discount;
+  const x = ((total - discount) * d.discountPercent) / 100;
+  return discount + (d.maxValue !== 0 && x > d.maxValue ? d.maxValue : x);
 }

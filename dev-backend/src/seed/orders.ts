@@ -12,8 +12,10 @@ export interface OrderLine {
   name: string;
   quantity: number;
   price: number;
-  /** Discount of the whole line (per unit × quantity). */
+  /** Discount of the whole line (per unit × quantity), floored. */
   discountAmount: number;
+  /** The same unrounded: the order's amounts are made from it. */
+  exactDiscount: number;
   gender: number;
   discountIds: number[];
 }
@@ -54,7 +56,8 @@ export function orderLine(
     name: product.productName,
     quantity,
     price: product.prices[companyId],
-    discountAmount: discountPerUnit * quantity,
+    discountAmount: Math.floor(discountPerUnit * quantity),
+    exactDiscount: discountPerUnit * quantity,
     // order lines say 1 men, 2 women, anything else everyone
     gender: gender === 3 ? 0 : gender,
     discountIds,
@@ -72,10 +75,23 @@ function line(
 }
 
 /** The amounts of an order from its lines and the discount on the whole order. */
-export function totals(lines: OrderLine[], onOrder = 0) {
+/**
+ * The order's amounts: computed unrounded, in the app's order (the lines' discounts, then the
+ * order's own, which `withOrderDiscount` adds to them), each floored once as it is stored.
+ */
+export function totals(
+  lines: OrderLine[],
+  withOrderDiscount: (total: number, discount: number) => number = (_, discount) => discount,
+) {
   const subtotal = lines.reduce((sum, l) => sum + l.price * l.quantity, 0);
-  const discountAmount = lines.reduce((sum, l) => sum + l.discountAmount, 0);
-  return { subtotal, discountAmount, discountAmountOnOrder: onOrder, grandtotal: subtotal - discountAmount - onOrder };
+  const lineDiscount = lines.reduce((sum, l) => sum + l.exactDiscount, 0);
+  const discount = withOrderDiscount(subtotal, lineDiscount);
+  return {
+    subtotal,
+    discountAmount: Math.floor(lineDiscount),
+    discountAmountOnOrder: Math.floor(discount - lineDiscount),
+    grandtotal: Math.floor(subtotal - discount),
+  };
 }
 
 export function orderCode(orderId: number, at: Date): string {
@@ -188,7 +204,7 @@ function seedOrders(today: Date): Order[] {
     },
   ];
   return seeds.map(({ onOrder, ...rest }, i) => {
-    const t = totals(rest.lines, onOrder ?? 0);
+    const t = totals(rest.lines, (_, discount) => discount + (onOrder ?? 0));
     const paid = rest.paymentStatus === 2 || rest.paymentStatus === 4 ? t.grandtotal : rest.paidAmount;
     const orderId = 5000 + i + 1;
     return { ...rest, ...t, paidAmount: paid, orderId, orderCode: orderCode(orderId, rest.createdAt) };
