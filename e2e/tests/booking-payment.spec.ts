@@ -85,12 +85,9 @@ test('a priced booking for the mother is paid by transfer from the payment scree
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 });
 
-test('a time that became too soon is refused with nothing sent; a later one books without an offer', async ({
-  app,
-  backend,
-}) => {
+/** A booking for the holder without a specialty, at 08:30 chosen at 07:59, on its confirmation; counts the creates sent. */
+async function at0830From0759(app: App, backend: Backend) {
   const shell = await openAt(app, backend, '2027-01-05T07:59:00+07:00');
-  const { page } = app;
   await new HomePage(shell).card('Đặt lịch').tap();
   const wizard = new ScheduleWizard(shell);
   await wizard.walk({ person: 'Nguyễn Văn An', reason: 'Khám sức khỏe', branch: 'Bệnh viện Đa khoa LMR Hà Nội' });
@@ -99,18 +96,26 @@ test('a time that became too soon is refused with nothing sent; a later one book
   await sheet.block('08:30').tap();
   await sheet.done();
   await wizard.expectStep(5, 'Xác nhận lịch hẹn');
-
   let sent = 0;
-  page.on('request', (r) => {
+  app.page.on('request', (r) => {
     if (r.url().includes('appointment/create-appointment')) sent += 1;
   });
+  return { shell, wizard, sheet, sent: () => sent };
+}
+
+test('a time that became too soon is refused with nothing sent; a later one books without an offer', async ({
+  app,
+  backend,
+}) => {
+  const { shell, wizard, sheet, sent } = await at0830From0759(app, backend);
+  const { page } = app;
   await page.clock.fastForward('02:00');
   await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
   const notice = shell.topDialog();
   await expect(notice.text('Vui lòng đặt lịch hẹn khám trước tối thiểu 30 phút!')).toBeVisible();
   await notice.button('Đóng').tap();
   await expect(wizard.bottomButton('ĐẶT LỊCH HẸN')).toBeEnabled();
-  expect(sent).toBe(0);
+  expect(sent()).toBe(0);
 
   await wizard.confirmCard('Thời gian khám').tap();
   await sheet.block('09:30').tap();
@@ -118,7 +123,7 @@ test('a time that became too soon is refused with nothing sent; a later one book
   await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
   const done = shell.topDialog();
   await expect(done.text('Đặt lịch hẹn thành công')).toBeVisible();
-  expect(sent).toBe(1);
+  expect(sent()).toBe(1);
   await done.button('Đồng ý').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 });
@@ -185,30 +190,17 @@ for (const [at, accepted] of [
     app,
     backend,
   }) => {
-    const shell = await openAt(app, backend, '2027-01-05T07:59:00+07:00');
+    const { shell, wizard, sent } = await at0830From0759(app, backend);
     const { page } = app;
-    await new HomePage(shell).card('Đặt lịch').tap();
-    const wizard = new ScheduleWizard(shell);
-    await wizard.walk({ person: 'Nguyễn Văn An', reason: 'Khám sức khỏe', branch: 'Bệnh viện Đa khoa LMR Hà Nội' });
-    await wizard.confirmCard('Thời gian khám').tap();
-    const sheet = new TimeSheet(shell);
-    await sheet.block('08:30').tap();
-    await sheet.done();
-    await wizard.expectStep(5, 'Xác nhận lịch hẹn');
-
-    let sent = 0;
-    page.on('request', (r) => {
-      if (r.url().includes('appointment/create-appointment')) sent += 1;
-    });
     await page.clock.pauseAt(new Date(`2027-01-05T${at}+07:00`));
     await wizard.bottomButton('ĐẶT LỊCH HẸN').tap();
     const dialog = shell.topDialog();
     if (accepted) {
       await expect(dialog.text('Đặt lịch hẹn thành công')).toBeVisible();
-      expect(sent).toBe(1);
+      expect(sent()).toBe(1);
     } else {
       await expect(dialog.text('Vui lòng đặt lịch hẹn khám trước tối thiểu 30 phút!')).toBeVisible();
-      expect(sent).toBe(0);
+      expect(sent()).toBe(0);
     }
   });
 }
