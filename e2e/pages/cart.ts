@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import type { App } from '../fixtures';
 import type { AppShell } from './app-shell';
+import { HomePage } from './home-page';
 
 /** A package at a branch, as the catalogue sells it. */
 export interface PackageAt {
@@ -20,9 +21,9 @@ export class CartScreen {
     return cart;
   }
 
-  /** Opens the saved cart, as the home cart button does. */
-  static async openSaved(shell: AppShell, app: App): Promise<CartScreen> {
-    await app.run((lmr) => lmr.cartPages.openSavedCart());
+  /** Opens the cart by the home tab's cart button. */
+  static async openFromHome(shell: AppShell): Promise<CartScreen> {
+    await new HomePage(shell).cartButton().tap();
     await expect(shell.topTitle()).toHaveText('Thông tin đơn hàng');
     return new CartScreen(shell);
   }

@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { CartScreen, ChooseOffers } from '../pages/cart';
+import { HomePage } from '../pages/home-page';
 import { openSignedIn } from '../pages/login';
 
 const hanoi = 'Bệnh viện Đa khoa LMR Hà Nội';
@@ -9,6 +10,7 @@ const basic = 'Khám sức khỏe cơ bản';
 
 test('the same package at one branch is one line, at another branch a second; a reload restores both', async ({
   app,
+  backend,
 }) => {
   const shell = await openSignedIn(app);
   let cart = await CartScreen.openWith(shell, app, [{ productId: 101, companyId: 1 }]);
@@ -32,10 +34,15 @@ test('the same package at one branch is one line, at another branch a second; a 
       expect.objectContaining({ id: 101, companyId: 1, quantity: 2 }),
       expect.objectContaining({ id: 101, companyId: 2, quantity: 1 }),
     ]);
+  // The server copy follows every change, under the user's token.
+  const copies = await backend.recorded('cart');
+  expect(copies.at(-1)?.body).toEqual({ carts: JSON.parse(await app.run((lmr) => lmr.cartPages.saved())) as unknown });
+  expect(copies.at(-1)?.headers.authorization).toMatch(/\S/);
 
-  // A new run of the app, signed in again.
+  // A new run of the app, signed in again: home's cart button counts the saved lines.
   const again = await openSignedIn(app);
-  cart = await CartScreen.openSaved(again, app);
+  await expect(new HomePage(again).cartBadge()).toHaveText('2');
+  cart = await CartScreen.openFromHome(again);
   await expect(cart.lines()).toHaveCount(2);
   await expect(cart.quantity(cart.line(general, hanoi))).toHaveText('2');
   await expect(cart.quantity(cart.line(general, haiphong))).toHaveText('1');
@@ -58,6 +65,8 @@ test('"-" on the last unit asks; "Bỏ qua" keeps the line, confirming empties a
   await notice.button('Đóng').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect.poll(() => app.run((lmr) => lmr.cartPages.saved())).toBe('[]');
+  await openSignedIn(app);
+  await expect(new HomePage(shell).cartButton()).toHaveCount(0);
 });
 
 test('the offers of a line follow the combination rule, and the line shows what they take off', async ({ app }) => {
@@ -149,4 +158,28 @@ test('a cart of one branch offers its two accounts; a cart mixing branches only 
   await mixed.banksBar().tap();
   await expect(shell.topTitle()).toHaveText('Thông tin đơn hàng');
   await expect(shell.top().getByRole('button', { name: 'Chuyển khoản', exact: true })).toHaveCount(0);
+});
+
+test('checkout refuses to send without a method, and a refused order keeps the cart for another try', async ({
+  app,
+}) => {
+  const shell = await openSignedIn(app);
+  const cart = await CartScreen.openWith(shell, app, [{ productId: 101, companyId: 1 }]);
+  await expect(cart.banksBar()).toContainText('Chọn hình thức thanh toán');
+  await cart.orderButton().tap();
+  const notice = shell.topDialog();
+  await expect(notice.text('Vui lòng chọn phương thức thanh toán!')).toBeVisible();
+  await notice.button('Đóng').tap();
+
+  await cart.banksBar().tap();
+  await shell.top().getByRole('button', { name: 'Trả sau', exact: true }).tap();
+  await app.page.route('**/api/order/create-order', (route) =>
+    route.fulfill({ json: { statusCode: 400, data: { message: 'Mã ưu đãi không hợp lệ hoặc đã hết hạn' } } }),
+  );
+  await cart.orderButton().tap();
+  const refused = shell.topDialog();
+  await expect(refused.text('Mua gói khám không thành công!')).toBeVisible();
+  await refused.button('Đóng').tap();
+  await expect(cart.lines()).toHaveCount(1);
+  await expect(cart.orderButton()).toBeEnabled();
 });
