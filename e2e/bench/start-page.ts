@@ -2,9 +2,9 @@
 // profile, the throttling and the watch for the first home banner.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumArgs, chromiumPath } from '../chromium';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 export const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8781);
@@ -39,18 +39,7 @@ export async function waitFor(url: string): Promise<void> {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(executablePath)) throw new Error(`Chromium not found at ${executablePath}`);
-  return chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 }
 
 /** A phone-sized profile in which the intro has been seen and nobody is signed in. */
