@@ -22,8 +22,8 @@ const open = (companyIds: number[]) =>
 function packageRequests(): unknown[] {
   return vi
     .mocked(fetch)
-    .mock.calls.filter(([input]) => String(input).includes('search-list-product-and-news'))
-    .map(([, init]) => JSON.parse(String(init?.body)));
+    .mock.calls.filter(([input]) => (input as string).includes('search-list-product-and-news'))
+    .map(([, init]) => JSON.parse(init?.body as string) as unknown);
 }
 
 describe('DialogService', () => {
