@@ -1,4 +1,4 @@
-import { expect, type CDPSession, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import type { App } from '../fixtures';
 import { AppShell } from './app-shell';
@@ -64,23 +64,6 @@ export async function openSignedIn(app: App): Promise<AppShell> {
   await shell.topDialog().button('Bỏ qua').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   return shell;
-}
-
-/** A platform authenticator with user verification in this tab (see WebAuthn in recipes). */
-export async function addVirtualAuthenticator(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return cdp;
 }
 
 /** The backend's answer to the "device/update" that registers a device login key of that name. */

@@ -1,4 +1,4 @@
-import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from '../fixtures';
 import { AppShell } from './app-shell';
 
@@ -91,21 +91,4 @@ export class ListSheet {
   async expectTitle(title: string): Promise<void> {
     await expect(this.title()).toHaveText(title);
   }
-}
-
-/** Chromium's virtual platform authenticator (WebAuthn over CDP), for the biometric check. */
-export async function addPlatformAuthenticator(page: Page, options: { isUserVerified: boolean }): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('WebAuthn.enable', { enableUI: false });
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: options.isUserVerified,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return cdp;
 }

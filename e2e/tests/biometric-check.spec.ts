@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
-import { addPlatformAuthenticator, ComponentPages } from '../pages/ui-components';
+import { addPlatformAuthenticator } from '../pages/authenticator';
+import { ComponentPages } from '../pages/ui-components';
 
 test('with an authenticator that verifies the user: the first and later checks answer "Authorized"', async ({
   app,

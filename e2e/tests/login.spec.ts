@@ -2,7 +2,8 @@ import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
-import { addVirtualAuthenticator, keyRegistered, openLoginFromAccount } from '../pages/login';
+import { addPlatformAuthenticator } from '../pages/authenticator';
+import { keyRegistered, openLoginFromAccount } from '../pages/login';
 
 const { complete, incomplete } = seededAccounts;
 
@@ -44,7 +45,7 @@ test('password sign-in: its messages, then keep-signed-in, which survives a relo
 test('biometric login: offered with an authenticator, then the login screen signs in by itself', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await addVirtualAuthenticator(app.page);
+  await addPlatformAuthenticator(app.page);
   const login = await openLoginFromAccount(shell);
   await login.signInWith(complete.phone, complete.password);
 

@@ -1,7 +1,7 @@
 import { expect, test } from '../fixtures';
 import { AccountTab } from '../pages/account';
 import { keyRegistered } from '../pages/login';
-import { addPlatformAuthenticator } from '../pages/ui-components';
+import { addPlatformAuthenticator } from '../pages/authenticator';
 
 async function openSecurity(account: AccountTab) {
   await account.row('Cài đặt bảo mật').tap();
