@@ -18,7 +18,7 @@ import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
-import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
+import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { ServicePackBody, ServicesScreen } from '../services/lazy';
@@ -137,17 +137,7 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
 
   return (
     <Page data-testid="payment-screen">
-      <AppAppbar
-        title="Thông tin đơn hàng"
-        onBack={() => own.close()}
-        actions={
-          <AppbarAction
-            icon={mdiHomeOutline}
-            label="Trang chủ"
-            onClick={() => AppNavigator.changeBottomBar(Routes.home)}
-          />
-        }
-      />
+      <AppAppbar title="Thông tin đơn hàng" onBack={() => own.close()} icon={mdiHomeOutline} />
       <PageBody className={styles.body}>
         {lines.length === 0 ? (
           <div className={styles.waiting}>
