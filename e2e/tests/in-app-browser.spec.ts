@@ -2,17 +2,22 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { recordOutsideOpens } from '../pages/care-sheets';
+import { HomePage } from '../pages/home-page';
 import { WebPage } from '../pages/web-views';
 
 const start = new Date('2026-12-21T08:00:00+07:00');
 /** From here on, page timers run only when the test moves the clock. */
 const freezeClock = (page: Page) => page.clock.pauseAt(new Date(start.getTime() + 60_000));
 
-/** Home on the installed clock, then the take-medicine survey opened with the network gone. */
+/**
+ * Home on the installed clock, done with its own loads (a reload failing offline would show its own
+ * notice beneath the page), then the take-medicine survey opened with the network gone.
+ */
 async function openSurveyOffline(app: App, page: Page, context: BrowserContext) {
   await page.clock.install({ time: start });
   const shell = new AppShell(app);
   await shell.openHome();
+  await new HomePage(shell).settled();
   const web = new WebPage(app);
   const url = `${await web.surveyForm('survey/qr-survey/take-medicine/')}?deviceId=dev-1`;
   await freezeClock(page);
