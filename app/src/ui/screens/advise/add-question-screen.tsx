@@ -1,16 +1,11 @@
 import { mdiHistory } from '@mdi/js';
-import { useState } from 'react';
-import type { PickedImage } from '../../../platform/camera/camera';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
-import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
-import { appDialog, Option } from '../../widgets/app-dialog';
-import { DialogImageUpload } from '../../widgets/dialog-image-upload';
-import { TextArea } from '../../widgets/form-fields/text-area';
-import { removeFocus, useTextHolder } from '../../widgets/form-fields/text-holder';
+import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { PhotoTiles } from '../../widgets/photo-tiles';
+import { usePhotoMessageForm } from '../../widgets/use-photo-message-form';
 import { QuestionHistoryScreen } from './lazy';
 import { maxQuestionImages } from './question-layout';
 import styles from './add-question-screen.module.css';
@@ -29,33 +24,12 @@ const notes = [
 
 /** The ask form "Hỏi bác sĩ": the question, up to five photos, the confirmation and the upload. */
 export function AddQuestionScreen() {
-  const textArea = useTextHolder(TextArea);
-  const [description, setDescription] = useState('');
-  const [images, setImages] = useState<PickedImage[]>([]);
-  const [textError, setTextError] = useState('');
-  const [isClickButton, setIsClickButton] = useState(false);
-  const life = useLifetime();
-
-  const onChanged = (text: string) => {
-    setDescription(text);
-    setTextError('');
-  };
-
-  const endSend = () => {
-    if (life.alive()) setIsClickButton(false);
-  };
+  const form = usePhotoMessageForm();
+  const { textArea, images, setImages, textError, isClickButton, onChanged } = form;
 
   const sendQuestion = async () => {
-    removeFocus();
-    if (description === '') {
-      setTextError('Hãy nhập nội dung câu hỏi');
-      return;
-    }
-    setIsClickButton(true);
-    if ((await appDialog.showDialogConfirm('Xác nhận gửi câu hỏi?')) !== Option.OK) return endSend();
-    const result = await appDialog.showDialogApp2(<DialogImageUpload images={images} content={description} />);
-    if (result !== Option.OK || !life.alive()) return endSend();
-    void AppNavigator.pushReplacement(<QuestionHistoryScreen afterCreate />);
+    const sent = await form.send({ emptyError: 'Hãy nhập nội dung câu hỏi', confirm: 'Xác nhận gửi câu hỏi?' });
+    if (sent) void AppNavigator.pushReplacement(<QuestionHistoryScreen afterCreate />);
   };
 
   return (

@@ -1,14 +1,9 @@
-import { useState } from 'react';
-import type { PickedImage } from '../../../platform/camera/camera';
 import { Page, PageBody } from '../../../toolkit/page';
-import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
-import { appDialog, Option } from '../../widgets/app-dialog';
-import { DialogImageUpload } from '../../widgets/dialog-image-upload';
-import { TextArea } from '../../widgets/form-fields/text-area';
-import { removeFocus, useTextHolder } from '../../widgets/form-fields/text-holder';
+import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { PhotoTiles } from '../../widgets/photo-tiles';
+import { usePhotoMessageForm } from '../../widgets/use-photo-message-form';
 import styles from './feedback-screen.module.css';
 
 /** The most photos a request carries. */
@@ -20,36 +15,18 @@ export const maxFeedbackImages = 8;
  * refusal keeps the text and the photos.
  */
 export function FeedbackScreen() {
-  const textArea = useTextHolder(TextArea);
-  const [description, setDescription] = useState('');
-  const [images, setImages] = useState<PickedImage[]>([]);
-  const [textError, setTextError] = useState('');
-  const [isClickButton, setIsClickButton] = useState(false);
-  const life = useLifetime();
-
-  const onChanged = (text: string) => {
-    setDescription(text);
-    setTextError('');
-  };
+  const form = usePhotoMessageForm();
+  const { textArea, images, setImages, textError, isClickButton, onChanged } = form;
 
   const sendFeedback = async () => {
-    removeFocus();
-    if (description === '') {
-      setTextError('Hãy nhập nội dung cần hỗ trợ');
-      return;
-    }
-    setIsClickButton(true);
-    const sent =
-      (await appDialog.showDialogConfirm('Xác nhận gửi hỗ trợ?')) === Option.OK &&
-      (await appDialog.showDialogApp2(<DialogImageUpload images={images} content={description} isFeedback />)) ===
-        Option.OK;
-    if (!life.alive()) return;
-    if (sent) {
-      textArea.controller.setText('');
-      setDescription('');
-      setImages([]);
-    }
-    setIsClickButton(false);
+    const sent = await form.send({
+      emptyError: 'Hãy nhập nội dung cần hỗ trợ',
+      confirm: 'Xác nhận gửi hỗ trợ?',
+      isFeedback: true,
+    });
+    if (!sent) return;
+    form.clear();
+    form.release();
   };
 
   return (
