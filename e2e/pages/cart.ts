@@ -63,7 +63,10 @@ export class CartScreen {
   /** The amount of a totals row ("Thành tiền", "Giảm giá", …). */
   total(label: string): Locator {
     const row = this.root().getByTestId('total-row');
-    return row.filter({ has: this.root().page().getByText(label, { exact: true }) }).locator('span').last();
+    return row
+      .filter({ has: this.root().page().getByText(label, { exact: true }) })
+      .locator('span')
+      .last();
   }
 
   birthdayToggle(): Locator {

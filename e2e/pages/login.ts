@@ -66,6 +66,22 @@ export async function openSignedIn(app: App): Promise<AppShell> {
   return shell;
 }
 
+/**
+ * Waits until the device's login option row holds "1" and is saved in the stored database, so that a
+ * reload finds it.
+ */
+export async function loginOptionStored(app: App, row: 'oneLogin' | 'keyBiometrics'): Promise<void> {
+  await expect
+    .poll(() =>
+      app.run(async (lmr, key) => {
+        const rows = await lmr.SQLiteDbProvider.dbOp!.query('SELECT value FROM config WHERE key = ?', [key]);
+        return rows[0]?.value;
+      }, row),
+    )
+    .toBe('1');
+  await app.run((lmr) => lmr.SQLiteDbProvider.dbOp!.saved());
+}
+
 /** The backend's answer to the "device/update" that registers a device login key of that name. */
 export function keyRegistered(page: Page, key: 'keyOneLogin' | 'keyBiometrics'): Promise<Response> {
   return page.waitForResponse((response) => {

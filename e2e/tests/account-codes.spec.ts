@@ -1,9 +1,9 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
-import { expect, test, type App } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { AccountForm, CodeScreen, codesSentTo, lastCodeSentTo } from '../pages/account-forms';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
-import { LoginScreen, openLoginFromAccount, signInFromHome } from '../pages/login';
+import { LoginScreen, loginOptionStored, openLoginFromAccount, openSignedIn } from '../pages/login';
 import { hanoiKimMa, PersonFormModel } from '../pages/person-form';
 
 const { complete } = seededAccounts;
@@ -21,16 +21,6 @@ async function fillRegistration(form: AccountForm, account: { phone: string; pas
   await form.field('Điện thoại *').fill(account.phone);
   await form.field('Mật khẩu').fill(account.password);
   await form.field('Nhập lại mật khẩu *').fill(account.password);
-}
-
-/** Signed in as the seeded complete account, keep-signed-in declined, on the home tab. */
-async function signedInOnHome(app: App): Promise<AppShell> {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await signInFromHome(shell, complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-  return shell;
 }
 
 /** On a login screen: the old password is refused, the new one signs in (keep-signed-in declined). */
@@ -89,6 +79,7 @@ test('a new number registers: the code submits by itself, the welcome, the profi
   await shell.topDialog().button('Đăng nhập').tap();
   await shell.topDialog().button('Kích hoạt').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await loginOptionStored(app, 'oneLogin');
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
@@ -216,7 +207,7 @@ test('a phone change confirms the code sent to the new number and ends on the ac
   backend,
 }) => {
   const newPhone = '0398000111';
-  const shell = await signedInOnHome(app);
+  const shell = await openSignedIn(app);
   await app.run((lmr) => lmr.accountPages.openChangeNumberPhone());
 
   const form = new AccountForm(shell, 'change-number-phone');
@@ -254,7 +245,7 @@ test('the password change: its local checks under their fields, one request for 
   app,
 }) => {
   const newPassword = 'matkhau-moi1';
-  const shell = await signedInOnHome(app);
+  const shell = await openSignedIn(app);
   await app.run((lmr) => lmr.accountPages.openChangePass());
 
   const form = new AccountForm(shell, 'change-pass');

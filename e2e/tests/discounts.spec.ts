@@ -30,7 +30,9 @@ test('signed in: the two tabs; the search finds without accents and says so when
   await expect(offers.cards()).toHaveCount(1);
   await expect(offers.cards()).toContainText('Giảm ngay 300.000 ₫');
   await offers.search('xyz');
-  await expect(shell.top().getByText('Không có ưu đãi nào tương ứng với tìm kiếm "xyz"!', { exact: true })).toBeVisible();
+  await expect(
+    shell.top().getByText('Không có ưu đãi nào tương ứng với tìm kiếm "xyz"!', { exact: true }),
+  ).toBeVisible();
 });
 
 test('the birthday notice opens the offers at the user’s own tab', async ({ app }) => {

@@ -3,7 +3,7 @@ import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
 import { addPlatformAuthenticator } from '../pages/authenticator';
-import { keyRegistered, openLoginFromAccount } from '../pages/login';
+import { keyRegistered, loginOptionStored, openLoginFromAccount } from '../pages/login';
 
 const { complete, incomplete } = seededAccounts;
 
@@ -34,6 +34,7 @@ test('password sign-in: its messages, then keep-signed-in, which survives a relo
   await expect(shell.entries('page')).toHaveCount(1);
 
   expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
+  await loginOptionStored(app, 'oneLogin');
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
@@ -57,6 +58,7 @@ test('biometric login: offered with an authenticator, then the login screen sign
   await offer.button('Kích hoạt').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
+  await loginOptionStored(app, 'keyBiometrics');
 
   // Keep-signed-in is off, so a reload signs out; opening the login screen signs in by biometrics.
   await app.page.reload();

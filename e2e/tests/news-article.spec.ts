@@ -129,7 +129,9 @@ test('signed out, "Đặt mua ngay" asks to sign in and opens no sheet', async (
   await expect(new BuySheet(shell).root).toHaveCount(0);
 });
 
-test('the buy sheet of article 201: packages at the first branch, a running subtotal and count, then into the cart', async ({ app }) => {
+test('the buy sheet of article 201: packages at the first branch, a running subtotal and count, then into the cart', async ({
+  app,
+}) => {
   const shell = await openSignedIn(app);
   const asked = bodiesTo(app.page, 'products/search-list-product-and-news');
   const article = new ArticlePage(shell);

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { AccountTab } from '../pages/account';
-import { keyRegistered } from '../pages/login';
+import { keyRegistered, loginOptionStored } from '../pages/login';
 import { addPlatformAuthenticator } from '../pages/authenticator';
 
 async function openSecurity(account: AccountTab) {
@@ -31,6 +31,7 @@ test('keep-signed-in: the password sheet, then on; it survives a reload; off, a 
   expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
   await expect(account.sheet()).toHaveCount(0);
   await expect(oneLogin).toHaveAttribute('aria-checked', 'true');
+  await loginOptionStored(app, 'oneLogin');
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');

@@ -71,6 +71,11 @@ export class SqliteDatabase {
     return result;
   }
 
+  /** Resolves once every change made so far is in the file (a write that failed counts as done). */
+  saved(): Promise<void> {
+    return this.saving;
+  }
+
   private save(): Promise<void> {
     const bytes = this.db.export();
     const next = this.saving.then(() => this.files.write(this.name, bytes));
