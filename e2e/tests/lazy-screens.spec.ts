@@ -6,7 +6,7 @@ import { buildManifest, declaredLazyModules, firstLoadFiles, scriptsFetched } fr
 const apology =
   'Đã xảy ra lỗi. Quý khách vui lòng thử lại sau, chúng tôi sẽ khắc phục sự cố trong thời gian sớm nhất. Xin lỗi về sự bất tiện này.';
 
-test('the first load holds no lazy screen and no placeholder: each is a chunk of its own', () => {
+test('the first load holds no lazy screen: each is a chunk of its own', () => {
   const manifest = buildManifest();
   const firstLoad = firstLoadFiles(manifest);
   const lazy = declaredLazyModules();
@@ -15,10 +15,6 @@ test('the first load holds no lazy screen and no placeholder: each is a chunk of
     expect(manifest[module]?.isDynamicEntry, module).toBe(true);
     expect(firstLoad.has(manifest[module].file), module).toBe(false);
   }
-  // The placeholders' shared frame, while screens still use it, is a chunk of its own outside the first load.
-  const placeholder = Object.values(manifest).filter((chunk) => /\/placeholder-page-[\w-]+\.js$/.test(chunk.file));
-  expect(placeholder.length).toBeLessThanOrEqual(1);
-  for (const chunk of placeholder) expect(firstLoad.has(chunk.file)).toBe(false);
 });
 
 test('home starts without fetching a lazy screen; its first opening fetches the module and shows the screen', async ({

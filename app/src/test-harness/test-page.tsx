@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { AppNavigator } from '../routes';
-import { PlaceholderPage } from '../ui/widgets/placeholder-page';
+import { TitledPage } from './titled-page';
 
 /** A numbered page for navigation tests; its button pops it with a value. */
 export function TestPage({ n }: { n: number }) {
   return (
     <div data-testid={`test-page-${n}`} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <PlaceholderPage title={`Trang thử ${n}`} />
+      <TitledPage title={`Trang thử ${n}`} />
       <button type="button" onClick={() => AppNavigator.pop(`value-${n}`)}>
         Đóng trang {n}
       </button>

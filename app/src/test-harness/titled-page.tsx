@@ -1,14 +1,14 @@
 import { mdiArrowLeft } from '@mdi/js';
-import { Icon } from '../../toolkit/icon';
-import { popTop, stackSize } from '../../toolkit/navigator/navigator-store';
-import { Page } from '../../toolkit/page';
-import styles from './placeholder-page.module.css';
+import { Icon } from '../toolkit/icon';
+import { popTop, stackSize } from '../toolkit/navigator/navigator-store';
+import { Page } from '../toolkit/page';
+import styles from './titled-page.module.css';
 
-/** A screen whose own work is still to come: its title, and the way back. */
-export function PlaceholderPage({ title }: { title: string }) {
+/** A page with nothing but its title and the way back. */
+export function TitledPage({ title }: { title: string }) {
   const canPop = stackSize() > 1;
   return (
-    <Page data-testid="placeholder-page">
+    <Page>
       <header className={styles.bar}>
         {canPop && (
           <button type="button" className={styles.back} aria-label="Quay lại" onClick={() => popTop()}>
