@@ -7,44 +7,38 @@
  *
  *     export const HomeFooter = lazyBlock(() => import('./home-footer'), 'HomeFooter');
  *
- * A failed fetch is logged and leaves the place empty; the next drawing of the block fetches again.
+ * A failed fetch is logged and leaves the place empty; the next drawing of the block fetches again
+ * (as a lazy screen's retry does).
  */
 import { useEffect, useState, type ComponentType } from 'react';
 import { logIfFails } from '../../core/app-log';
 import { useLifetime } from '../../toolkit/use-lifetime';
 import { BelowTheFold } from './below-the-fold';
+import { lazyExport } from './lazy-export';
 
 export function lazyBlock<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): ComponentType<P> {
-  let block: ComponentType<P> | undefined;
-  let pending: Promise<unknown> | undefined;
+  const block = lazyExport(load, name);
 
   function Fetching(props: P) {
     const [, setArrived] = useState(false);
     const life = useLifetime();
     useEffect(() => {
-      pending ??= load().then(
-        (module) => (block = module[name]),
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
       logIfFails(
         `Load block ${name}`,
-        pending.then(() => life.alive() && setArrived(true)),
+        block.fetch().then(() => life.alive() && setArrived(true)),
       );
     }, [life]);
-    if (block === undefined) return null;
-    const Block = block;
+    if (block.current === undefined) return null;
+    const Block = block.current;
     return <Block {...props} />;
   }
 
   function LazyBlock(props: P) {
-    if (block !== undefined) {
-      const Block = block;
+    if (block.current !== undefined) {
+      const Block = block.current;
       return <Block {...props} />;
     }
     return (

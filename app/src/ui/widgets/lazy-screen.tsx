@@ -16,6 +16,7 @@ import type { ComponentType } from 'react';
 import { Icon } from '../../toolkit/icon';
 import { popTop, stackSize } from '../../toolkit/navigator/navigator-store';
 import { Page } from '../../toolkit/page';
+import { lazyExport } from './lazy-export';
 import { Loaded, useScreenData } from './screen-data';
 import styles from './lazy-screen.module.css';
 
@@ -24,27 +25,10 @@ export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
 ): ComponentType<P> {
-  let screen: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  let failures = 0;
-  let lastError: unknown;
-
-  function fetchScreen(): Promise<ComponentType<P>> {
-    pending ??= (failures === 0 ? load() : loadAgain<Record<K, ComponentType<P>>>(lastError, failures, load)).then(
-      (module) => (screen = module[name]),
-      (error: unknown) => {
-        // The next try fetches again.
-        pending = undefined;
-        failures += 1;
-        lastError = error;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const screen = lazyExport(load, name);
 
   function Loading(props: P) {
-    const state = useScreenData(`Load screen ${name}`, fetchScreen, []);
+    const state = useScreenData(`Load screen ${name}`, () => screen.fetch(), []);
     if (state.status === 'ready') {
       const Screen = state.data;
       return <Screen {...props} />;
@@ -64,8 +48,8 @@ export function lazyScreen<K extends string, P extends object>(
   }
 
   function LazyScreen(props: P) {
-    if (screen !== undefined) {
-      const Screen = screen;
+    if (screen.current !== undefined) {
+      const Screen = screen.current;
       return <Screen {...props} />;
     }
     return <Loading {...props} />;
@@ -73,17 +57,4 @@ export function lazyScreen<K extends string, P extends object>(
   // Named as the screen it stands for, so the navigator's entries and React's tools read as before.
   Object.defineProperty(LazyScreen, 'name', { value: name });
   return LazyScreen;
-}
-
-/**
- * Fetches a module again after a failed fetch. The browser keeps a failed module fetch for the
- * page's lifetime, so importing the same address again fails at once without asking the network;
- * where the failure names the chunk's address (Chromium, Firefox), that address is fetched again
- * under a query of its own. The chunk's own imports keep their addresses, so nothing loads twice.
- */
-function loadAgain<M>(error: unknown, attempt: number, load: () => Promise<M>): Promise<M> {
-  const address =
-    error instanceof Error ? /(https?:\/\/|file:\/\/|capacitor:\/\/)\S+?\.js\b/.exec(error.message)?.[0] : undefined;
-  if (address === undefined) return load();
-  return import(/* @vite-ignore */ `${address}?retry=${attempt}`) as Promise<M>;
 }
