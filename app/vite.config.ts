@@ -39,6 +39,8 @@ export default defineConfig({
   plugins: [react(), precompress(), contentSecurityPolicyPlugin()],
   base: './',
   build: { target: 'es2022', manifest: true, sourcemap: false },
+  // The database worker loads sql.js as a chunk of its own, as the page does.
+  worker: { format: 'es' },
   test: {
     environment: 'jsdom',
     globals: true,

@@ -1,4 +1,4 @@
-import { compileSqliteWasm, loadSqlJs } from './core/db/sqlite-wasm';
+import { databaseWorker } from './core/db/worker-database';
 import { markStartUp } from './core/start-up-marks';
 import { preloadDevice } from './platform/device/device-preload';
 
@@ -13,16 +13,12 @@ function preloadHomeFonts(): void {
 
 /**
  * Fetches the entry starts before the first render, so that the start-up finds them done: the
- * database engine (its WebAssembly and its JavaScript) loads while the splash probes the connection
- * (the database itself still opens after the probe), the browser form of the device identity is in
+ * database worker loads and warms its engine while the splash probes the connection (the database
+ * itself still opens after the probe), the browser form of the device identity is in
  * hand before the sign-in asks, and home's fonts, once the splash has painted, before home draws.
  */
 export function startEarlyLoads(): void {
-  void compileSqliteWasm().then(
-    () => markStartUp('engine compiled'),
-    () => undefined,
-  );
-  loadSqlJs().catch(() => undefined);
+  void databaseWorker()?.ready.then(() => markStartUp('engine compiled'));
   preloadDevice();
   void afterFirstPaint().then(preloadHomeFonts);
 }

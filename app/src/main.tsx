@@ -1,3 +1,4 @@
+import './early-database';
 import '@fontsource/roboto/latin-300.css';
 import '@fontsource/roboto/vietnamese-300.css';
 import '@fontsource/roboto/latin-400.css';

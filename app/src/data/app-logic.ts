@@ -1,5 +1,5 @@
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
-import type { SqliteDatabase } from '../core/db/sqlite-driver';
+import type { SqlDatabase } from '../core/db/sqlite-driver';
 import { secureKey } from '../platform/secure-key/secure-key';
 import { saveCart } from './app-data/cart-copy';
 import { ConfigDao } from './config-dao';
@@ -24,7 +24,7 @@ function newDeviceKey(): string {
  */
 export class AppLogic {
   private dao: ConfigDao | undefined;
-  private daoDb: SqliteDatabase | undefined;
+  private daoDb: SqlDatabase | undefined;
   private writes: Promise<unknown> = Promise.resolve();
 
   private get configDao(): ConfigDao {

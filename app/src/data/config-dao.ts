@@ -1,4 +1,4 @@
-import type { SqliteDatabase } from '../core/db/sqlite-driver';
+import type { SqlDatabase } from '../core/db/sqlite-driver';
 import { Config } from './models/config';
 
 const byKey = 'key = ? ';
@@ -9,7 +9,7 @@ const updateStatement = `UPDATE ${Config.table} SET ${Config.columns.map((c) => 
 
 /** The statements over the configuration table; every value is a bound parameter. */
 export class ConfigDao {
-  constructor(private readonly db: SqliteDatabase) {}
+  constructor(private readonly db: SqlDatabase) {}
 
   /** The first row of the key, or `Config.cDefault` when there is none. */
   async getConfigByKey(key: string): Promise<Config> {

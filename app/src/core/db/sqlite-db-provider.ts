@@ -1,19 +1,26 @@
 import { createMemoryFiles, indexedDbFiles, type DatabaseFiles } from './database-files';
-import { SqliteDatabase } from './sqlite-driver';
+import { SqliteDatabase, type SqlDatabase } from './sqlite-driver';
+import { databaseWorker, DatabaseWorkerError } from './worker-database';
 import type { SqlJsConfig } from 'sql.js';
 
 /** The settings database: one file, one table. */
 export const databaseFileName = 'lmr_hospital';
-const createStatement = 'CREATE TABLE config (key TEXT, value TEXT, param TEXT)';
+const version = 1;
+const onCreate = ['CREATE TABLE config (key TEXT, value TEXT, param TEXT)'];
 
-let files: DatabaseFiles = indexedDbFiles;
-let sqlJs: SqlJsConfig | undefined;
+/** Tests run the engine in the page over files of their own. */
+let testEngine: { files: DatabaseFiles; sqlJs: SqlJsConfig } | undefined;
 let opening: Promise<void> | undefined;
+
+/** The stored file, opened in the page (where there is no worker, or it cannot run). */
+function openInPage(files: DatabaseFiles, sqlJs?: SqlJsConfig): Promise<SqliteDatabase> {
+  return SqliteDatabase.open(databaseFileName, { files, version, onCreate, sqlJs });
+}
 
 /** Opens the app's database once; the start-up sequence awaits `database` before anything uses it. */
 export const SQLiteDbProvider = {
   /** The open database; absent until opened. */
-  dbOp: undefined as SqliteDatabase | undefined,
+  dbOp: undefined as SqlDatabase | undefined,
 
   get database(): Promise<void> {
     if (SQLiteDbProvider.dbOp) return Promise.resolve();
@@ -29,8 +36,17 @@ export const SQLiteDbProvider = {
     return opening;
   },
 
-  initDB(): Promise<SqliteDatabase> {
-    return SqliteDatabase.open(databaseFileName, { files, version: 1, onCreate: [createStatement], sqlJs });
+  /** The stored file, in the database worker where it can run (sql.js then stays off the main thread). */
+  async initDB(): Promise<SqlDatabase> {
+    if (testEngine) return openInPage(testEngine.files, testEngine.sqlJs);
+    const worker = databaseWorker();
+    if (worker === undefined) return openInPage(indexedDbFiles);
+    try {
+      return await worker.open(databaseFileName, version, onCreate);
+    } catch (error) {
+      if (error instanceof DatabaseWorkerError) return openInPage(indexedDbFiles);
+      throw error;
+    }
   },
 
   /**
@@ -38,19 +54,13 @@ export const SQLiteDbProvider = {
    * kept in memory for this run, so the app still starts; its settings are lost when the app closes.
    */
   async openInMemory(): Promise<void> {
-    SQLiteDbProvider.dbOp = await SqliteDatabase.open(databaseFileName, {
-      files: createMemoryFiles(),
-      version: 1,
-      onCreate: [createStatement],
-      sqlJs,
-    });
+    SQLiteDbProvider.dbOp = await openInPage(createMemoryFiles(), testEngine?.sqlJs);
   },
 };
 
 /** Tests keep the file in memory and hand sql.js its WebAssembly bytes; the open database is dropped. */
 export function installDatabaseForTests(testFiles: DatabaseFiles, config: SqlJsConfig): void {
-  files = testFiles;
-  sqlJs = config;
+  testEngine = { files: testFiles, sqlJs: config };
   opening = undefined;
   SQLiteDbProvider.dbOp = undefined;
 }

@@ -20,12 +20,28 @@ export interface ExecuteResult {
   lastInsertRowId: number;
 }
 
+/** An open database as the app uses it, wherever its engine runs (in the page or in a worker). */
+export interface SqlDatabase {
+  readonly name: string;
+  /** The rows of a query, each as a map of column name to value. */
+  query(sql: string, args?: readonly SqlValue[]): Promise<Row[]>;
+  /** Runs one changing statement; completes once the file holds the change. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<ExecuteResult>;
+  /** Resolves once every change made so far is in the file (a write that failed counts as done). */
+  saved(): Promise<void>;
+}
+
+async function engine(sqlJs: SqlJsConfig | undefined) {
+  const initSqlJs = await loadSqlJs();
+  return initSqlJs(sqlJs ?? (await compiledSqlJs()));
+}
+
 /**
  * One SQLite database file, run by sql.js in memory and written back to its `DatabaseFiles` after
  * every change, so it survives a reload. Statements take their values only as bound parameters.
  * The bytes are written back one after another, each with the state after its statement.
  */
-export class SqliteDatabase {
+export class SqliteDatabase implements SqlDatabase {
   private saving: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -35,8 +51,7 @@ export class SqliteDatabase {
   ) {}
 
   static async open(name: string, options: OpenOptions): Promise<SqliteDatabase> {
-    const initSqlJs = await loadSqlJs();
-    const SQL = await initSqlJs(options.sqlJs ?? (await compiledSqlJs()));
+    const SQL = await engine(options.sqlJs);
     const bytes = await options.files.read(name);
     const database = new SqliteDatabase(new SQL.Database(bytes), name, options.files);
     if (bytes === undefined) {
@@ -47,7 +62,28 @@ export class SqliteDatabase {
     return database;
   }
 
-  /** The rows of a query, each as a map of column name to value. */
+  /**
+   * Loads the engine and runs a throwaway database through the statements the app makes: the
+   * browser compiles WebAssembly functions on their first call, and this way it does so before
+   * the real database is asked anything.
+   */
+  static async warmUp(sqlJs?: SqlJsConfig): Promise<void> {
+    const memory: DatabaseFiles = { read: async () => undefined, write: async () => undefined };
+    const scratch = await SqliteDatabase.open('warm-up', {
+      files: memory,
+      version: 1,
+      onCreate: ['CREATE TABLE warm (key TEXT, value TEXT)'],
+      sqlJs,
+    });
+    try {
+      await scratch.execute('INSERT INTO warm (key, value) VALUES (?, ?)', ['k', 'v']);
+      await scratch.execute('UPDATE warm SET value = ? WHERE key = ?', ['w', 'k']);
+      await scratch.query('SELECT key, value FROM warm WHERE key = ?', ['k']);
+    } finally {
+      scratch.db.close();
+    }
+  }
+
   async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
     const statement = this.db.prepare(sql);
     try {
@@ -60,7 +96,6 @@ export class SqliteDatabase {
     }
   }
 
-  /** Runs one changing statement; completes once the file holds the change. */
   async execute(sql: string, args: readonly SqlValue[] = []): Promise<ExecuteResult> {
     this.db.run(sql, [...args]);
     const result = {
@@ -71,7 +106,6 @@ export class SqliteDatabase {
     return result;
   }
 
-  /** Resolves once every change made so far is in the file (a write that failed counts as done). */
   saved(): Promise<void> {
     return this.saving;
   }
