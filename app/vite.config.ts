@@ -38,7 +38,8 @@ function precompress(): Plugin {
 export default defineConfig({
   plugins: [react(), precompress(), contentSecurityPolicyPlugin()],
   base: './',
-  build: { target: 'es2022', manifest: true, sourcemap: false },
+  // Every browser the app runs in preloads modules itself.
+  build: { target: 'es2022', manifest: true, sourcemap: false, modulePreload: { polyfill: false } },
   // The database worker loads sql.js as a chunk of its own, as the page does.
   worker: { format: 'es' },
   test: {

@@ -8,6 +8,7 @@ import '@fontsource/roboto/vietnamese-500.css';
 import '@fontsource/roboto/latin-700.css';
 import '@fontsource/roboto/vietnamese-700.css';
 import './styles/global.css';
+import './styles/splash.css';
 import { createRoot } from 'react-dom/client';
 import { LMRHospitalApp, openFirstScreen } from './app';
 import { startEarlyLoads } from './early-loads';

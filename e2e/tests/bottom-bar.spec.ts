@@ -1,6 +1,7 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
+import { HomePage } from '../pages/home-page';
 import { openSignedIn } from '../pages/login';
 
 for (const label of ['Lịch hẹn', 'Cá nhân'] as const) {
@@ -70,6 +71,9 @@ test('exactly five unread: the badge reads "5" in a 40-wide bell box', async ({ 
   await app.page.clock.install();
   const shell = new AppShell(app);
   await shell.openHome();
+  // Home counts the unread ones itself once the browser is idle: that count comes first.
+  await app.page.clock.fastForward(5000);
+  await new HomePage(shell).settled();
   const bar = new BottomBar(shell);
   await app.run((lmr) => void (lmr.appData().countNoti = 5));
   await app.page.clock.fastForward(5000);

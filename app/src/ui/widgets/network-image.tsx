@@ -16,6 +16,8 @@ export interface NetworkImageProps {
   heightDf?: number | string;
   /** Names the image for the browser's Element Timing (when it is painted). */
   elementTiming?: string;
+  /** Called once the picture has loaded or failed. */
+  onSettled?: () => void;
 }
 
 const cover: CSSProperties = { objectFit: 'cover', objectPosition: 'center', display: 'block' };
@@ -43,6 +45,7 @@ export function NetworkImage({
   widthDf,
   heightDf,
   elementTiming,
+  onSettled,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
     src: url,
@@ -70,6 +73,7 @@ export function NetworkImage({
 
   const onError = () => {
     setState({ src: url, status: 'failed' });
+    onSettled?.();
     if (reported.current.has(url)) return;
     reported.current.add(url);
     void AppLog.send(`URL: ${url}`, 'Not load image');
@@ -83,7 +87,10 @@ export function NetworkImage({
       data-state={status}
       {...(elementTiming ? { elementtiming: elementTiming } : {})}
       style={{ ...cover, width, height: boxHeight, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
-      onLoad={() => setState({ src: url, status: 'loaded' })}
+      onLoad={() => {
+        setState({ src: url, status: 'loaded' });
+        onSettled?.();
+      }}
       onError={onError}
     />
   );

@@ -52,7 +52,12 @@ export function Carousel() {
 
 function BannerPager({ banners }: { banners: AppBanner[] }) {
   const { screenWidth } = useScreen();
-  const [controller] = useState(() => new PagerController(firstShownBanner(banners.length)));
+  const first = firstShownBanner(banners.length);
+  const [controller] = useState(() => new PagerController(first));
+  // The other pictures load once the first one has, so that it comes first (or as soon as the pager
+  // turns, by a finger or by itself).
+  const [othersShown, setOthersShown] = useState(false);
+  const showOthers = () => setOthersShown(true);
   const holding = useRef(false);
   const restartWait = useRef<() => void>(() => undefined);
   const isCurrent = useIsCurrent();
@@ -66,7 +71,10 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
     const wait = () => {
       clearTimeout(timer);
       timer = setTimeout(() => {
-        if (!holding.current && isCurrent()) void controller.nextPage(autoPlayAnimationMs, Curves.fastOutSlowIn);
+        if (!holding.current && isCurrent()) {
+          setOthersShown(true);
+          void controller.nextPage(autoPlayAnimationMs, Curves.fastOutSlowIn);
+        }
         wait();
       }, autoPlayIntervalMs);
     };
@@ -83,6 +91,7 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
         pageScale={bannerScale}
         onHold={(value) => {
           holding.current = value;
+          if (value) showOthers();
           if (!value) restartWait.current();
         }}
         label="Banner"
@@ -97,7 +106,15 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
             onClick={() => openBanner(banner)}
             data-banner={i}
           >
-            <NetworkImage url={banner.image} width={screenWidth} height={screenWidth / 2} elementTiming="home-banner" />
+            {(i === first || othersShown) && (
+              <NetworkImage
+                url={banner.image}
+                width={screenWidth}
+                height={screenWidth / 2}
+                elementTiming="home-banner"
+                onSettled={i === first ? showOthers : undefined}
+              />
+            )}
           </button>
         ))}
       />

@@ -2,6 +2,7 @@ import { mdiSync } from '@mdi/js';
 import { useEffect } from 'react';
 import { AppColors } from '../../../configs/colors';
 import { logIfFails } from '../../../core/app-log';
+import { idleAfterFirstScreen } from '../../../core/idle';
 import type { Lifetime } from '../../../core/lifetime';
 import { runState } from '../../../core/run-state';
 import { markStartUp } from '../../../core/start-up-marks';
@@ -24,12 +25,14 @@ import styles from './home-screen.module.css';
 export const delayedLoginMs = 5000;
 
 /**
- * What every opening of home does: the unread count; and on the first visit the version check with
- * its update dialog, the push handlers and the delayed sign-in screen. Only the steps that show
- * something check that home is still shown; when one finds it gone (the delay of the sign-in screen
- * then never ends), the checks are made again on the next visit.
+ * What every opening of home does, once the browser is idle after its first frame (so that its
+ * requests take nothing from the first banner): the unread count; and on the first visit the
+ * version check with its update dialog, the push handlers and the delayed sign-in screen. Only the
+ * steps that show something check that home is still shown; when one finds it gone (the delay of
+ * the sign-in screen then never ends), the checks are made again on the next visit.
  */
 async function onOpen(life: Lifetime): Promise<void> {
+  await idleAfterFirstScreen();
   logIfFails('countNotifications', appData().countNotifications());
   if (!runState.firstHome) return;
   if (await appData().checkUpdateApp()) {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConnectivityForTests } from '../../../platform/connectivity/connectivity';
 import { createFakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
@@ -124,5 +125,25 @@ describe('SplashScreen', () => {
     render(<SplashScreen />);
     await flush();
     expect(nav.changeBottomBar).toHaveBeenCalledWith('home');
+  });
+
+  it("draws at its first stage what index.html shows before the scripts run, so the change is not seen", () => {
+    setConnectivityForTests(createFakeConnectivity('unreachable').api);
+    const { container } = render(<SplashScreen />);
+    const launch = document.createElement('div');
+    launch.innerHTML = readFileSync('index.html', 'utf8').match(/<div id="root">([\s\S]*?)\n {4}<\/div>/)![1];
+    // The same elements, classes, texts and attributes, the bar at the same width; the test id aside.
+    const shape = (root: Element) =>
+      [root, ...root.querySelectorAll('*')].map((e) => ({
+        tag: e.tagName,
+        attributes: Object.fromEntries(
+          [...e.attributes]
+            .filter((a) => a.name !== 'data-testid' && a.name !== 'style')
+            .map((a) => [a.name, a.name === 'src' ? a.value.replace(/^\.\//, '') : a.value]),
+        ),
+        width: (e as HTMLElement).style.width,
+        text: e.children.length === 0 ? e.textContent : '',
+      }));
+    expect(shape(launch.firstElementChild!)).toEqual(shape(container.firstElementChild!));
   });
 });

@@ -10,7 +10,6 @@ import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog } from '../../widgets/app-dialog';
 import { IntroScreen } from './intro-screen';
 import { runStartUp, startUpSteps } from './start-up';
-import styles from './splash-screen.module.css';
 
 /** The bar's full width; it fills by one eleventh per completed stage. */
 const barWidth = 220;
@@ -18,7 +17,7 @@ const barWidth = 220;
 export const probeRetryMs = 1000;
 
 /**
- * The screen of "/": probes the connection (again and again while offline), then runs the start-up
+ * The screen of "/" (index.html draws its first look before the scripts run): probes the connection (again and again while offline), then runs the start-up
  * sequence with its progress bar and leaves for the intro, the profile completion or the home tab.
  */
 export function SplashScreen() {
@@ -61,18 +60,18 @@ export function SplashScreen() {
   }, [life]);
 
   return (
-    <div className={styles.splash} data-testid="splash">
-      <img className={styles.logo} src={PackagedImages.logo} alt="LMR" />
-      <p className={styles.tagline}>Chăm sóc sức khỏe trọn đời cho bạn</p>
+    <div className="splash" data-testid="splash">
+      <img className="splash-logo" src={PackagedImages.logo} alt="LMR" />
+      <p className="splash-tagline">Chăm sóc sức khỏe trọn đời cho bạn</p>
       <div
-        className={styles.track}
+        className="splash-track"
         role="progressbar"
         aria-label="Đang khởi động"
         aria-valuemin={1}
         aria-valuemax={startUpSteps}
         aria-valuenow={step}
       >
-        <div className={styles.fill} style={{ width: (barWidth * step) / startUpSteps }} />
+        <div className="splash-fill" style={{ width: (barWidth * step) / startUpSteps }} />
       </div>
     </div>
   );
