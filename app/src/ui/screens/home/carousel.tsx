@@ -54,10 +54,11 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
   const { screenWidth } = useScreen();
   const first = firstShownBanner(banners.length);
   const [controller] = useState(() => new PagerController(first));
-  // The other pictures load once the first one has, so that it comes first (or as soon as the pager
-  // turns, by a finger or by itself).
+  // The other pictures load once the first one is on screen, so that it comes first (or as soon as
+  // the pager turns, by a finger or by itself).
   const [othersShown, setOthersShown] = useState(false);
   const showOthers = () => setOthersShown(true);
+  const showOthersAfterPaint = () => requestAnimationFrame(() => setTimeout(showOthers, 0));
   const holding = useRef(false);
   const restartWait = useRef<() => void>(() => undefined);
   const isCurrent = useIsCurrent();
@@ -112,7 +113,7 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
                 width={screenWidth}
                 height={screenWidth / 2}
                 elementTiming="home-banner"
-                onSettled={i === first ? showOthers : undefined}
+                onSettled={i === first ? showOthersAfterPaint : undefined}
               />
             )}
           </button>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { PackagedImages } from '../../../configs/app-images';
 import { logIfFails } from '../../../core/app-log';
 import { markStartUpEnded } from '../../../core/idle';
@@ -13,21 +13,32 @@ import { runStartUp, startUpSteps } from './start-up';
 
 /** The bar's full width; it fills by one eleventh per completed stage. */
 const barWidth = 220;
+/** The fill's width at `step`, in pixels. */
+const fillWidth = (step: number) => (barWidth * step) / startUpSteps;
 /** The pause after the lost-connection notice before the next probe. */
 export const probeRetryMs = 1000;
 
 /**
- * The screen of "/" (index.html draws its first look before the scripts run): probes the connection (again and again while offline), then runs the start-up
- * sequence with its progress bar and leaves for the intro, the profile completion or the home tab.
+ * The screen of "/" (index.html draws its first look before the scripts run): probes the connection
+ * (again and again while offline), then runs the start-up sequence with its progress bar and leaves
+ * for the intro, the profile completion or the home tab.
  */
 export function SplashScreen() {
-  const [step, setStep] = useState(1);
+  const track = useRef<HTMLDivElement>(null);
+  const fill = useRef<HTMLDivElement>(null);
   const life = useLifetime();
 
   useEffect(() => {
     markStartUp('splash');
+    // The bar is written directly, without drawing the screen again at each stage.
+    let step = 1;
+    const setStep = (next: number) => {
+      step = next;
+      track.current?.setAttribute('aria-valuenow', String(step));
+      if (fill.current) fill.current.style.width = `${fillWidth(step)}px`;
+    };
     const advance = () => {
-      if (life.alive()) setStep((s) => Math.min(s + 1, startUpSteps));
+      if (life.alive()) setStep(Math.min(step + 1, startUpSteps));
     };
 
     const initData = () =>
@@ -64,14 +75,15 @@ export function SplashScreen() {
       <img className="splash-logo" src={PackagedImages.logo} alt="LMR" />
       <p className="splash-tagline">Chăm sóc sức khỏe trọn đời cho bạn</p>
       <div
+        ref={track}
         className="splash-track"
         role="progressbar"
         aria-label="Đang khởi động"
         aria-valuemin={1}
         aria-valuemax={startUpSteps}
-        aria-valuenow={step}
+        aria-valuenow={1}
       >
-        <div className="splash-fill" style={{ width: (barWidth * step) / startUpSteps }} />
+        <div ref={fill} className="splash-fill" style={{ width: fillWidth(1) }} />
       </div>
     </div>
   );
