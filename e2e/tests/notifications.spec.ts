@@ -3,6 +3,7 @@ import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test, type Backend } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
+import { HomePage } from '../pages/home-page';
 import { signInFromHome } from '../pages/login';
 import { NotificationSettingsPage, NotificationsTab, pullDown, readWhite, unreadTint } from '../pages/notifications';
 
@@ -21,6 +22,8 @@ async function openWithBadge(shell: AppShell, backend: Backend): Promise<BottomB
   await shell.page.clock.install();
   const bar = new BottomBar(shell);
   await openRegistered(shell, backend);
+  // Home counts them once the browser is idle after its first frame; the bell shows it at its next redraw.
+  await new HomePage(shell).settled();
   await shell.page.clock.fastForward(5000);
   await expect(bar.badge()).toHaveText('5+');
   return bar;

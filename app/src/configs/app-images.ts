@@ -1,4 +1,4 @@
-import { whenIdle } from '../core/idle';
+import { idleAfterFirstScreen } from '../core/idle';
 import { PackagedImages } from './packaged-images';
 import { Settings } from './settings';
 
@@ -59,10 +59,9 @@ export const AppIcons = {
 
 export { PackagedImages } from './packaged-images';
 
-/** The home tab's own pictures, warmed up at once: the first home frame draws them without a visible load. */
+/** The pictures of home's first frame, warmed up at once: it draws them without a visible load. */
 export const homeTabImages: readonly string[] = [
   PackagedImages.logo,
-  AppIcons.defaultImage,
   AppIcons.homeAppointment,
   AppIcons.homeServices,
   AppIcons.homeExperimentResults,
@@ -70,13 +69,18 @@ export const homeTabImages: readonly string[] = [
   PackagedImages.clock,
   PackagedImages.discount,
   PackagedImages.bell,
-  AppIcons.iconHome,
   AppIcons.iconHome2,
 ];
 
-/** The other start-up images, warmed up in this order when the browser is idle. */
+/**
+ * The other start-up images, warmed up in this order once the browser is idle after the first
+ * screen (a quiet moment in the middle of the start-up would put them before home's own loads).
+ */
 export const laterImages: readonly string[] = [
   PackagedImages.errorInternet,
+  // Home draws these two only when a picture fails and away from home.
+  AppIcons.defaultImage,
+  AppIcons.iconHome,
   AppIcons.homePayment,
   AppIcons.home_kbyt,
   PackagedImages.hospital,
@@ -116,16 +120,18 @@ export const laterImages: readonly string[] = [
   AppIcons.iconNotiTimetable,
 ];
 
-/** Images being warmed up, held so that their loads run to the end. */
-const warming: HTMLImageElement[] = [];
+/**
+ * The warmed images, held for the app's run as an image cache holds them: a picture that a screen
+ * draws later is then the one already loaded, not fetched again.
+ */
+const warmed: HTMLImageElement[] = [];
 
 function warmUp(src: string): void {
   const image = new Image();
   image.src = src;
-  warming.push(image);
+  warmed.push(image);
   // A failed warm-up only leaves the cache without the image.
-  const done = () => void warming.splice(warming.indexOf(image), 1);
-  image.decode().then(done, done);
+  image.decode().catch(() => undefined);
 }
 
 export const AppImages = {
@@ -133,12 +139,11 @@ export const AppImages = {
   lImage,
 
   /**
-   * Loads and decodes the start-up images into the browser's cache, the home tab's at once and the
-   * rest when the browser is idle; returns at once.
+   * Loads and decodes the start-up images and holds them, those of home's first frame at once and
+   * the rest when the browser is idle after the first screen; returns at once.
    */
   precacheAssets(): void {
     homeTabImages.forEach(warmUp);
-    void whenIdle().then(() => laterImages.forEach(warmUp));
+    void idleAfterFirstScreen().then(() => laterImages.forEach(warmUp));
   },
-
 };

@@ -31,9 +31,10 @@ export interface SqlDatabase {
   saved(): Promise<void>;
 }
 
+/** sql.js, its JavaScript and its WebAssembly fetched side by side. */
 async function engine(sqlJs: SqlJsConfig | undefined) {
-  const initSqlJs = await loadSqlJs();
-  return initSqlJs(sqlJs ?? (await compiledSqlJs()));
+  const [initSqlJs, config] = await Promise.all([loadSqlJs(), sqlJs ?? compiledSqlJs()]);
+  return initSqlJs(config);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppIcons, AppImages, homeTabImages, laterImages, PackagedImages } from '../../configs/app-images';
+import { markStartUpEnded } from '../../core/idle';
 import { setCrashForTests } from '../../platform/crash/crash';
 import { createFakeCrash } from '../../platform/crash/crash.fake';
 import { NetworkImage, type NetworkImageProps } from './network-image';
@@ -79,7 +80,7 @@ describe('NetworkImage', () => {
 describe('AppImages.precacheAssets', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it("starts the home tab's images at once and the other start-up images when the browser is idle", async () => {
+  it("starts the home tab's images at once and the other start-up images when the browser is idle after the first screen", async () => {
     const started: string[] = [];
     class WarmImage {
       set src(value: string) {
@@ -92,8 +93,16 @@ describe('AppImages.precacheAssets', () => {
     vi.stubGlobal('requestIdleCallback', (run: () => void) => void (idle = run));
     expect(AppImages.precacheAssets()).toBeUndefined();
     expect(started).toEqual(homeTabImages);
-    expect(started).toEqual(expect.arrayContaining([PackagedImages.logo, AppIcons.homeAppointment, AppIcons.iconHome]));
+    expect(started).toEqual(
+      expect.arrayContaining([PackagedImages.logo, AppIcons.homeAppointment, AppIcons.iconHome2]),
+    );
 
+    // A quiet moment during the start-up does not start them; one after the first screen does.
+    await Promise.resolve();
+    expect(idle).toBeUndefined();
+    markStartUpEnded();
+    await vi.waitFor(() => expect(idle).toBeDefined());
+    expect(started).toHaveLength(homeTabImages.length);
     idle!();
     await vi.waitFor(() => expect(started).toHaveLength(49));
     expect(started.slice(homeTabImages.length)).toEqual(laterImages);

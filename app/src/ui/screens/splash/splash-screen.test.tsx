@@ -127,7 +127,7 @@ describe('SplashScreen', () => {
     expect(nav.changeBottomBar).toHaveBeenCalledWith('home');
   });
 
-  it("draws at its first stage what index.html shows before the scripts run, so the change is not seen", () => {
+  it('draws at its first stage what index.html shows before the scripts run, so the change is not seen', () => {
     setConnectivityForTests(createFakeConnectivity('unreachable').api);
     const { container } = render(<SplashScreen />);
     const launch = document.createElement('div');
