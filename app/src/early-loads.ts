@@ -1,5 +1,3 @@
-import { databaseWorker } from './core/db/worker-database';
-import { markStartUp } from './core/start-up-marks';
 import { preloadDevice } from './platform/device/device-preload';
 
 /**
@@ -13,12 +11,11 @@ function preloadHomeFonts(): void {
 
 /**
  * Fetches the entry starts before the first render, so that the start-up finds them done: the
- * database worker loads and warms its engine while the splash probes the connection (the database
- * itself still opens after the probe), the browser form of the device identity is in
- * hand before the sign-in asks, and home's fonts, once the splash has painted, before home draws.
+ * browser form of the device identity is in hand before the sign-in asks, and home's fonts, once
+ * the splash has painted, before home draws. (The database worker starts earlier still, from
+ * `early-database.ts`.)
  */
 export function startEarlyLoads(): void {
-  void databaseWorker()?.ready.then(() => markStartUp('engine compiled'));
   preloadDevice();
   void afterFirstPaint().then(preloadHomeFonts);
 }

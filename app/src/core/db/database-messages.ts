@@ -6,13 +6,15 @@ export interface MessageEnd {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
 }
 
-/** What the page asks the worker; each request has its own id, which its reply carries. */
-export type DatabaseRequest = { id: number } & (
+/** What the page asks the worker. */
+export type DatabaseQuestion =
   | { op: 'open'; name: string; version: number; onCreate: readonly string[] }
   | { op: 'query'; sql: string; args: SqlValue[] }
   | { op: 'execute'; sql: string; args: SqlValue[] }
-  | { op: 'saved' }
-);
+  | { op: 'saved' };
+
+/** A question as sent: with its own id, which its reply carries. */
+export type DatabaseRequest = DatabaseQuestion & { id: number };
 
 /** The answer of each request. */
 export interface DatabaseAnswers {

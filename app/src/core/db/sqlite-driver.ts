@@ -1,5 +1,5 @@
 import type { Database, SqlJsConfig, SqlValue } from 'sql.js';
-import type { DatabaseFiles } from './database-files';
+import { createMemoryFiles, type DatabaseFiles } from './database-files';
 import { compiledSqlJs, loadSqlJs } from './sqlite-wasm';
 
 export type { SqlValue } from 'sql.js';
@@ -69,9 +69,8 @@ export class SqliteDatabase implements SqlDatabase {
    * the real database is asked anything.
    */
   static async warmUp(sqlJs?: SqlJsConfig): Promise<void> {
-    const memory: DatabaseFiles = { read: async () => undefined, write: async () => undefined };
     const scratch = await SqliteDatabase.open('warm-up', {
-      files: memory,
+      files: createMemoryFiles(),
       version: 1,
       onCreate: ['CREATE TABLE warm (key TEXT, value TEXT)'],
       sqlJs,

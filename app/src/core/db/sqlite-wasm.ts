@@ -5,10 +5,7 @@ import type { SqlJsConfig } from 'sql.js';
 let compiled: Promise<WebAssembly.Module> | undefined;
 let glue: Promise<typeof initSqlJs> | undefined;
 
-/**
- * sql.js's JavaScript, in a chunk of its own that the entry starts fetching beside the compilation,
- * so that neither weighs on the first screen.
- */
+/** sql.js's JavaScript, in a chunk of its own, fetched beside the compilation on the first opening. */
 export function loadSqlJs(): Promise<typeof initSqlJs> {
   glue ??= import('sql.js').then(
     (module) => module.default,
@@ -22,9 +19,9 @@ export function loadSqlJs(): Promise<typeof initSqlJs> {
 }
 
 /**
- * Starts fetching and compiling sql.js's WebAssembly, once. The entry calls it first thing, so the
- * module compiles off the main thread while the app draws its first screen; a server that sends the
- * file with another type than `application/wasm` only costs the streaming.
+ * Starts fetching and compiling sql.js's WebAssembly, once (the database worker does so as it
+ * starts); a server that sends the file with another type than `application/wasm` only costs the
+ * streaming.
  */
 export function compileSqliteWasm(): Promise<WebAssembly.Module> {
   compiled ??= WebAssembly.compileStreaming(fetch(wasmUrl))

@@ -1,12 +1,10 @@
-import type { DatabaseAnswers, DatabaseMessage, DatabaseRequest, MessageEnd } from './database-messages';
+import type { DatabaseAnswers, DatabaseMessage, DatabaseQuestion, MessageEnd } from './database-messages';
 import type { SqlDatabase, SqlValue } from './sqlite-driver';
 
 /** The worker itself cannot run (its script did not load, or it stopped): the page may open the database itself. */
 export class DatabaseWorkerError extends Error {
   override name = 'DatabaseWorkerError';
 }
-
-type Question = DatabaseRequest extends infer R ? (R extends DatabaseRequest ? Omit<R, 'id'> : never) : never;
 
 interface Waiting {
   resolve(value: unknown): void;
@@ -45,7 +43,7 @@ export class DatabaseWorkerClient {
     };
   }
 
-  private ask<Q extends Question>(question: Q): Promise<DatabaseAnswers[Q['op']]> {
+  private ask<Q extends DatabaseQuestion>(question: Q): Promise<DatabaseAnswers[Q['op']]> {
     if (this.failure) return Promise.reject(this.failure);
     const id = ++this.nextId;
     return new Promise((resolve, reject) => {
