@@ -61,3 +61,24 @@ test('"Chia sẻ" without a share sheet copies the store link, and is usable aga
   await app.page.clock.fastForward(100);
   await expect(home.footerButton('Chia sẻ')).toBeEnabled();
 });
+
+test('"Chia sẻ" where the clipboard is refused says the copy failed, and is usable again 2 seconds later', async ({
+  app,
+}) => {
+  await app.page.addInitScript(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+  });
+  await app.page.clock.install();
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const home = new HomePage(shell);
+  await expect(home.footerButton('Chia sẻ')).toBeEnabled();
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 250);
+
+  await home.footerButton('Chia sẻ').tap();
+  await expect(app.page.getByText('Không thể copy vào bộ nhớ tạm, bạn vui lòng thử lại.')).toBeVisible();
+  await expect(app.page.getByText(/đã được copy vào bộ nhớ tạm/)).toHaveCount(0);
+  await expect(home.footerButton('Chia sẻ')).toBeDisabled();
+  await app.page.clock.fastForward(2000);
+  await expect(home.footerButton('Chia sẻ')).toBeEnabled();
+});
