@@ -61,7 +61,7 @@ test('the records card, the password, the note once, the history by month, and a
   await detail.open('Xét nghiệm');
   const positive = detail.text('DƯƠNG TÍNH (+)');
   await expect(positive).toBeVisible();
-  expect(await drawnAs(positive)).toEqual({ weight: '700', colour: 'rgb(244, 67, 54)' });
+  expect(await drawnAs(positive)).toEqual({ weight: '700', colour: 'rgb(211, 47, 47)' });
   expect(await drawnAs(detail.text('Âm tính').first())).toMatchObject({ weight: '400' });
 
   // Back to the home tab and into the records again: no note this time.
