@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { AttemptLimit, lockMinutes } from '../attempt-limits.js';
 import { profileTextRefusal } from '../profile-texts.js';
-import { bearerOf, endTokensOf, expireAllTokens, issueToken, signedIn } from '../auth.js';
+import { bearerOf, endTokensOf, issueToken, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import {
   type Account,
@@ -351,15 +351,10 @@ export function accountRoutes(app: FastifyInstance): void {
     }),
   );
 
-  // Test-only: every token issued so far expires, so the app's session renewal runs.
-  app.post('/__test/expire-tokens', async () => {
-    expireAllTokens();
-    return { ok: true };
-  });
-
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
     const image = uploads.get(req.params.name);
     if (!image) return reply.code(404).send({ statusCode: 404, data: { message: 'Không có ảnh.' } });
-    return reply.type(image.type).send(image.bytes);
+    // Served as the kind its bytes were checked to be, never sniffed as something else.
+    return reply.type(image.type).header('x-content-type-options', 'nosniff').send(image.bytes);
   });
 }
