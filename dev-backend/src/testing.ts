@@ -12,7 +12,7 @@ export interface TestBackend {
   post(
     path: string,
     body?: unknown,
-    options?: { token?: string; query?: Record<string, string | number> },
+    options?: { token?: string; query?: Record<string, string | number>; client?: string },
   ): Promise<Answer>;
   get(path: string, options?: { token?: string }): Promise<Answer>;
 }
@@ -62,6 +62,8 @@ export function withTestBackend(resetOptions: Parameters<typeof reset>[0] = {}):
         url: `/api/${path}${query ? `?${query}` : ''}`,
         payload: body as object,
         headers: headers(options.token),
+        // The client's address (127.0.0.1 unless a test names another).
+        remoteAddress: options.client,
       });
       return answer(r.statusCode, r.body);
     },
