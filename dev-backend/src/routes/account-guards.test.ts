@@ -98,7 +98,7 @@ describe('password checks of a signed-in session', () => {
     ['a phone change', changePhone],
   ])('%s counts wrong current passwords with the sign-in', async (_name, attempt) => {
     const token = backend.tokenOf(1);
-    for (let i = 0; i < 3; i++) expect((await attempt(token, 'doan-thu-' + i)).statusCode).toBe(400);
+    for (let i = 0; i < 3; i++) expect((await attempt(token, `doan-thu-${i}`)).statusCode).toBe(400);
     await signInFrom(attacker, 'sai-mat-khau');
     await signInFrom(attacker, 'sai-mat-khau');
     const refused = await attempt(token, complete.password);
