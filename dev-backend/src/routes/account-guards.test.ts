@@ -113,12 +113,20 @@ describe('ending sessions and device logins', () => {
     [
       'a password change',
       (token: string) =>
-        backend.post('userapp/update-password', { passwordOld: complete.password, passwordNew: 'matkhaumoi1' }, { token }),
+        backend.post(
+          'userapp/update-password',
+          { passwordOld: complete.password, passwordNew: 'matkhaumoi1' },
+          { token },
+        ),
     ],
     [
       'a phone change',
       async (token: string) => {
-        await backend.post('userapp/update-msisdn', { password: complete.password, msisdnNew: '0971234567' }, { token });
+        await backend.post(
+          'userapp/update-msisdn',
+          { password: complete.password, msisdnNew: '0971234567' },
+          { token },
+        );
         return backend.post('userapp/confirm-update-msisdn', { msisdnNew: '0971234567', otp: code }, { token });
       },
     ],

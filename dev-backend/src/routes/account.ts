@@ -342,6 +342,8 @@ export function accountRoutes(app: FastifyInstance): void {
       const base = existing ?? { id: newRelativeId(), ownerId: id, msisdn: '', relationships: '', ...blankPerson() };
       const person = personFields(dto, base);
       if (typeof person === 'string') return refuse(person);
+      const phone = text(dto, 'msisdn');
+      if (phone !== '' && !phonePattern.test(phone)) return refuse('Số điện thoại không hợp lệ.');
       const image = files.length > 0 ? storeUpload(`relative-${base.id}`, files[0]) : base.image;
       if (image === undefined) return refuse('Tệp tải lên không phải là ảnh.');
       // What the form carried: its JSON part as sent and how many "files" parts came with it.
@@ -356,7 +358,7 @@ export function accountRoutes(app: FastifyInstance): void {
       relatives.set(base.id, {
         ...base,
         ...person,
-        msisdn: text(dto, 'msisdn'),
+        msisdn: phone,
         relationships: text(dto, 'relationships'),
         image,
       });
