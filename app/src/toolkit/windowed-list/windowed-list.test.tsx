@@ -28,7 +28,7 @@ function draw() {
   return scroller;
 }
 
-const drawn = () => screen.queryAllByText(/^row \d+$/).map((p) => Number(p.textContent!.slice(4)));
+const drawn = () => screen.queryAllByText(/^row \d+$/).map((p) => Number(p.textContent.slice(4)));
 const spacers = () => [...screen.getByTestId('list').querySelectorAll(':scope > [aria-hidden]')] as HTMLElement[];
 
 afterEach(() => vi.restoreAllMocks());

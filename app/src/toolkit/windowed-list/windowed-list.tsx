@@ -13,7 +13,8 @@
  *
  * It scrolls with the nearest scrolling element around it (a `PageBody`, a `PullToRefresh`), so the
  * scroll position, a paging sentinel in `footer` and a pull from the top work as in a plain list.
- * Rows are `gap` apart; the list's own element is a plain block, `className` gives its padding.
+ * Rows are `gap` apart; the list's own element is a plain block, `className` gives its padding; its
+ * `data-rows` says how many rows it holds, drawn or not.
  */
 import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { rowOffsets, rowsBetween, sameRange, type RowRange } from './window-range';
@@ -63,12 +64,12 @@ export function WindowedList<T>({
   /** The rows that meet the view and a view height either side of it. */
   const place = useCallback(() => {
     const start = rowsStart.current;
-    const scroller = start === null ? null : scrollingParent(start);
-    if (start === null || scroller === null) return;
+    if (start === null) return;
+    const scroller = scrollingParent(start);
     const view = scroller.clientHeight;
     if (view === 0) return; // not laid out (a hidden tab): keep what is drawn
+    // Where the rows begin, relative to the view's top edge.
     const top = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    // `top` is where the rows begin relative to the view's top edge.
     const next = rowsBetween(latest.current.offsets, -top - view * overscan, -top + view * (1 + overscan));
     setRange((prev) => (sameRange(prev, next) ? prev : next));
   }, []);
@@ -99,17 +100,18 @@ export function WindowedList<T>({
     [],
   );
 
-  // Scrolling, and the view changing size, move the window.
+  // Scrolling anything that holds the list, and the view changing size, move the window.
   useLayoutEffect(() => {
     const start = rowsStart.current;
-    const scroller = start === null ? null : scrollingParent(start);
-    if (scroller === null) return;
-    scroller.addEventListener('scroll', place, { passive: true });
-    const resize = new ResizeObserver(place);
-    resize.observe(scroller);
+    if (start === null) return;
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(start)) place();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('resize', place);
     return () => {
-      scroller.removeEventListener('scroll', place);
-      resize.disconnect();
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      window.removeEventListener('resize', place);
     };
   }, [place]);
 
@@ -119,7 +121,7 @@ export function WindowedList<T>({
   const start = Math.min(range.start, items.length);
   const end = Math.min(Math.max(range.end, start), items.length);
   return (
-    <div className={className} data-testid={testId}>
+    <div className={className} data-testid={testId} data-rows={items.length}>
       {header}
       <div ref={rowsStart} style={{ height: offsets[start] }} aria-hidden="true" />
       {items.slice(start, end).map((item, k) => {
@@ -142,11 +144,17 @@ function firstRange(count: number, rowHeight: number): RowRange {
   return { start: 0, end: Math.min(count, Math.ceil((view * (1 + overscan)) / Math.max(1, rowHeight)) + 1) };
 }
 
-/** The nearest element around `element` that scrolls up and down. */
-function scrollingParent(element: HTMLElement): HTMLElement | null {
+/**
+ * The element that scrolls `element` up and down: the nearest one around it that may scroll and has
+ * more to show than its height, else the nearest that may scroll.
+ */
+function scrollingParent(element: HTMLElement): HTMLElement {
+  let first: HTMLElement | null = null;
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
-    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    if (node.scrollHeight > node.clientHeight) return node;
+    first ??= node;
   }
-  return document.scrollingElement as HTMLElement | null;
+  return first ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
 }
