@@ -114,7 +114,7 @@ describe('a new booking', () => {
     [
       'another doctor',
       (s) => run(s, [{ type: 'doctorChosen', doctor: trang }]),
-      { specialty: internal, tier: 2, doctor: 2, time: null, step: 4 },
+      { specialty: internal, tier: 2, doctor: 2, time: 'kept', step: 4 },
     ],
     [
       'the same doctor again',
@@ -311,6 +311,17 @@ describe('a change of an appointment', () => {
     s = scheduleReducer(s, { type: 'back' });
     expect(s.shownStep).toBe(5);
     check(s, a);
+  });
+
+  it('keeps the time when another doctor is chosen and the time sheet is left without "Xong"', () => {
+    const a = appointment(1);
+    let s = run(initialScheduleState(a, now), [{ type: 'rowTapped', row: 'doctor' }]);
+    s = reply(s, 'doctors', [huy, trang]);
+    s = run(s, [{ type: 'doctorChosen', doctor: trang }]);
+    expect([s.doctor, s.timeExamination, s.doctorCalendarId]).toEqual([trang, a.apmDate, a.doctorCalendarId]);
+    s = scheduleReducer(s, { type: 'back' });
+    expect([s.shownStep, s.doctor, s.timeExamination]).toEqual([5, a.doctor, a.apmDate]);
+    expect(backOutcome(s)).toBe('close');
   });
 
   it('ignores every step move and row of a read-only appointment', () => {

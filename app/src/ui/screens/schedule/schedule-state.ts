@@ -262,8 +262,9 @@ export function scheduleReducer(state: ScheduleState, action: ScheduleAction): S
     case 'specialtyDone':
       return stepThenLoad(state, state.indexStep + 1, 'doctors');
     case 'doctorChosen':
+      // The doctor only: the time changes through the time sheet's answer alone.
       if (action.doctor.id === state.doctor.id) return state;
-      return { ...state, doctor: action.doctor, timeExamination: null };
+      return { ...state, doctor: action.doctor };
     case 'timeChosen': {
       const cleared = { ...state, timeExamination: null, isRemind: false, doctorCalendarId: null };
       const { block } = action;
