@@ -202,7 +202,7 @@ export function TierSheet({ tiers, onPick }: { tiers: PriceSpecialty[]; onPick: 
             own.close(Option.OK);
           }}
         >
-          <span>{`Khám ${tier.doctorDegrees.toLowerCase()}`}</span>
+          <span>{tier.examLabel}</span>
           <span className={styles.price}>{Common.formatMoney(tier.price)}</span>
         </button>
       ))}
