@@ -21,6 +21,8 @@ export interface NetworkImageProps {
   onSettled?: () => void;
   /** Once shown, the picture flies into the next screen's banner of this key when its card is tapped. */
   flightKey?: string;
+  /** A picture of a list's row: fetched once it nears the view, decoded off the main thread. */
+  lazy?: boolean;
 }
 
 const cover: CSSProperties = { objectFit: 'cover', objectPosition: 'center', display: 'block' };
@@ -50,6 +52,7 @@ export function NetworkImage({
   elementTiming,
   onSettled,
   flightKey,
+  lazy = false,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
     src: url,
@@ -91,6 +94,7 @@ export function NetworkImage({
       data-state={status}
       {...(elementTiming ? { elementtiming: elementTiming } : {})}
       {...flightProps(status === 'loaded' ? flightKey : undefined)}
+      {...(lazy ? { loading: 'lazy', decoding: 'async' } : {})}
       style={{ ...cover, width, height: boxHeight, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
       onLoad={() => {
         setState({ src: url, status: 'loaded' });
