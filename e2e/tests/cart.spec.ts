@@ -1,4 +1,5 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
+import type { Page } from '@playwright/test';
 import { expect, test, type Backend } from '../fixtures';
 import { AccountTab } from '../pages/account';
 import type { AppShell } from '../pages/app-shell';
@@ -277,3 +278,27 @@ test('the cart stays with the account that filled it: the next person on the dev
   expect(ids(2)).toEqual([[102]]);
   expect(ids(null)).toEqual([]);
 });
+
+const offersPath = '**/api/discounts/search-list-discounts-for-product**';
+
+for (const [failure, fail] of [
+  ['a server error', (route) => route.fulfill({ status: 500, body: '' })],
+  ['a dropped connection', (route) => route.abort('connectionreset')],
+  ['a reply without the list', (route) => route.fulfill({ json: { statusCode: 400, data: { message: 'Lỗi' } } })],
+] as const satisfies readonly [string, Parameters<Page['route']>[1]][]) {
+  test(`a line whose offers failed to load (${failure}) says so and asks again, never "no offers"`, async ({ app }) => {
+    const shell = await openSignedIn(app);
+    await app.page.route(offersPath, fail);
+    const cart = await CartScreen.openWith(shell, app, [
+      { productId: 101, companyId: 1 },
+      { productId: 103, companyId: 1 },
+    ]);
+    for (const line of [cart.line(general), cart.line(basic)]) {
+      await expect(line.getByRole('alert')).toHaveText(/Không tải được mã ưu đãi/);
+    }
+    await expect(cart.root()).not.toContainText('Không có mã ưu đãi');
+    await app.page.unroute(offersPath);
+    await cart.line(general).getByRole('button', { name: 'Thử lại' }).tap();
+    await expect(cart.offers(cart.line(general))).toHaveText(/Có 3 mã giảm giá/);
+  });
+}

@@ -8,6 +8,7 @@ import { AppLog, errorText } from '../../core/app-log';
 import { AppData, appData } from '../app-data';
 import { onSessionChange } from '../app-data/statics';
 import { appLogic } from '../app-logic';
+import { itemsOrFail } from '../models/reply';
 import type { ServiceDTO } from '../models/service-dto';
 import { cartBranch } from './cart-rules';
 import type { CartLine } from './cart-state';
@@ -21,7 +22,8 @@ export function cart(): CartStore {
     watchOwner: onSessionChange,
     readSaved: (owner) => appLogic.getPayment({ id: owner, phone: AppData.userLogin.phone }),
     save: (owner, items) => appLogic.insertPayment(owner, items),
-    loadOffers: (item) => appData().getDiscountsByService(item.productId, item.companyId),
+    loadOffers: async (item) =>
+      itemsOrFail(await appData().getDiscountsByServiceChecked(item.productId, item.companyId)),
     failed: (what, error) => void AppLog.writeLog(`${what}: ${errorText(error)}`),
   });
   return theCart;
