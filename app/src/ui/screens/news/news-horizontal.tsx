@@ -6,6 +6,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
 import { useHomeList } from '../home/use-home-list';
 import { NewsDetail, NewsDiscount } from './lazy';
+import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-horizontal.module.css';
 
 /** The strip's height with its header and cards, held while its first list loads. */
@@ -27,9 +28,9 @@ function Strip({ list }: { list: AppNews[] }) {
             key={news.newId}
             type="button"
             className={styles.card}
-            onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
+            onClick={(e) => flyPicture(e.currentTarget, () => void AppNavigator.push(<NewsDetail id={news.newId} />))}
           >
-            <NetworkImage url={news.image} width={175} height={170} />
+            <NetworkImage url={news.image} width={175} height={170} flightKey={news.image} />
             <span className={styles.title}>{news.title}</span>
           </button>
         ))}
