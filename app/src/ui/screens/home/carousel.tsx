@@ -48,7 +48,11 @@ function hostOf(url: string): string {
 export function Carousel() {
   const banners = useHomeList('homeBanners', () => appData().getHomeBanners());
   const { screenWidth } = useScreen();
-  return <Loaded state={banners} loadingHeight={screenWidth / 2}>{(list) => list.length > 0 && <BannerPager banners={list} />}</Loaded>;
+  return (
+    <Loaded state={banners} loadingHeight={screenWidth / 2}>
+      {(list) => list.length > 0 && <BannerPager banners={list} />}
+    </Loaded>
+  );
 }
 
 function BannerPager({ banners }: { banners: AppBanner[] }) {

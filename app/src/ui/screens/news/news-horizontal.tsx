@@ -15,7 +15,11 @@ const stripHeight = 281;
 /** The home strip of offer news: reloaded once when it is created. */
 export function NewsHorizontal() {
   const news = useHomeList('newsHorizontal', () => appData().getNewsHorizontal());
-  return <Loaded state={news} loadingHeight={stripHeight}>{(list) => list.length > 0 && <Strip list={list} />}</Loaded>;
+  return (
+    <Loaded state={news} loadingHeight={stripHeight}>
+      {(list) => list.length > 0 && <Strip list={list} />}
+    </Loaded>
+  );
 }
 
 function Strip({ list }: { list: AppNews[] }) {
