@@ -10,15 +10,6 @@ const { complete } = seededAccounts;
 const newPassword = 'matkhau-moi1';
 const biometricOffer = 'Đăng nhập dễ dàng và nhanh chóng bằng TouchID hoặc FaceID trên thiết bị của bạn.';
 
-async function openSecurity(account: AccountTab) {
-  await account.row('Cài đặt bảo mật').tap();
-  await expect(account.shell.topTitle()).toHaveText('Cài đặt bảo mật');
-  return {
-    biometric: account.switchOf('Xác thực bằng Touch ID/Face ID'),
-    oneLogin: account.switchOf('Lưu phiên đăng nhập'),
-  };
-}
-
 /** Signed in with biometric login accepted at the offer and keep-signed-in switched on in the settings. */
 async function signedInWithBothOptions(app: App): Promise<AccountTab> {
   const shell = new AppShell(app);
@@ -33,7 +24,7 @@ async function signedInWithBothOptions(app: App): Promise<AccountTab> {
 
   const account = new AccountTab(shell);
   await account.open();
-  const { oneLogin } = await openSecurity(account);
+  const { oneLogin } = await account.openSecurity();
   const oneLoginKey = keyRegistered(app.page, 'keyOneLogin');
   // With biometric login on, the biometric check stands in for the password.
   await oneLogin.tap();
@@ -83,7 +74,7 @@ test('a password change here keeps both login options: a reload is still signed 
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
   await account.open();
-  const settings = await openSecurity(account);
+  const settings = await account.openSecurity();
   await expect(settings.oneLogin).toHaveAttribute('aria-checked', 'true');
   await expect(settings.biometric).toHaveAttribute('aria-checked', 'true');
 
@@ -125,7 +116,7 @@ test('keys ended by a password change elsewhere: each refused key turns its swit
   await shell.topDialog().button('Bỏ qua').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await account.open();
-  const settings = await openSecurity(account);
+  const settings = await account.openSecurity();
   await expect(settings.oneLogin).toHaveAttribute('aria-checked', 'false');
   await expect(settings.biometric).toHaveAttribute('aria-checked', 'false');
 });
