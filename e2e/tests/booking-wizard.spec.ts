@@ -258,3 +258,28 @@ test('the home action at step 2: "Quay lại" keeps the wizard as it was, "Về 
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(wizard.root).toHaveCount(0);
 });
+
+test('the guided tour stays hidden: its stops only mark the first specialty and doctor cards', async ({ app }) => {
+  await app.page.clock.install({ time: new Date('2027-01-05T08:10:00+07:00') });
+  const shell = await openSignedIn(app);
+  const wizard = await bookingAtBranches(shell);
+  await wizard.card('Bệnh viện Đa khoa LMR Hà Nội').tap();
+  await wizard.expectStep(3, 'Chọn chuyên khoa khám');
+  const specialties = await wizard.tourKeys();
+  expect(specialties[0]).toBe('keySv1');
+  expect(specialties.slice(1).every((key) => key === '')).toBe(true);
+  await app.page.clock.fastForward('00:02');
+  await expect(wizard.tourOverlay()).toHaveCount(0);
+
+  await wizard.card('Nội tổng quát').tap();
+  await wizard.tier('Khám thạc sĩ').tap();
+  await wizard.expectStep(4, 'Chọn bác sĩ khám');
+  const doctors = await wizard.tourKeys();
+  expect(doctors[0]).toBe('keyDt1');
+  expect(doctors.slice(1).every((key) => key === '')).toBe(true);
+  // Past the doctor stop: still nothing over the page, whose cards take taps.
+  await app.page.clock.fastForward('00:04');
+  await expect(wizard.tourOverlay()).toHaveCount(0);
+  await wizard.card('Đỗ Thu Trang').tap();
+  await expect(new TimeSheet(shell).root).toBeVisible();
+});
