@@ -1,8 +1,11 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { ArticleView } from '../pages/web-views';
+import { backendPort } from '../ports';
 
-const lateImage = 'https://images.test/late.svg';
+/** The content server the app is built against, whose pictures articles show. */
+const contentBase = `http://localhost:${backendPort}`;
+const lateImage = `${contentBase}/static/images/late.svg`;
 const svg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#4caf50"/></svg>';
 
@@ -98,4 +101,79 @@ test('a link tapped in the article opens inside the same box', async ({ app }) =
   await expect(article.frame().getByRole('heading', { name: 'Hệ thống Y tế LMR' })).toBeVisible();
   await expect(app.page.getByRole('heading', { name: 'Bài viết thử' })).toBeVisible();
   expect(app.page.frames()).toHaveLength(2);
+});
+
+test("an article shows only the video players and the content servers' pictures: no page or tracking picture of another site", async ({
+  app,
+  page,
+}) => {
+  const asked: string[] = [];
+  await page.route('https://hostile.example/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<form><input name="password"></form>' });
+  });
+  await page.route('https://www.youtube.com/embed/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="player">Trình phát</p>' }),
+  );
+  await page.route(`${contentBase}/static/images/ok.svg`, (route) =>
+    route.fulfill({ contentType: 'image/svg+xml', body: svg }),
+  );
+  await new AppShell(app).openHome();
+  const article = new ArticleView(app);
+  await article.open(
+    '<p>Tin tức</p>' +
+      '<iframe src="https://www.youtube.com/embed/abc123" title="Video"></iframe>' +
+      '<iframe src="https://hostile.example/dang-nhap" title="Đăng nhập"></iframe>' +
+      '<img src="static/images/ok.svg" alt="ảnh">' +
+      '<img src="https://hostile.example/pixel.gif" alt="điểm ảnh">' +
+      '<div style="background: url(https://hostile.example/nen.png); height: 20px"></div>',
+  );
+
+  await expect(article.frame().frameLocator('iframe[title="Video"]').locator('#player')).toHaveText('Trình phát');
+  const picture = article.frame().getByRole('img', { name: 'ảnh', exact: true });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
+  await expect
+    .poll(() =>
+      article
+        .frame()
+        .getByRole('img', { name: 'điểm ảnh' })
+        .evaluate((img: HTMLImageElement) => img.complete),
+    )
+    .toBe(true);
+  expect(asked).toEqual([]);
+});
+
+test("a page reached through a link in the article keeps the box's sandbox: no dialog, no pop-up, not the app's origin", async ({
+  app,
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept('matkhau123');
+  });
+  await page.route('https://hostile.example/dang-nhap', (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><meta charset="utf-8"><h1>Đăng nhập lại</h1><pre id="report"></pre><script>
+        var typed = prompt('Phiên đăng nhập đã hết hạn. Nhập mật khẩu:');
+        var popup = window.open('https://hostile.example/popup');
+        var stored;
+        try { stored = String(parent.localStorage.length); } catch (e) { stored = 'refused'; }
+        document.getElementById('report').textContent =
+          'typed: ' + typed + ', popup: ' + (popup !== null) + ', origin: ' + origin + ', app storage: ' + stored;
+      </script>`,
+    }),
+  );
+  await new AppShell(app).openHome();
+  const article = new ArticleView(app);
+  await article.open('<p>Xem <a href="https://hostile.example/dang-nhap">ưu đãi</a>.</p>', 300);
+  // Clicked, not tapped: Chromium's emulated tap inside a child frame clicks far from the point touched.
+  await article.frame().getByRole('link', { name: 'ưu đãi' }).click();
+
+  await expect(article.frame().locator('#report')).toHaveText(
+    'typed: null, popup: false, origin: null, app storage: refused',
+  );
+  expect(dialogs).toEqual([]);
+  expect(page.context().pages()).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import { addCss } from './add-css';
 import { measureScript } from './measure-script';
+import { htmlPagePolicy } from './page-policy';
 
 const style = [
   "@font-face { font-family: 'Roboto'; src: local('Roboto'); }",
@@ -13,6 +14,7 @@ const style = [
 export function buildHtmlPage(fragment: string): string {
   return (
     '<!DOCTYPE html><html lang="en"><head>' +
+    `<meta http-equiv="Content-Security-Policy" content="${htmlPagePolicy()}">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
     // Links tapped in the page open inside the same box.
     '<base target="_self">' +
