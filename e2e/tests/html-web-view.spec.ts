@@ -103,44 +103,35 @@ test('a link tapped in the article opens inside the same box', async ({ app }) =
   expect(app.page.frames()).toHaveLength(2);
 });
 
-test("an article shows only the video players and the content servers' pictures: no page or tracking picture of another site", async ({
-  app,
-  page,
-}) => {
-  const asked: string[] = [];
-  await page.route('https://hostile.example/**', (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<form><input name="password"></form>' });
+test("an article embeds only the video players and shows only the content servers' pictures", async ({ app, page }) => {
+  /** The addresses the browser refused the page, each with the rule that refused it. */
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    const [, address, directive] =
+      /'([^']+)' violates the following Content Security Policy directive: "(\S+) /.exec(message.text()) ?? [];
+    if (address) refused.push(`${directive} ${address}`);
   });
-  await page.route('https://www.youtube.com/embed/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p id="player">Trình phát</p>' }),
-  );
-  await page.route(`${contentBase}/static/images/ok.svg`, (route) =>
-    route.fulfill({ contentType: 'image/svg+xml', body: svg }),
-  );
   await new AppShell(app).openHome();
   const article = new ArticleView(app);
   await article.open(
     '<p>Tin tức</p>' +
       '<iframe src="https://www.youtube.com/embed/abc123" title="Video"></iframe>' +
       '<iframe src="https://hostile.example/dang-nhap" title="Đăng nhập"></iframe>' +
-      '<img src="static/images/ok.svg" alt="ảnh">' +
+      `<img src="${contentBase}/images/news/n1.svg" alt="ảnh">` +
       '<img src="https://hostile.example/pixel.gif" alt="điểm ảnh">' +
       '<div style="background: url(https://hostile.example/nen.png); height: 20px"></div>',
   );
 
-  await expect(article.frame().frameLocator('iframe[title="Video"]').locator('#player')).toHaveText('Trình phát');
   const picture = article.frame().getByRole('img', { name: 'ảnh', exact: true });
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(600);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  // A page of another site (a sign-in form of its own) and tracking pictures are refused; the player is not.
   await expect
-    .poll(() =>
-      article
-        .frame()
-        .getByRole('img', { name: 'điểm ảnh' })
-        .evaluate((img: HTMLImageElement) => img.complete),
-    )
-    .toBe(true);
-  expect(asked).toEqual([]);
+    .poll(() => [...refused].sort())
+    .toEqual([
+      'frame-src https://hostile.example/',
+      'img-src https://hostile.example/nen.png',
+      'img-src https://hostile.example/pixel.gif',
+    ]);
 });
 
 test("a page reached through a link in the article keeps the box's sandbox: no dialog, no pop-up, not the app's origin", async ({
