@@ -61,7 +61,8 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
   workerBackend: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for.
     async ({}, use) => {
-      const server = await buildServer({ appOrigins: [appUrl] });
+      // The backend builds its addresses (pages, pictures) on the origin the app calls it at.
+      const server = await buildServer({ appOrigins: [appUrl], publicOrigin: appBackendOrigin });
       await server.listen({ port: 0, host: '127.0.0.1' });
       await use(server);
       await server.close();
@@ -72,12 +73,8 @@ export const test = base.extend<{ backend: Backend; app: App }, { workerBackend:
   backend: async ({ workerBackend, context }, use) => {
     const url = `http://127.0.0.1:${(workerBackend.server.address() as AddressInfo).port}`;
     // A test's own route for a backend address should end in `route.fallback()` to reach this one.
-    // The backend builds its addresses (pages, pictures) on the app's origin for it, as behind a proxy.
     await context.route(`${appBackendOrigin}/**`, (route) =>
-      route.continue({
-        url: url + route.request().url().slice(appBackendOrigin.length),
-        headers: { ...route.request().headers(), 'x-forwarded-host': new URL(appBackendOrigin).host },
-      }),
+      route.continue({ url: url + route.request().url().slice(appBackendOrigin.length) }),
     );
     const backend: Backend = {
       url,

@@ -25,6 +25,7 @@ interface ImportMetaEnv {
   readonly VITE_VIDEO_EMBED_PREFIX?: string;
   readonly VITE_SECOND_IMAGE_BASE?: string;
   readonly VITE_CLOSING_LINE_LEAD_IN?: string;
+  readonly VITE_CLOSING_LINE_GROUP_NAME?: string;
   readonly VITE_MAIN_BRANCH_ADDRESS?: string;
 }
 

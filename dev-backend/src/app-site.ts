@@ -19,13 +19,16 @@ function readResponseHeaders(root: string): Record<string, string> {
 
 /** The build's `assets` folder holds only hashed files: a new content gets a new name. */
 const hashedAssets = /[/\\]assets[/\\][^/\\]+$/;
+/** Fonts are fetched with CORS, also by the app's HTML boxes, whose documents have no origin. */
+const fonts = /\.woff2?$/;
 
 /**
  * The static server for a built app: it sends the build's precompressed copies (`.br`, `.gz`) to
- * browsers that take them, lets the hashed `/assets/*` be cached for good and answers a directory
- * address with its `index.html`. Every answer carries the headers the build wrote for the app's
- * origin, so the app runs under them as a production server sends them; `nosniff` goes with every
- * answer, also of a folder the app's build did not write.
+ * browsers that take them, lets the hashed `/assets/*` be cached for good, lets any page (the app's
+ * HTML boxes too) use its fonts, and answers a directory address with its `index.html`. Every answer
+ * carries the headers the build wrote for the app's origin, so the app runs under them as a
+ * production server sends them; `nosniff` goes with every answer, also of a folder the app's build
+ * did not write.
  */
 export async function buildAppSite(root: string): Promise<FastifyInstance> {
   const site = Fastify();
@@ -39,6 +42,7 @@ export async function buildAppSite(root: string): Promise<FastifyInstance> {
     preCompressed: true,
     setHeaders: (reply, path) => {
       if (hashedAssets.test(path)) reply.header('cache-control', 'public, max-age=31536000, immutable');
+      if (fonts.test(path)) reply.header('access-control-allow-origin', '*');
     },
   });
   return site;

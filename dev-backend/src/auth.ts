@@ -15,6 +15,8 @@ import { now, registerSeed } from './state.js';
 interface Issued {
   accountId: number;
   expiresAt: number;
+  /** The device the session runs on: named by its device sign-in or its first device update. */
+  deviceId?: string;
 }
 
 const tokens = new Map<string, Issued>();
@@ -25,10 +27,20 @@ registerSeed(() => {
   lifetimeSeconds = Number(process.env.DEV_TOKEN_TTL_SECONDS ?? 3600);
 });
 
-export function issueToken(accountId: number): string {
+export function issueToken(accountId: number, deviceId?: string): string {
   const token = randomBytes(24).toString('base64url');
-  tokens.set(token, { accountId, expiresAt: now().getTime() + lifetimeSeconds * 1000 });
+  tokens.set(token, { accountId, expiresAt: now().getTime() + lifetimeSeconds * 1000, deviceId });
   return token;
+}
+
+/** The device a session runs on, as its own device update named it (a later one does not move it). */
+export function bindToDevice(token: string | undefined, deviceId: string): void {
+  const issued = token === undefined ? undefined : tokens.get(token);
+  if (issued && issued.deviceId === undefined) issued.deviceId = deviceId;
+}
+
+export function deviceOf(token: string | undefined): string | undefined {
+  return token === undefined ? undefined : tokens.get(token)?.deviceId;
 }
 
 /** Makes every token issued so far expired (tests of the session renewal). */

@@ -14,7 +14,10 @@ const { values } = parseArgs({
 });
 
 const appPort = values['app-port'];
-const backend = await buildServer({ appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`] });
+const backend = await buildServer({
+  appOrigins: [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`],
+  publicOrigin: `http://localhost:${values.port}`,
+});
 await backend.listen({ port: Number(values.port), host: values.host });
 console.log(`[dev-backend] backend on http://localhost:${values.port}`);
 

@@ -18,7 +18,7 @@ export function installRequestLog(app: FastifyInstance): void {
     started.set(req, Date.now());
   });
   app.addHook('onResponse', async (req) => {
-    if (req.url.startsWith('/__test/')) return;
+    if (req.routeOptions.url?.startsWith('/__test/')) return;
     logged.push({ method: req.method, path: req.url, start: started.get(req) ?? Date.now(), end: Date.now() });
     if (logged.length > capacity) logged.splice(0, logged.length - capacity);
   });

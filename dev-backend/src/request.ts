@@ -18,6 +18,11 @@ export function intOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** True when the text has more than `max` characters (letters, not UTF-16 units). */
+export function longerThan(text: string, max: number): boolean {
+  return [...text].length > max;
+}
+
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

@@ -2,7 +2,8 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { installRequestLog } from './request-log.js';
-import { routeModules } from './routes/index.js';
+import { routeModules, testRouteModules } from './routes/index.js';
+import './site.js';
 
 export interface ServerOptions {
   logger?: boolean;
@@ -10,6 +11,11 @@ export interface ServerOptions {
   appOrigins?: string[];
   /** Whether the `/__test/` control paths exist; on unless `NODE_ENV` is "production". */
   testRoutes?: boolean;
+  /**
+   * The origin the app reaches this backend at, on which its form, page and picture addresses are
+   * built; by default `http://localhost:` and `BACKEND_PORT` (8787).
+   */
+  publicOrigin?: string;
 }
 
 /** The app site of `npm start` and of the end-to-end runs, by either of its names. */
@@ -18,18 +24,24 @@ function defaultAppOrigins(): string[] {
   return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
 }
 
-const isTestPath = (url: string) => url.startsWith('/__test/') || url.startsWith('/api/__test/');
+/** A test control path, by the route the router matched (undefined for none). */
+const isTestPath = (route: string | undefined) =>
+  route !== undefined && (route.startsWith('/__test/') || route.startsWith('/api/__test/'));
 
 /** The development backend: the group's REST API stand-in, content server and fake services. */
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const appOrigins = options.appOrigins ?? defaultAppOrigins();
   const testRoutes = options.testRoutes ?? process.env.NODE_ENV !== 'production';
-  // The test control paths answer only in development and tests, and from a browser only the app.
+  app.decorate('site', {
+    publicOrigin: options.publicOrigin ?? `http://localhost:${process.env.BACKEND_PORT ?? '8787'}`,
+    appOrigins,
+  });
+  // The test control paths exist only in development and tests, and answer a browser only from the
+  // app. The check reads the path the router matched, so no spelling of the address slips past it.
   app.addHook('onRequest', async (req, reply) => {
-    if (!isTestPath(req.url)) return;
+    if (!isTestPath(req.routeOptions.url)) return;
     const origin = req.headers.origin;
-    if (!testRoutes) return reply.code(404).send({ statusCode: 404, data: { message: 'Không tìm thấy' } });
     if (origin !== undefined && !appOrigins.includes(origin)) {
       return reply.code(403).send({ statusCode: 403, data: { message: 'Không được phép' } });
     }
@@ -48,7 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Bodies that are not JSON reach the handler as text instead of failing the request.
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
-  for (const register of routeModules) register(app);
+  for (const register of testRoutes ? [...testRouteModules, ...routeModules] : routeModules) register(app);
   // The app's connectivity probe: any answer means the backend is reachable.
   app.head('/', (_req, reply) => reply.code(204).send());
 

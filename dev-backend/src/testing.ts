@@ -12,9 +12,16 @@ export interface TestBackend {
   post(
     path: string,
     body?: unknown,
-    options?: { token?: string; query?: Record<string, string | number> },
+    options?: { token?: string; query?: Record<string, string | number>; client?: string },
   ): Promise<Answer>;
   get(path: string, options?: { token?: string }): Promise<Answer>;
+  /** A multipart form of text fields and "files" parts, as the app's uploads send it. */
+  postForm(
+    path: string,
+    fields: Record<string, string>,
+    files: Buffer[],
+    options?: { token?: string },
+  ): Promise<Answer>;
 }
 
 export interface Answer {
@@ -28,6 +35,21 @@ export interface Answer {
 
 function headers(token: string | undefined): Record<string, string> {
   return token === undefined ? {} : { authorization: `Bearer ${token}` };
+}
+
+const boundary = 'lmr-test-boundary';
+
+function multipart(fields: Record<string, string>, files: Buffer[]): Buffer {
+  const parts: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    parts.push(Buffer.from(`--${boundary}\r\ncontent-disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
+  }
+  files.forEach((bytes, i) => {
+    const head = `--${boundary}\r\ncontent-disposition: form-data; name="files"; filename="p${i}"\r\n\r\n`;
+    parts.push(Buffer.from(head), bytes, Buffer.from('\r\n'));
+  });
+  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  return Buffer.concat(parts);
 }
 
 function answer(status: number, body: string): Answer {
@@ -62,6 +84,17 @@ export function withTestBackend(resetOptions: Parameters<typeof reset>[0] = {}):
         url: `/api/${path}${query ? `?${query}` : ''}`,
         payload: body as object,
         headers: headers(options.token),
+        // The client's address (127.0.0.1 unless a test names another).
+        remoteAddress: options.client,
+      });
+      return answer(r.statusCode, r.body);
+    },
+    async postForm(path, fields, files, options = {}) {
+      const r = await running().inject({
+        method: 'POST',
+        url: `/api/${path}`,
+        payload: multipart(fields, files),
+        headers: { ...headers(options.token), 'content-type': `multipart/form-data; boundary=${boundary}` },
       });
       return answer(r.statusCode, r.body);
     },

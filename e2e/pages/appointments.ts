@@ -32,6 +32,11 @@ export class AppointmentsTab {
     return card.getByTestId('appointment-bell');
   }
 
+  /** Every bell drawn. */
+  bells(): Locator {
+    return this.root.getByTestId('appointment-bell');
+  }
+
   /** The options sheet "Lịch hẹn khám", while it is on top. */
   options(): Locator {
     return this.shell.top().getByTestId('appointment-options');

@@ -24,8 +24,40 @@ export class NewsPages {
     return this.shell.top().getByRole('tab', { name, exact: true });
   }
 
+  /** The cards drawn: those near the view of a long list. */
   cards(): Locator {
     return this.shell.top().getByTestId('news-box');
+  }
+
+  /**
+   * The texts of every card of the list, in order: scrolls its view from the top to the end half a
+   * view at a time, noting the cards drawn at each step.
+   */
+  async readAll(): Promise<string[]> {
+    const list = this.shell.top().getByTestId('news-list');
+    const seen: string[] = [];
+    for (let step = 0; step < 500; step++) {
+      for (const text of await this.cards().allTextContents()) if (!seen.includes(text)) seen.push(text);
+      const more = await list.evaluate((el, first) => {
+        let view = el.parentElement;
+        while (view && !(view.scrollHeight > view.clientHeight && getComputedStyle(view).overflowY === 'auto'))
+          view = view.parentElement;
+        if (!view) return false;
+        if (first) view.scrollTop = 0;
+        else if (view.scrollTop + view.clientHeight >= view.scrollHeight) return false;
+        else view.scrollTop += view.clientHeight / 2;
+        return true;
+      }, step === 0);
+      if (!more) break;
+      // A frame for the list to draw the rows now in view.
+      await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    }
+    return seen;
+  }
+
+  /** Expects the list to hold `count` articles, drawn or not. */
+  async expectListed(count: number): Promise<void> {
+    await expect(this.shell.top().getByTestId('news-list')).toHaveAttribute('data-rows', String(count));
   }
 
   loader(): Locator {

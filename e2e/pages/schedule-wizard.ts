@@ -47,6 +47,15 @@ export class ScheduleWizard {
     return this.root.getByTestId('confirm-card').filter({ hasText: label });
   }
 
+  /** The apology of a step whose list could not be read. */
+  failure(): Locator {
+    return this.root.getByRole('alert');
+  }
+
+  async retry(): Promise<void> {
+    await this.failure().getByRole('button', { name: 'Thử lại', exact: true }).tap();
+  }
+
   bottomButton(name: string): Locator {
     return this.root.getByRole('button', { name, exact: true });
   }

@@ -204,15 +204,28 @@ test('the cards’ rarer states: bells only where a reminder still counts, no co
   await expect(unnumbered).not.toContainText('Mã đặt hẹn: ');
   await expect(tab.cards()).toHaveCount(2);
 
-  // The bells swing for three seconds, rest, and swing again (where motion is welcome).
+  // The bells rest 2 s, then swing three times, forth and back in a second, and start over (where
+  // motion is welcome): one endless animation of 5 s, on one clock for the whole list.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  const animation = async () => {
-    await page.clock.runFor(500);
-    return bell.evaluate((el) => getComputedStyle(el).animationName);
-  };
-  await expect.poll(animation).toMatch(/bell-swing/);
-  await expect.poll(animation).toBe('none');
-  await expect.poll(animation).toMatch(/bell-swing/);
+  const cycle = await tab.bells().evaluateAll((bells) =>
+    bells.map((el) => {
+      const [animation] = el.getAnimations();
+      const { duration, iterations } = animation.effect!.getComputedTiming();
+      const start = animation.startTime;
+      animation.pause();
+      const turn = (ms: number) => {
+        animation.currentTime = ms;
+        const { a, b } = new DOMMatrix(getComputedStyle(el).transform);
+        return Math.round((Math.atan2(b, a) / (2 * Math.PI)) * 1000) / 1000;
+      };
+      return { duration, iterations, start, turns: [1000, 1999, 2500, 3000, 3500, 4500, 5000 + 1000].map(turn) };
+    }),
+  );
+  expect(cycle.length).toBeGreaterThan(0);
+  for (const bell of cycle) {
+    expect(bell).toMatchObject({ duration: 5000, iterations: Infinity, start: cycle[0].start });
+    expect(bell.turns).toEqual([0, 0, -0.1, 0, -0.1, -0.1, 0]);
+  }
 
   await tab.tab('Lịch sử đặt').tap();
   const cancelled = tab.card('LMR000003');

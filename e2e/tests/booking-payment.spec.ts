@@ -147,7 +147,7 @@ async function payingAt(app: App, backend: Backend, branch: string, tier = 'Khá
 }
 
 test('a branch without transfer accounts pays later at once, and its bar opens nothing', async ({ app, backend }) => {
-  const shell = await payingAt(app, backend, 'Phòng khám LMR Đà Nẵng', 'Khám bác sĩ chuyên khoa i');
+  const shell = await payingAt(app, backend, 'Phòng khám LMR Đà Nẵng', 'Khám bác sĩ chuyên khoa I');
   const bar = shell.top().getByTestId('banks-bar');
   await expect(bar).toContainText('Trả sau');
   await bar.tap();

@@ -196,10 +196,13 @@ test('cancelling from the wizard: a reason must be chosen, a double tap sends on
   await expect(dialog.confirm()).toBeEnabled();
   await dialog.reasonText('Tôi sẽ khám sau').tap();
   await expect(dialog.confirm()).toBeDisabled();
-  // The mark only chooses: tapping a chosen mark keeps it.
+  // The mark toggles as the text does: tapping a chosen mark clears it.
   await dialog.radio('Tôi có công việc bận vào ngày khám').tap();
+  await expect(dialog.confirm()).toBeEnabled();
   await dialog.radio('Tôi có công việc bận vào ngày khám').tap();
-  await expect(dialog.radio('Tôi có công việc bận vào ngày khám')).toHaveAttribute('aria-checked', 'true');
+  await expect(dialog.radio('Tôi có công việc bận vào ngày khám')).toHaveAttribute('aria-checked', 'false');
+  await expect(dialog.confirm()).toBeDisabled();
+  await dialog.radio('Tôi có công việc bận vào ngày khám').tap();
   await dialog.radio('Tôi sẽ khám sau').tap();
   await expect(dialog.radio('Tôi có công việc bận vào ngày khám')).toHaveAttribute('aria-checked', 'false');
 

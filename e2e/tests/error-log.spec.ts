@@ -38,7 +38,8 @@ test('a login that failed offline reaches the log bot after reconnecting, masked
   const [entry] = await backend.recorded('log-bot');
   const message = entry.body as LoggedMessage;
   expect(message).toMatchObject({ chat_id: '-1001234567890', parse_mode: 'Markdown', accepted: true });
-  expect(message.text.startsWith('deviceUUId: ')).toBe(true);
+  // In a browser the description is the device id alone: the phone's field lines have no values here.
+  expect(message.plain).toMatch(/^deviceUUId: [^\n]+\nmessageError: /);
   expect(message.plain).toMatch(
     /\nmessageError: 2026-03-02 09:15 \| Api not call post: http:\/\/localhost:\d+\/api\/userapp\/login\?null\|\|\|\|Param: \{userName: \*\*\*, password: \*\*\*\}\|TypeError: Failed to fetch[^|]* \(Network is unreachable\)$/,
   );

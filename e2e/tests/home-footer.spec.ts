@@ -1,8 +1,19 @@
 import { branches } from '../../dev-backend/src/seed/branches';
-import { expect, test } from '../fixtures';
+import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BranchChooser, recordOutsideOpens } from '../pages/care-sheets';
 import { HomePage } from '../pages/home-page';
+
+/** Home with the page's clock held still, a quarter second after the footer button became usable. */
+async function footerOnStillClock(app: App, button: Parameters<HomePage['footerButton']>[0]): Promise<HomePage> {
+  await app.page.clock.install();
+  const shell = new AppShell(app);
+  await shell.openHome();
+  const home = new HomePage(shell);
+  await expect(home.footerButton(button)).toBeEnabled();
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 250);
+  return home;
+}
 
 test('"Cơ sở" lists the branches with their emergency phones; the closing line carries the year', async ({ app }) => {
   const shell = new AppShell(app);
@@ -45,12 +56,7 @@ test('"Đánh giá" greys alone for 5 seconds and, with no review in a browser, 
 
 test('"Chia sẻ" without a share sheet copies the store link, and is usable again 2 seconds later', async ({ app }) => {
   await app.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  await app.page.clock.install();
-  const shell = new AppShell(app);
-  await shell.openHome();
-  const home = new HomePage(shell);
-  await expect(home.footerButton('Chia sẻ')).toBeEnabled();
-  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 250);
+  const home = await footerOnStillClock(app, 'Chia sẻ');
 
   await home.footerButton('Chia sẻ').tap();
   await expect(app.page.getByText(/\/pages\/cua-hang-ung-dung.* đã được copy vào bộ nhớ tạm\.$/)).toBeVisible();
@@ -59,5 +65,21 @@ test('"Chia sẻ" without a share sheet copies the store link, and is usable aga
   await app.page.clock.fastForward(1900);
   await expect(home.footerButton('Chia sẻ')).toBeDisabled();
   await app.page.clock.fastForward(100);
+  await expect(home.footerButton('Chia sẻ')).toBeEnabled();
+});
+
+test('"Chia sẻ" where the clipboard is refused says the copy failed, and is usable again 2 seconds later', async ({
+  app,
+}) => {
+  await app.page.addInitScript(() => {
+    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+  });
+  const home = await footerOnStillClock(app, 'Chia sẻ');
+
+  await home.footerButton('Chia sẻ').tap();
+  await expect(app.page.getByText('Không thể copy vào bộ nhớ tạm, bạn vui lòng thử lại.')).toBeVisible();
+  await expect(app.page.getByText(/đã được copy vào bộ nhớ tạm/)).toHaveCount(0);
+  await expect(home.footerButton('Chia sẻ')).toBeDisabled();
+  await app.page.clock.fastForward(2000);
   await expect(home.footerButton('Chia sẻ')).toBeEnabled();
 });

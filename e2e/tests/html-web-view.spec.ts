@@ -168,3 +168,22 @@ test("a page reached through a link in the article keeps the box's sandbox: no d
   expect(dialogs).toEqual([]);
   expect(page.context().pages()).toHaveLength(1);
 });
+
+test("the article's text is drawn in the app's own Roboto, normal and bold, Vietnamese letters included", async ({
+  app,
+}) => {
+  await new AppShell(app).openHome();
+  const article = new ArticleView(app);
+  await article.open('<p>Khám sức khỏe định kỳ</p><p><b>Ưu đãi đặc biệt</b></p>', 300);
+  const body = article.frame().locator('body');
+  await expect(body).toContainText('Ưu đãi đặc biệt');
+  // The browser here has no Roboto of its own: only the app's files can be the ones loaded.
+  const loaded = await body.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replaceAll(/["']/g, '') === 'Roboto' && face.status === 'loaded')
+      .map((face) => `${face.weight} ${face.unicodeRange.startsWith('U+102') ? 'vietnamese' : 'latin'}`)
+      .sort();
+  });
+  expect(loaded).toEqual(['400 latin', '400 vietnamese', '700 latin', '700 vietnamese']);
+});

@@ -1,4 +1,5 @@
-import { expect, test } from '../fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { openSignedIn } from '../pages/login';
 
@@ -72,5 +73,57 @@ test.describe('routes', () => {
     await shell.back();
     await expect(shell.topTitle()).toHaveText('Thông tin cá nhân');
     await expect(shell.entries()).toHaveCount(1);
+  });
+});
+
+test.describe('a page still sliding in', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  /** Pushes test page `n` and holds its slide 100 ms in, a third of the way. */
+  async function pushHeldInSlide(app: App, n: number): Promise<void> {
+    await app.run((lmr, page) => lmr.track(`page${page}`, lmr.AppNavigator.push(lmr.testPage(page))), n);
+    await app.page.waitForFunction(() => {
+      const slide = [...document.querySelectorAll('[data-entry-kind="page"]')].at(-1)?.getAnimations()[0];
+      if (slide === undefined) return false;
+      slide.pause();
+      slide.currentTime = 100;
+      return true;
+    });
+  }
+
+  /** Where a control of the top page stands once the page is in place. */
+  async function landingPoint(shell: AppShell, control: Locator): Promise<{ x: number; y: number }> {
+    const box = (await control.boundingBox())!;
+    const page = (await shell.top().boundingBox())!;
+    expect(page.x).toBeGreaterThan(50);
+    return { x: box.x - page.x + box.width / 2, y: box.y - page.y + box.height / 2 };
+  }
+
+  test('a tap on the back arrow closes the arriving page, and a tap on a button presses it', async ({ app }) => {
+    const shell = new AppShell(app);
+    await shell.openHome();
+
+    await pushHeldInSlide(app, 1);
+    const back = await landingPoint(shell, shell.top().getByRole('button', { name: 'Quay lại' }));
+    await app.page.touchscreen.tap(back.x, back.y);
+    await expect.poll(() => app.tracked('page1')).toEqual({ state: 'fulfilled' });
+    await expect(shell.topTitle()).toHaveText('Trang chủ');
+
+    await pushHeldInSlide(app, 2);
+    const close = await landingPoint(shell, shell.top().getByRole('button', { name: 'Đóng trang 2' }));
+    await app.page.touchscreen.tap(close.x, close.y);
+    await expect.poll(() => app.tracked('page2')).toEqual({ state: 'fulfilled', value: 'value-2' });
+    await expect(shell.topTitle()).toHaveText('Trang chủ');
+    await expect(shell.entries('page')).toHaveCount(1);
+  });
+
+  test('the system back closes the arriving page', async ({ app }) => {
+    const shell = new AppShell(app);
+    await shell.openHome();
+    await pushHeldInSlide(app, 3);
+    await shell.back();
+    await expect.poll(() => app.tracked('page3')).toEqual({ state: 'fulfilled' });
+    await expect(shell.entries('page')).toHaveCount(1);
+    await expect(shell.topTitle()).toHaveText('Trang chủ');
   });
 });

@@ -16,17 +16,19 @@ test('"Tin tức": five tabs; "Tất cả" pages by 15 as it scrolls until an em
   await expect(news.tab('Tất cả')).toHaveAttribute('aria-selected', 'true');
 
   const listed = () => bodies.filter((b) => b.discountNews === false);
-  await expect(news.cards()).toHaveCount(15);
+  await news.expectListed(15);
   for (const count of [30, 45, 48]) {
-    await news.cards().last().scrollIntoViewIfNeeded();
-    await expect(news.cards()).toHaveCount(count);
+    await news.loader().scrollIntoViewIfNeeded();
+    await news.expectListed(count);
   }
-  await news.cards().last().scrollIntoViewIfNeeded();
+  await news.loader().scrollIntoViewIfNeeded();
   await expect(news.loader()).toHaveCount(0);
+  // Only the cards near the view are drawn; scrolling through shows each article once.
+  expect(await news.cards().count()).toBeLessThan(30);
   expect(listed().map((b) => b.offset)).toEqual([0, 15, 30, 45, 60]);
   for (const body of listed())
     expect(body).toEqual({ limit: 15, offset: body.offset, discountNews: false, status: 1, active: 1 });
-  expect(new Set(await news.cards().allTextContents()).size).toBe(48);
+  expect(new Set(await news.readAll()).size).toBe(48);
 
   await news.tab('Bảo hiểm').tap();
   await expect(news.tab('Bảo hiểm')).toHaveAttribute('aria-selected', 'true');
@@ -60,7 +62,7 @@ test('the news search: by title, its exact no-result text, and again from the fi
   await shell.openHome();
   await news.openFromHome();
   await shell.top().getByRole('button', { name: 'Tìm kiếm tin tức' }).tap();
-  await expect(news.cards()).toHaveCount(15);
+  await news.expectListed(15);
   await news.searchBox().fill('zzzz');
   await expect(
     shell.top().getByText('Không có tin tức nào tương ứng với tìm kiếm "zzzz"!', { exact: true }),

@@ -61,7 +61,7 @@ test('the records card, the password, the note once, the history by month, and a
   await detail.open('Xét nghiệm');
   const positive = detail.text('DƯƠNG TÍNH (+)');
   await expect(positive).toBeVisible();
-  expect(await drawnAs(positive)).toEqual({ weight: '700', colour: 'rgb(244, 67, 54)' });
+  expect(await drawnAs(positive)).toEqual({ weight: '700', colour: 'rgb(211, 47, 47)' });
   expect(await drawnAs(detail.text('Âm tính').first())).toMatchObject({ weight: '400' });
 
   // Back to the home tab and into the records again: no note this time.
@@ -185,4 +185,53 @@ test('"Khám sức khỏe" opens the group health-check page; a record kind stil
   await expect(detail.text('Khám lâm sàng')).toBeVisible();
   await expect.poll(() => backend.requests('/api/his-examination/get-examination-basic-info')).toBe(2);
   expect(await backend.requests('/api/his-examination/get-list-prescription')).toBe(0);
+});
+
+test.describe('with motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('another year glides the months wheel back to "Tất cả" in 200 ms instead of jumping', async ({
+    app,
+    backend,
+  }) => {
+    await backend.reset({ scenario: 'records-history' });
+    const shell = new AppShell(app);
+    const hub = await firstVisitOfHub(shell);
+    await hub.row('Lịch sử khám').click();
+    const history = new HistoryPage(shell);
+    await history.filterButton().click();
+    await history.years().turnTo('2023');
+    await history.months().turnTo('5');
+    const months = history.months().root;
+    const from = await months.evaluate((el) => el.scrollTop);
+    expect(from).toBeGreaterThan(0);
+
+    // Every frame's scroll position of the months wheel, from before the tap until it has rested a while.
+    const samples = months.evaluate(
+      (el) =>
+        new Promise<{ t: number; top: number }[]>((resolve) => {
+          const seen: { t: number; top: number }[] = [];
+          const start = performance.now();
+          const frame = (now: number) => {
+            seen.push({ t: now, top: el.scrollTop });
+            if (now - start < 2000) requestAnimationFrame(frame);
+            else resolve(seen);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await history.years().turnTo('2022');
+    const seen = await samples;
+    expect(await history.months().texts()).toEqual(['Tất cả', '1']);
+    await expect(history.months().selected()).toHaveAccessibleName('Tất cả');
+
+    const moving = seen.findIndex((s) => s.top < seen[0].top);
+    const rested = seen.findIndex((s) => s.top === 0);
+    expect(moving).toBeGreaterThan(0);
+    expect(seen.at(-1)!.top).toBe(0);
+    // Positions between the start and "Tất cả" on the way, and no sooner there than the glide's time.
+    const between = seen.slice(moving, rested).filter((s) => s.top > 0);
+    expect(between.length).toBeGreaterThan(2);
+    expect(seen[rested].t - seen[moving - 1].t).toBeGreaterThanOrEqual(180);
+  });
 });

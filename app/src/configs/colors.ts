@@ -21,4 +21,11 @@ export const AppColors = {
   black: argb(0xff000000),
   grey: argb(0xff9e9e9e),
   lightGrey: argb(0xffeeeeee),
+  /** Text in grey, red or orange: darker shades of the same colours that read at 4.5:1 on white. */
+  greyText: argb(0xff757575),
+  redText: argb(0xffd32f2f),
+  orangeText: argb(0xffc2410c),
+  blueText: argb(0xff1976d2),
+  /** Grey text on a light grey box. */
+  darkGreyText: argb(0xff616161),
 } as const;

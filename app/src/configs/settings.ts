@@ -59,6 +59,8 @@ export const Settings = {
 
   /** The start of the home tab's closing line, directly followed by the current year and the group's name. */
   closingLineLeadIn: setting(env.VITE_CLOSING_LINE_LEAD_IN, 'Copyright © '),
+  /** The group's full name, closing the home tab's closing line after the year and a space. */
+  closingLineGroupName: setting(env.VITE_CLOSING_LINE_GROUP_NAME, 'Hệ thống Y tế Lumora'),
 
   /** The main branch's address, quoted by the booking wizard's late-pregnancy notice. */
   mainBranchAddress: setting(env.VITE_MAIN_BRANCH_ADDRESS, '55 Yên Ninh, Ba Đình, Hà Nội'),

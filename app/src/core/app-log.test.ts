@@ -21,7 +21,7 @@ let crash: ReturnType<typeof createFakeCrash>;
 const header = [
   'deviceUUId: fake-device-id',
   'version.sdkInt: 34',
-  'board: not given (android)',
+  'board: null',
   'brand: Google',
   String.raw`model: sdk\_gphone64\_x86\_64`,
   'isPhysicalDevice: false',

@@ -101,18 +101,41 @@ describe('hasSpecialChar', () => {
 });
 
 describe('accent folding', () => {
+  // Every accented Vietnamese letter, by its base letter: six tones on each of the twelve vowels, and đ.
+  const lettersByBase: [string, string][] = [
+    ['a', 'áàạãả ă ắằặẵẳ â ấầậẫẩ'],
+    ['e', 'éèẹẽẻ ê ếềệễể'],
+    ['i', 'íìịĩỉ'],
+    ['o', 'óòọõỏ ô ốồộỗổ ơ ớờợỡở'],
+    ['u', 'úùụũủ ư ứừựữử'],
+    ['y', 'ýỳỵỹỷ'],
+    ['d', 'đ'],
+  ];
+  const cases = lettersByBase.flatMap(([letter, accents]) => {
+    const lower = [...accents.replaceAll(' ', '')].map((ch) => [ch, letter]);
+    return [...lower, ...lower.map(([ch, b]) => [ch.toUpperCase(), b.toUpperCase()])];
+  });
+
+  it('the table covers all 134 accented letters, upper and lower case', () => {
+    expect(new Set(cases.map(([ch]) => ch)).size).toBe(134);
+  });
+
+  it.each(cases)('cutMark(%s) → %s', (letter, folded) => {
+    expect(Common.cutMark(letter)).toBe(folded);
+  });
+
   it.each([
     ['Bệnh viện Đa khoa', 'Benh vien Da khoa'],
-    // The bare ư stays: only its accented forms are in the table.
-    ['đường Hồ Chí Minh', 'dưong Ho Chi Minh'],
+    ['đường Hồ Chí Minh', 'duong Ho Chi Minh'],
     ['ỨNG DỤNG', 'UNG DUNG'],
-    // Bare ô, ê, Ô, Ê and Ư are folded; bare ă, â, ơ, ư, Ă, Â and Ơ are not.
-    ['ô ê Ô Ê Ư', 'o e O E U'],
-    ['ă â ơ ư Ă Â Ơ', 'ă â ơ ư Ă Â Ơ'],
+    ['Khách hàng thân thiết', 'Khach hang than thiet'],
+    ['Cần Thơ', 'Can Tho'],
+    ['NGUYỄN VĂN ẤN', 'NGUYEN VAN AN'],
     // A letter written with separate combining marks is composed first, then folded.
     ['e\u0301', 'e'],
     ['Kha\u0301m thai', 'Kham thai'],
     ['u\u031b\u0300', 'u'],
+    ['a\u0306', 'a'],
     ['abc 123', 'abc 123'],
   ])('cutMark(%s) → %s', (text, folded) => {
     expect(Common.cutMark(text)).toBe(folded);
@@ -122,8 +145,11 @@ describe('accent folding', () => {
     ['Bệnh viện Đa khoa', 'đa KHOA', true],
     ['Bệnh viện Đa khoa', 'da khoa', true],
     ['Bệnh viện Đa khoa', 'dakhoa', true],
-    ['Bơ', 'bo', false],
+    ['Bơ', 'bo', true],
     ['Bờ', 'bo', true],
+    ['Khách hàng thân thiết', 'than thiet', true],
+    ['Cần Thơ', 'can tho', true],
+    ['Trường Sơn', 'truong son', true],
     ['Nhi khoa', 'sản', false],
     ['Nhi khoa', '', true],
     ['Khám thai', 'kha\u0301m', true],

@@ -1,9 +1,12 @@
 import { Settings } from '../configs/settings';
 
+/** Every accented Vietnamese letter, lower then upper case, paired by position with its base letter. */
 const accented =
-  'áàạãảắằặẵẳấầậẫẩíìịĩỉýỳỵỹỷóòọõỏôốồộỗổớờợỡởúùụũủứừựữửéèẹẽẻêếềệễểđÁÀẠÃẢẮẰẶẴẲẤẦẬẪẨÍÌỊĨỈÝỲỴỸỶÓÒỌÕỎÔỐỒỘỖỔỚỜỢỠỞÚÙỤŨỦƯỨỪỰỮỬÉÈẸẼẺÊẾỀỆỄỂĐ';
+  'áàạãảăắằặẵẳâấầậẫẩéèẹẽẻêếềệễểíìịĩỉóòọõỏôốồộỗổơớờợỡởúùụũủưứừựữửýỳỵỹỷđ' +
+  'ÁÀẠÃẢĂẮẰẶẴẲÂẤẦẬẪẨÉÈẸẼẺÊẾỀỆỄỂÍÌỊĨỈÓÒỌÕỎÔỐỒỘỖỔƠỚỜỢỠỞÚÙỤŨỦƯỨỪỰỮỬÝỲỴỸỶĐ';
 const base =
-  'aaaaaaaaaaaaaaaiiiiiyyyyyoooooooooooooooouuuuuuuuuueeeeeeeeeeedAAAAAAAAAAAAAAAIIIIIYYYYYOOOOOOOOOOOOOOOOUUUUUUUUUUUEEEEEEEEEEED';
+  'aaaaaaaaaaaaaaaaaeeeeeeeeeeeiiiiiooooooooooooooooouuuuuuuuuuuyyyyyd' +
+  'AAAAAAAAAAAAAAAAAEEEEEEEEEEEIIIIIOOOOOOOOOOOOOOOOOUUUUUUUUUUUYYYYYD';
 
 /** Accented letter → base letter. No base letter is itself folded, so one lookup per character suffices. */
 const foldTable = new Map<string, string>([...accented].map((ch, i) => [ch, base.charAt(i)]));

@@ -1,56 +1,47 @@
 import { device, type DeviceRecord } from '../platform/device/device';
-import { uiPlatform } from '../platform/ui-platform';
 import { deviceUUId } from './app-device';
 
-/** A field for which this platform has no source at all: said so, so that it never reads as a fault. */
-const notGiven = Symbol('not given');
-
-type Value = DeviceRecord[string] | undefined | typeof notGiven;
+type Value = DeviceRecord[string] | undefined;
 type Fields = [key: string, value: Value][];
 
 function physical(info: DeviceRecord): boolean | null {
   return typeof info.isVirtual === 'boolean' ? !info.isVirtual : null;
 }
 
+// The board and the uname node name and version have no source on the device facility: they read null.
 function androidFields(info: DeviceRecord): Fields {
   return [
     ['version.sdkInt', info.androidSDKVersion],
-    ['board', notGiven],
+    ['board', null],
     ['brand', info.manufacturer],
     ['model', info.model],
     ['isPhysicalDevice', physical(info)],
   ];
 }
 
-function iosFields(info: DeviceRecord, vendorId: string | typeof notGiven): Fields {
+function iosFields(info: DeviceRecord, vendorId: string): Fields {
   return [
     ['name', info.name],
     ['systemName', info.operatingSystem],
     ['systemVersion', info.osVersion],
     ['identifierForVendor', vendorId],
     ['isPhysicalDevice', physical(info)],
-    ['utsname.nodename:', notGiven],
-    ['utsname.version:', notGiven],
+    ['utsname.nodename:', null],
+    ['utsname.version:', null],
     ['utsname.machine:', info.model],
   ];
 }
 
-/**
- * The platform fields of the description, in the order the log's readers expect them. In a browser
- * the fields are those of the phone whose branch the build takes, none of them given.
- */
+/** The platform fields of the description, in the order the log's readers expect them; a browser has none. */
 async function platformFields(): Promise<Fields> {
   const platform = device.platform();
-  if (platform === 'web') {
-    const none = (fields: Fields): Fields => fields.map(([key]) => [key, notGiven]);
-    return none(uiPlatform() === 'ios' ? iosFields({}, notGiven) : androidFields({}));
-  }
+  if (platform === 'web') return [];
   const info = await device.getInfo();
   return platform === 'android' ? androidFields(info) : iosFields(info, await device.getId());
 }
 
-function valueText(value: Value, platform: string): string {
-  if (value === notGiven) return `not given (${platform})`;
+/** A value's text form; a missing one is the word null. */
+function valueText(value: Value): string {
   return value === null || value === undefined ? 'null' : `${value}`;
 }
 
@@ -65,8 +56,7 @@ async function describe(): Promise<string> {
   } catch {
     fields = [['Error:', 'Failed to get platform version.']];
   }
-  const platform = device.platform();
-  for (const [key, value] of fields) text += `${key}: ${valueText(value, platform)}\n`;
+  for (const [key, value] of fields) text += `${key}: ${valueText(value)}\n`;
   return text;
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { AttemptLimit, lockMinutes } from '../attempt-limits.js';
+import { AttemptLimit } from '../attempt-limits.js';
 import { profileTextRefusal } from '../profile-texts.js';
-import { bearerOf, endTokensOf, expireAllTokens, issueToken, signedIn } from '../auth.js';
+import { bearerOf, deviceOf, endTokensOf, issueToken, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import {
   type Account,
@@ -30,8 +30,36 @@ const birthPattern = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000\+07:00$/;
 const text = (body: Body, key: string): string => (typeof body[key] === 'string' ? body[key] : '');
 
 const minPasswordLength = 8;
-/** Wrong passwords per number: at the limit the number's sign-in is refused for a while. */
-const wrongPasswords = new AttemptLimit(5, 15 * 60 * 1000);
+const minutes = (n: number) => n * 60 * 1000;
+/**
+ * Wrong passwords (sign-in and the current password of a change) per number from one client, and
+ * per client over all numbers. Either at its limit refuses that client's password checks for a
+ * while, so a stranger's guesses never lock the owner out on the owner's own device.
+ */
+const wrongPasswords = new AttemptLimit(5, minutes(15), minutes(15));
+const wrongPasswordsOfClient = new AttemptLimit(20, minutes(15), minutes(15));
+
+const numberFromClient = (req: FastifyRequest, phone: string) => `${phone}|${req.ip}`;
+
+/** The refusal while this client's password checks for the number are locked, else undefined. */
+function passwordLock(req: FastifyRequest, phone: string): string | undefined {
+  const left = Math.max(
+    wrongPasswords.minutesLeft(numberFromClient(req, phone)),
+    wrongPasswordsOfClient.minutesLeft(req.ip),
+  );
+  return left > 0 ? `Bạn đã nhập sai mật khẩu quá nhiều lần. Vui lòng thử lại sau ${left} phút.` : undefined;
+}
+
+/** Checks a password against the account's, counting a wrong one for the number and the client. */
+function passwordMatches(req: FastifyRequest, phone: string, account: Account | undefined, password: string): boolean {
+  if (account !== undefined && account.password === password) {
+    wrongPasswords.clear(numberFromClient(req, phone));
+    return true;
+  }
+  wrongPasswords.count(numberFromClient(req, phone));
+  wrongPasswordsOfClient.count(req.ip);
+  return false;
+}
 
 /** Registrations waiting for their code: phone → password. */
 const pendingRegistrations = new Map<string, string>();
@@ -112,17 +140,14 @@ export function accountRoutes(app: FastifyInstance): void {
   app.post('/api/userapp/login', async (req) => {
     const body = bodyOf(req);
     const phone = normalisePhone(text(body, 'userName'));
-    if (wrongPasswords.locked(phone)) {
-      return refuse(
-        `Bạn đã nhập sai mật khẩu quá nhiều lần. Vui lòng thử lại sau ${lockMinutes(wrongPasswords)} phút.`,
-      );
-    }
+    const locked = passwordLock(req, phone);
+    if (locked) return refuse(locked);
     const account = accountByPhone(phone);
-    if (!account || account.password !== text(body, 'password')) {
-      wrongPasswords.count(phone);
+    const matches = passwordMatches(req, phone, account, text(body, 'password'));
+    // An unknown number counts as a wrong password, so it tells nothing and is throttled the same.
+    if (!account || !matches) {
       return refuse('Số điện thoại hoặc mật khẩu không đúng.');
     }
-    wrongPasswords.clear(phone);
     return ok({ ApiKey: issueToken(account.id), id: account.id });
   });
 
@@ -132,10 +157,11 @@ export function accountRoutes(app: FastifyInstance): void {
     const keys = (['keyOneLogin', 'keyBiometrics'] as DeviceKeyKind[]).filter((k) => typeof body[k] === 'string');
     if (!account || keys.length !== 1) return refuse('Đăng nhập không thành công.');
     const kind = keys[0];
-    if (!deviceKeyMatches(text(body, 'deviceId'), account.id, kind, text(body, kind))) {
+    const deviceId = text(body, 'deviceId');
+    if (!deviceKeyMatches(deviceId, account.id, kind, text(body, kind))) {
       return refuse('Đăng nhập không thành công.');
     }
-    return ok({ ApiKey: issueToken(account.id), id: account.id });
+    return ok({ ApiKey: issueToken(account.id, deviceId), id: account.id });
   });
 
   app.get(
@@ -201,10 +227,12 @@ export function accountRoutes(app: FastifyInstance): void {
     const refusal = checkCode('RESET_PASS', msisdn, body.otp);
     if (refusal) return refuse(refusal);
     account.password = password;
-    // A reset ends every session and device login of the account.
+    // A reset ends every session and device login of the account: it is made signed out, so no
+    // session names the device it comes from.
     endTokensOf(account.id);
     dropDeviceKeys(account.id);
-    wrongPasswords.clear(msisdn);
+    // The new password signs in at once from where the reset was made.
+    wrongPasswords.clear(numberFromClient(req, msisdn));
     return ok({ message: 'Đổi mật khẩu thành công.' });
   });
 
@@ -213,7 +241,9 @@ export function accountRoutes(app: FastifyInstance): void {
     signedIn(async (req, id) => {
       const body = bodyOf(req);
       const account = accounts.get(id)!;
-      if (account.password !== text(body, 'password')) return refuse('Mật khẩu không đúng.');
+      const locked = passwordLock(req, account.msisdn);
+      if (locked) return refuse(locked);
+      if (!passwordMatches(req, account.msisdn, account, text(body, 'password'))) return refuse('Mật khẩu không đúng.');
       const raw = text(body, 'msisdnNew');
       if (!phonePattern.test(raw)) return refuse('Số điện thoại không hợp lệ.');
       const msisdnNew = normalisePhone(raw);
@@ -237,10 +267,12 @@ export function accountRoutes(app: FastifyInstance): void {
       // Another account may have taken the number while the code was on its way.
       if (accountByPhone(msisdnNew)) return refuse('Số điện thoại đã được sử dụng.');
       accounts.get(id)!.msisdn = msisdnNew;
-      // The new number's session replaces every other one, and device logins start again.
+      // The new number's session replaces every other one; the device logins of this session's
+      // device go on, those of every other device end.
+      const device = deviceOf(bearerOf(req));
       endTokensOf(id);
-      dropDeviceKeys(id);
-      return ok({ ApiKey: issueToken(id) });
+      dropDeviceKeys(id, device);
+      return ok({ ApiKey: issueToken(id, device) });
     }),
   );
 
@@ -249,13 +281,18 @@ export function accountRoutes(app: FastifyInstance): void {
     signedIn(async (req, id) => {
       const body = bodyOf(req);
       const account = accounts.get(id)!;
-      if (account.password !== text(body, 'passwordOld')) return refuse('Mật khẩu hiện tại không đúng.');
+      const locked = passwordLock(req, account.msisdn);
+      if (locked) return refuse(locked);
+      if (!passwordMatches(req, account.msisdn, account, text(body, 'passwordOld'))) {
+        return refuse('Mật khẩu hiện tại không đúng.');
+      }
       const passwordNew = text(body, 'passwordNew');
       if (passwordNew.length < minPasswordLength) return refuse('Mật khẩu mới phải có ít nhất 8 ký tự.');
       account.password = passwordNew;
-      // The other sessions and every device login of the account end; this session goes on.
+      // The other sessions and the device logins of every other device end; this session and its
+      // device's logins go on.
       endTokensOf(id, bearerOf(req));
-      dropDeviceKeys(id);
+      dropDeviceKeys(id, deviceOf(bearerOf(req)));
       return ok({ message: 'Đổi mật khẩu thành công.' });
     }),
   );
@@ -305,6 +342,8 @@ export function accountRoutes(app: FastifyInstance): void {
       const base = existing ?? { id: newRelativeId(), ownerId: id, msisdn: '', relationships: '', ...blankPerson() };
       const person = personFields(dto, base);
       if (typeof person === 'string') return refuse(person);
+      const phone = text(dto, 'msisdn');
+      if (phone !== '' && !phonePattern.test(phone)) return refuse('Số điện thoại không hợp lệ.');
       const image = files.length > 0 ? storeUpload(`relative-${base.id}`, files[0]) : base.image;
       if (image === undefined) return refuse('Tệp tải lên không phải là ảnh.');
       // What the form carried: its JSON part as sent and how many "files" parts came with it.
@@ -319,7 +358,7 @@ export function accountRoutes(app: FastifyInstance): void {
       relatives.set(base.id, {
         ...base,
         ...person,
-        msisdn: text(dto, 'msisdn'),
+        msisdn: phone,
         relationships: text(dto, 'relationships'),
         image,
       });
@@ -351,15 +390,10 @@ export function accountRoutes(app: FastifyInstance): void {
     }),
   );
 
-  // Test-only: every token issued so far expires, so the app's session renewal runs.
-  app.post('/__test/expire-tokens', async () => {
-    expireAllTokens();
-    return { ok: true };
-  });
-
   app.get<{ Params: { name: string } }>('/uploads/:name', async (req, reply) => {
     const image = uploads.get(req.params.name);
     if (!image) return reply.code(404).send({ statusCode: 404, data: { message: 'Không có ảnh.' } });
-    return reply.type(image.type).send(image.bytes);
+    // Served as the kind its bytes were checked to be, never sniffed as something else.
+    return reply.type(image.type).header('x-content-type-options', 'nosniff').send(image.bytes);
   });
 }

@@ -1,4 +1,4 @@
-import { intOf, textOf } from '../request.js';
+import { intOf, longerThan, textOf } from '../request.js';
 import { doctors, doctorWorks, slotOf, specialtyAt } from '../seed/booking.js';
 import { branchById } from '../seed/branches.js';
 import { relatives } from '../seed/accounts.js';
@@ -6,6 +6,9 @@ import { now } from '../state.js';
 import { parseRequestPattern } from '../vn-time.js';
 
 const leadMinutes = 30;
+const maxReasonLength = 1000;
+/** The app's notes name the doctor asked for. */
+const maxNotesLength = 255;
 
 export interface BookingChoice {
   companyId: number;
@@ -33,6 +36,9 @@ export function readChoice(accountId: number, body: Record<string, unknown>): Bo
   }
   const reason = textOf(body.reason)?.trim() ?? '';
   if (reason === '') return 'Vui lòng nhập lý do khám';
+  if (longerThan(reason, maxReasonLength)) return `Lý do khám tối đa ${maxReasonLength} ký tự`;
+  const notes = textOf(body.notes) ?? '';
+  if (longerThan(notes, maxNotesLength)) return `Ghi chú tối đa ${maxNotesLength} ký tự`;
 
   // `userAppRelationId` names the relative examined (null for the holder), who must be one of the
   // caller's own relatives.
@@ -94,6 +100,6 @@ export function readChoice(accountId: number, body: Record<string, unknown>): Bo
     doctorCalendarId,
     remind,
     reason,
-    notes: textOf(body.notes) ?? '',
+    notes,
   };
 }

@@ -34,6 +34,24 @@ function booking(apmDate: string, extra: Record<string, unknown> = {}) {
 
 describe('appointment/create-appointment', () => {
   it.each([
+    ['a reason of 1000 letters', { reason: 'ư'.repeat(1000) }, undefined],
+    ['a reason of 1001 letters', { reason: 'ư'.repeat(1001) }, 'Lý do khám tối đa 1000 ký tự'],
+    ['a reason of a megabyte', { reason: 'a'.repeat(1 << 20) }, 'Lý do khám tối đa 1000 ký tự'],
+    ['notes naming the doctor', { notes: ' (Yêu cầu bác sĩ: Nguyễn Văn Minh)' }, undefined],
+    ['notes of 256 letters', { notes: 'a'.repeat(256) }, 'Ghi chú tối đa 255 ký tự'],
+  ])('with %s', async (_name, extra, refusal) => {
+    const reply = await backend.post(
+      'appointment/create-appointment',
+      booking('2026-03-05T10:00:00.000+07:00', extra),
+      {
+        token,
+      },
+    );
+    expect(reply.statusCode).toBe(refusal === undefined ? 200 : 400);
+    if (refusal !== undefined) expect(reply.data.message).toBe(refusal);
+  });
+
+  it.each([
     ['29 minutes ahead', 400, '2026-03-03T08:29:00.000+07:00'],
     ['30 minutes ahead', 200, '2026-03-03T08:30:00.000+07:00'],
   ])('with the time %s answers %i', async (_name, statusCode, apmDate) => {
@@ -120,6 +138,7 @@ describe('changing, cancelling and paying', () => {
     ],
     ['pay later', 1, { bankId: null, content: '', paymentType: 3 }, 200],
     ['a transfer to an inactive account', 1, { bankId: 3, content: 'x', paymentType: 2 }, 400],
+    ['a transfer text longer than a bank takes', 1, { bankId: 1, content: 'x'.repeat(201), paymentType: 2 }, 400],
     ['an appointment already paid for', 2, { bankId: null, content: '', paymentType: 3 }, 400],
     ['a past appointment', 4, { bankId: null, content: '', paymentType: 3 }, 400],
   ])('save-bank-info-transfer: %s', async (_name, appointmentId, bill, statusCode) => {

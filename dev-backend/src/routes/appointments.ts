@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
-import { bodyOf, intOf, textOf } from '../request.js';
+import { bodyOf, intOf, longerThan, textOf } from '../request.js';
 import { activeBanksOf } from '../seed/banks.js';
 import { booking, doctors, obstetrics, specialties, type Appointment } from '../seed/booking.js';
 import { branchById } from '../seed/branches.js';
@@ -10,6 +10,7 @@ import { now } from '../state.js';
 import { replyDateTime, requestPattern, vnMidnight } from '../vn-time.js';
 import { relativeItem } from './account.js';
 import { readChoice } from './appointment-choice.js';
+import { maxTransferText, transferTextTooLong } from './orders.js';
 import { doctorJson, specialtyJson, tierJson } from './calendars.js';
 import { branchJson } from './reference.js';
 
@@ -158,11 +159,13 @@ export function appointmentRoutes(app: FastifyInstance): void {
         const bankId = intOf(body.bankId);
         if (!activeBanksOf(appointment.companyId).some((b) => b.bankId === bankId))
           return refuse('Tài khoản nhận không hợp lệ');
+        const content = textOf(body.content) ?? '';
+        if (longerThan(content, maxTransferText)) return refuse(transferTextTooLong);
         appointment.bill = {
           id: booking.nextBillId++,
           amount: null,
           bankId: bankId!,
-          content: textOf(body.content) ?? '',
+          content,
           paymentType,
         };
       } else if (paymentType === 3) {

@@ -4,6 +4,7 @@ import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, queryOf } from '../request.js';
 import { activeBanksOf, type Bank } from '../seed/banks.js';
 import { discountById, discountStore, isLive, visibleTo, type Discount } from '../seed/discounts.js';
+import { birthdayOfferUsed, offerUses } from '../seed/orders.js';
 import { now } from '../state.js';
 import { replyDay } from '../vn-time.js';
 
@@ -75,6 +76,7 @@ export function banksDiscountsRoutes(app: FastifyInstance): void {
             (d) =>
               !d.birthday &&
               isLive(d, now()) &&
+              (d.limitTimes === null || offerUses(accountId, d.discountId) < d.limitTimes) &&
               visibleTo(d, accountId) &&
               productId !== undefined &&
               d.productIds.includes(productId) &&
@@ -89,9 +91,10 @@ export function banksDiscountsRoutes(app: FastifyInstance): void {
   app.get(
     '/api/discounts/get-discount-birthday',
     signedIn((_req, accountId) => {
-      const offer = discountStore.discounts.find(
-        (d) => d.birthday && d.ownerAccountId === accountId && isLive(d, now()),
-      );
+      // Once a year: none while an order of the last year took one.
+      const offer = birthdayOfferUsed(accountId, now())
+        ? undefined
+        : discountStore.discounts.find((d) => d.birthday && d.ownerAccountId === accountId && isLive(d, now()));
       return ok(offer ? discountJson(offer) : null);
     }),
   );

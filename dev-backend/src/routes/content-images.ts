@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { siteOf } from '../site.js';
 
 /**
  * The content server's generated pictures: clean SVG drawings made here for packages, doctors,
@@ -14,13 +15,11 @@ export function captionImage(path: string, caption: string): string {
 }
 
 /**
- * The absolute address of a content path, on the origin the request came to: the one a proxy in front
- * names (X-Forwarded-Host, as the end-to-end tests' proxy sends), else the Host.
+ * The absolute address of a content path on the backend's configured origin; a request's Host or
+ * X-Forwarded-Host never chooses where the app's forms and pages point.
  */
 export function absoluteUrl(req: FastifyRequest, path: string): string {
-  const forwarded = req.headers['x-forwarded-host'];
-  const host = (typeof forwarded === 'string' ? forwarded : undefined) ?? req.headers.host ?? 'localhost';
-  return `${req.protocol}://${host}${path}`;
+  return `${siteOf(req).publicOrigin}${path}`;
 }
 
 function hueOf(text: string): number {

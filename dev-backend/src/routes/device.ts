@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
-import { openToAll } from '../auth.js';
+import { bearerOf, bindToDevice, openToAll } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf } from '../request.js';
-import { deviceRecord, dropDeviceKeys, storeDeviceKey, type DeviceKeyKind } from '../seed/devices.js';
+import { deviceRecord, storeDeviceKey, type DeviceKeyKind } from '../seed/devices.js';
 
 /**
  * "device/update": the device's account, installed version, notification switch, and the
  * registration of a device login key. A key is bound to the account of the bearer token that comes
- * with it, never to the `userAppId` of the body; without a valid token it is refused. A signed-out
- * update of a device bound to an account (the sign-out) ends that device's keep-signed-in key; its
- * biometric key stays, so the biometric sign-in still works after a sign-out.
+ * with it, never to the `userAppId` of the body; without a valid token it is refused. Only the
+ * signed-in owner changes a device's keys: a signed-out update (the sign-out, or anyone who knows
+ * the device id) ends none. The first signed-in update names the session's device, whose keys a
+ * password or phone change then keeps.
  */
 export function deviceRoutes(app: FastifyInstance): void {
   app.post(
@@ -24,10 +25,7 @@ export function deviceRoutes(app: FastifyInstance): void {
         return refuse('Cần đăng nhập để đăng ký đăng nhập nhanh.');
       }
       const record = deviceRecord(deviceId);
-      // A signed-out update of a device bound to an account is its sign-out: the keep-signed-in key ends.
-      if (accountId === null && record.userAppId !== 0) {
-        dropDeviceKeys(record.userAppId, { deviceId, kind: 'keyOneLogin' });
-      }
+      if (accountId !== null) bindToDevice(bearerOf(req), deviceId);
       record.userAppId = accountId ?? 0;
       if (typeof body.versionInstall === 'string') record.versionInstall = body.versionInstall;
       if (typeof body.isNotification === 'boolean') record.isNotification = body.isNotification;

@@ -22,10 +22,13 @@ import { testControlRoutes } from './test-control.js';
 import { testStatusRoutes } from './test-status.js';
 import { webPagesRoutes } from './web-pages.js';
 
+type RouteModule = (app: FastifyInstance) => void;
+
+/** The test control paths ("/__test/", "/api/__test/"): registered only where tests may run. */
+export const testRouteModules: RouteModule[] = [testControlRoutes, testStatusRoutes];
+
 /** One module per backend family (and per fake service); each registers its own paths. */
-export const routeModules: ((app: FastifyInstance) => void)[] = [
-  testControlRoutes,
-  testStatusRoutes,
+export const routeModules: RouteModule[] = [
   formRoutes,
   contentImageRoutes,
   contentRoutes,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { maxCodesPerRequest, tooManyCodes } from '../seed/one-time-codes.js';
 import { recordedEntries } from '../state.js';
 import { withTestBackend } from '../testing.js';
@@ -70,6 +70,25 @@ describe('code resends', () => {
       otp: lastCode(an.phone),
     });
     expect((await backend.post('otp/send-otp', { msisdn: an.phone, action: 'RESET_PASS' })).statusCode).toBe(200);
+  });
+
+  it('five codes asked by anyone block a reset for a while only, longer each time', async () => {
+    let at = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => at);
+    const send = () => backend.post('otp/send-otp', { msisdn: an.phone, action: 'RESET_PASS' });
+    const blocked: number[] = [];
+    for (let round = 0; round < 2; round++) {
+      // The send that ended the block was the first code of the next five.
+      for (let i = round; i < maxCodesPerRequest; i++) expect((await send()).statusCode).toBe(200);
+      let minutes = 0;
+      while ((await send()).data.message === tooManyCodes) {
+        minutes += 1;
+        at += 60_000;
+      }
+      blocked.push(minutes);
+    }
+    clock.mockRestore();
+    expect(blocked).toEqual([15, 30]);
   });
 
   it('a refused registration resend keeps the password of the request', async () => {

@@ -68,18 +68,42 @@ describe('order/create-order', () => {
       'birthday offer on the rest',
       [line(103, 1, 1)],
       7,
-      { subtotal: 990000, discountAmount: 0, discountAmountOnOrder: 99000, grandtotal: 891000 },
+      { subtotal: 990000, discountAmount: 99000, discountAmountOnOrder: 99000, grandtotal: 891000 },
     ],
     [
       'birthday offer capped',
       [line(402, 1, 1)],
       7,
-      { subtotal: 35000000, discountAmount: 0, discountAmountOnOrder: 300000, grandtotal: 34700000 },
+      { subtotal: 35000000, discountAmount: 300000, discountAmountOnOrder: 300000, grandtotal: 34700000 },
+    ],
+    // as the cart shows it: 200 000 on the line, then 10% of 3 290 000 capped at 300 000
+    [
+      'line offers and the birthday offer',
+      [line(101, 1, 1, [1]), line(103, 1, 1)],
+      7,
+      { subtotal: 3490000, discountAmount: 500000, discountAmountOnOrder: 300000, grandtotal: 2990000 },
     ],
   ])('recomputes the amounts from its own prices: %s', async (_name, lines, birthdayDiscountId, amounts) => {
     const reply = await backend.post('order/create-order', order(lines, { birthdayDiscountId }), { token });
     expect(reply.statusCode).toBe(200);
-    expect(await detailOfNewest()).toMatchObject({ ...amounts, paymentStatus: 1, paidAmount: 0 });
+    const detail = await detailOfNewest();
+    expect(detail).toMatchObject({ ...amounts, paymentStatus: 1, paidAmount: 0 });
+    // The rows add up: "Tạm tính" − "Giảm giá" = "Thành tiền", and the lines' own rows plus the birthday row.
+    expect(detail.subtotal - detail.discountAmount).toBe(detail.grandtotal);
+    const lineRows = (detail.orderItems as { discountAmount: number }[]).reduce((sum, l) => sum + l.discountAmount, 0);
+    expect(lineRows + (detail.discountAmountOnOrder as number)).toBe(detail.discountAmount);
+    const listed = (await backend.post('order/search-list-order', {}, { token })).data.orderDtos[0];
+    expect(listed).toMatchObject({ discountAmount: amounts.discountAmount, grandtotal: amounts.grandtotal });
+  });
+
+  it('stores the seeded orders with their birthday part in the whole discount', async () => {
+    const detail = (await backend.post('order/get-order-detail', {}, { token, query: { orderId: 5002 } })).data;
+    expect(detail).toMatchObject({
+      subtotal: 990000,
+      discountAmount: 99000,
+      discountAmountOnOrder: 99000,
+      grandtotal: 891000,
+    });
   });
 
   it('keeps its own names and pictures, not those the phone sent', async () => {
@@ -107,6 +131,10 @@ describe('order/create-order', () => {
       order([line(103, 1, 1), line(103, 2, 1)], { paymentType: 2, bankId: 1, bankMessage: 'x' }),
     ],
     ['no payment type', order([line(103, 1, 1)], { paymentType: 0 })],
+    [
+      'a transfer text longer than a bank takes',
+      order([line(103, 1, 1)], { paymentType: 2, bankId: 1, bankMessage: 'x'.repeat(201) }),
+    ],
   ])('refuses %s', async (_name, body) => {
     const reply = await backend.post('order/create-order', body, { token });
     expect(reply.status).toBe(200);
@@ -126,6 +154,48 @@ describe('order/create-order', () => {
       bankMessage: '0912345678_NGUYEN VAN AN',
       bankDto: { bankId: 1 },
     });
+  });
+});
+
+describe('offer use limits', () => {
+  const buy = (lines: Line[], extra: Record<string, unknown> = {}) =>
+    backend.post('order/create-order', order(lines, extra), { token });
+  const offersFor103 = async () =>
+    (
+      await backend.post(
+        'discounts/search-list-discounts-for-product',
+        {},
+        { token, query: { productId: 103, companyId: 1 } },
+      )
+    ).data.map((d: { discountId: number }) => d.discountId) as number[];
+  const cancel = (orderId: number) =>
+    backend.post('order/cancel-order', { orderId, cancelReason: 'Tôi chưa được tư vấn' }, { token });
+
+  it('an offer of one use takes one line of one order, until that order is cancelled', async () => {
+    expect(await offersFor103()).toContain(2);
+    const first = await buy([line(103, 1, 1, [2])]);
+    expect(first.statusCode).toBe(200);
+    expect(await offersFor103()).not.toContain(2);
+    expect((await buy([line(102, 1, 1, [2])])).data.message).toBe('Mã ưu đãi GIAM300K đã hết lượt sử dụng');
+    expect((await cancel(first.data.orderId)).statusCode).toBe(200);
+    expect((await buy([line(103, 1, 1, [2]), line(102, 1, 1, [2])])).data.message).toBe(
+      'Mã ưu đãi GIAM300K đã hết lượt sử dụng',
+    );
+    expect((await buy([line(102, 1, 1, [2])])).statusCode).toBe(200);
+  });
+
+  it('the birthday offer serves one order a year, and a cancelled order gives it back', async () => {
+    const birthday = async () => (await backend.get('discounts/get-discount-birthday', { token })).data;
+    expect(await birthday()).toMatchObject({ discountId: 7 });
+    const first = await buy([line(103, 1, 1)], { birthdayDiscountId: 7 });
+    expect(first.statusCode).toBe(200);
+    expect(await birthday()).toBeNull();
+    expect((await buy([line(102, 1, 1)], { birthdayDiscountId: 7 })).data.message).toBe(
+      'Ưu đãi sinh nhật chỉ được dùng một lần mỗi năm',
+    );
+    await cancel(first.data.orderId);
+    expect(await birthday()).toMatchObject({ discountId: 7 });
+    expect((await buy([line(102, 1, 1)], { birthdayDiscountId: 7 })).statusCode).toBe(200);
   });
 });
 

@@ -1,10 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
-import { bodyOf, intOf, queryOf, textOf } from '../request.js';
+import { bodyOf, intOf, longerThan, queryOf, textOf } from '../request.js';
 import { activeBanksOf, banks } from '../seed/banks.js';
 import { discountById, isLive, orderDiscount, unitDiscount, visibleTo, type Discount } from '../seed/discounts.js';
-import { companyNameOf, orderCode, orderLine, orderStore, totals, type Order, type OrderLine } from '../seed/orders.js';
+import {
+  birthdayOfferUsed,
+  companyNameOf,
+  isCancelled,
+  offerUses,
+  orderCode,
+  orderLine,
+  orderStore,
+  totals,
+  type Order,
+  type OrderLine,
+} from '../seed/orders.js';
 import { accounts } from '../seed/accounts.js';
 import { priceAt, productById } from '../seed/services.js';
 import { now } from '../state.js';
@@ -12,11 +23,11 @@ import { replyDateTime } from '../vn-time.js';
 import { bankJson } from './banks-discounts.js';
 import { imageBase, packageJson } from './services.js';
 
-const cancelReasons = ['Tôi gặp vấn đề về thanh toán đơn hàng', 'Tôi tham khảo sẽ đặt mua sau', 'Tôi chưa được tư vấn'];
+/** A bank's transfer content takes a couple of hundred letters at most. */
+export const maxTransferText = 200;
+export const transferTextTooLong = `Nội dung chuyển khoản tối đa ${maxTransferText} ký tự`;
 
-function isCancelled(order: Order): boolean {
-  return order.paymentStatus === 3 || order.paymentStatus === 5;
-}
+const cancelReasons = ['Tôi gặp vấn đề về thanh toán đơn hàng', 'Tôi tham khảo sẽ đặt mua sau', 'Tôi chưa được tư vấn'];
 
 function ownOrder(accountId: number, id: unknown): Order | undefined {
   const orderId = intOf(id);
@@ -53,6 +64,14 @@ function priceLines(accountId: number, items: unknown): OrderLine[] | string {
       chosen.push(offer);
     }
     if (chosen.length > 1 && chosen.some((d) => !d.duplicatedApply)) return 'Mã ưu đãi không được áp dụng đồng thời';
+    // Each line that takes an offer is one use of it; the lines before this one count too.
+    const usedUp = chosen.find(
+      (d) =>
+        d.limitTimes !== null &&
+        offerUses(accountId, d.discountId) + lines.filter((l) => l.discountIds.includes(d.discountId)).length >=
+          d.limitTimes,
+    );
+    if (usedUp) return `Mã ưu đãi ${usedUp.code} đã hết lượt sử dụng`;
     const sum = chosen.reduce((total, d) => total + unitDiscount(d, price), 0);
     const perUnit = sum >= price ? price : sum;
     lines.push(
@@ -134,6 +153,7 @@ export function ordersRoutes(app: FastifyInstance): void {
         if (!activeBanksOf(branch).some((b) => b.bankId === bankId))
           return refuse('Tài khoản nhận chuyển khoản không hợp lệ');
         bankMessage = textOf(body.bankMessage) ?? '';
+        if (longerThan(bankMessage, maxTransferText)) return refuse(transferTextTooLong);
       } else if (body.bankId !== '' && body.bankId !== null && body.bankId !== undefined) {
         return refuse('Đơn trả sau không nhận tài khoản chuyển khoản');
       }
@@ -145,6 +165,7 @@ export function ordersRoutes(app: FastifyInstance): void {
         if (!offer || !offer.birthday || offer.ownerAccountId !== accountId || !isLive(offer, now())) {
           return refuse('Ưu đãi sinh nhật không hợp lệ');
         }
+        if (birthdayOfferUsed(accountId, now())) return refuse('Ưu đãi sinh nhật chỉ được dùng một lần mỗi năm');
         withBirthday = (total, discount) => orderDiscount(offer, total, discount);
         birthdayDiscountId = offer.discountId;
       }

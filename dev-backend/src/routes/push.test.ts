@@ -1,17 +1,15 @@
-import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../server.js';
 import { reset } from '../state.js';
-import { pushRoutes } from './push.js';
 
+const appOrigin = 'http://localhost:5173';
 let app: FastifyInstance;
 let base = '';
 
 beforeAll(async () => {
-  app = Fastify({ forceCloseConnections: true });
-  await app.register(cors, { origin: true });
-  pushRoutes(app);
+  app = await buildServer({ appOrigins: [appOrigin] });
   await app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });
@@ -26,9 +24,9 @@ const stateOf = async (subscription: string) =>
 const push = async (body: unknown) => (await (await post('/__test/push', body)).json()) as { delivered: number };
 
 /** Opens a subscription's stream and collects its events as they arrive. */
-async function listen(subscription: string) {
+async function listen(subscription: string, origin = appOrigin) {
   const reply = await fetch(`${base}/push/stream?appId=app-1&subscription=${subscription}`, {
-    headers: { origin: 'http://localhost:5173' },
+    headers: { origin },
   });
   const events: { event: string; data: unknown }[] = [];
   const reader = reply.body!.pipeThrough(new TextDecoderStream()).getReader();
@@ -84,6 +82,12 @@ describe('the push feed', () => {
       await stream.close();
     },
   );
+
+  it('lets no other page read the stream', async () => {
+    const stream = await listen('browser-d', 'http://evil.example');
+    expect(stream.reply.headers.get('access-control-allow-origin')).toBeNull();
+    await stream.close();
+  });
 
   it('sends to one push id only when one is named', async () => {
     const mine = await stateOf('mine');

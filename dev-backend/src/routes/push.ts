@@ -1,12 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf, intOf, textOf } from '../request.js';
+import { allowedOrigin } from '../site.js';
 import { registerSeed, resetOption } from '../state.js';
 
 /**
  * The push service as the browser's push layer meets it: a subscription gets a push id (late when
  * a reset asks, to exercise the app's retry), and an event stream per subscription carries
  * notifications, received in the foreground or opened by a tap. Tests and developers send them
- * through "/__test/push".
+ * through the test control's "/__test/push".
  */
 export type PushKind = 'foreground' | 'opened';
 
@@ -45,14 +46,15 @@ function subscriptionOf(appId: string, key: string): Subscription {
   return subscription;
 }
 
-/** The stream goes out raw, past the CORS plugin, so it names the allowed origin itself. */
+/** The stream goes out raw, past the CORS plugin, so it lets the app's origin read it itself, and no other. */
 function openStream(req: FastifyRequest, reply: FastifyReply): void {
   reply.hijack();
+  const origin = allowedOrigin(req);
   reply.raw.writeHead(200, {
     'content-type': 'text/event-stream; charset=utf-8',
     'cache-control': 'no-store',
     connection: 'keep-alive',
-    'access-control-allow-origin': req.headers.origin ?? '*',
+    ...(origin === undefined ? {} : { 'access-control-allow-origin': origin, vary: 'Origin' }),
   });
   reply.raw.write(': subscribed\n\n');
 }
@@ -97,16 +99,5 @@ export function pushRoutes(app: FastifyInstance): void {
     openStream(req, reply);
     subscription.streams.add(reply);
     req.raw.on('close', () => subscription.streams.delete(reply));
-  });
-
-  // Test and development only: { kind: "opened" | "foreground", notification: { title, body,
-  // additionalData }, pushId? }; without a push id every open stream gets it.
-  app.post('/__test/push', async (req, reply) => {
-    const body = bodyOf(req);
-    const kind = body.kind;
-    if (kind !== 'opened' && kind !== 'foreground') {
-      return reply.code(400).send({ message: 'kind must be "opened" or "foreground"' });
-    }
-    return { delivered: sendPush(kind, body.notification ?? {}, textOf(body.pushId)) };
   });
 }

@@ -4,10 +4,12 @@ import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, matchesSearch, textOf } from '../request.js';
 import { ownQuestion, questionStore, type Question } from '../seed/questions.js';
 import { now, record } from '../state.js';
-import { readUpload } from '../uploads.js';
+import { readUpload, storePictures } from '../uploads.js';
 import { replyDateTime, timeThenDay } from '../vn-time.js';
 
 const maxFeedbackLength = 1000;
+/** As the question form lets one type. */
+const maxQuestionLength = 1000;
 const maxFeedbackPhotos = 8;
 
 function questionJson(q: Question) {
@@ -83,22 +85,22 @@ export function questionsRoutes(app: FastifyInstance): void {
   app.post(
     '/api/qa/create',
     signedIn(async (req, accountId) => {
-      const upload = await readUpload(req, 'qa');
+      const upload = await readUpload(req);
       const text = upload.fields.questionContent?.trim() ?? '';
       if (text === '') return refuse('Vui lòng nhập nội dung câu hỏi');
+      if ([...text].length > maxQuestionLength) return refuse(`Nội dung câu hỏi tối đa ${maxQuestionLength} ký tự`);
       if (upload.rejected > 0) return refuse('Ảnh đính kèm không hợp lệ');
+      const images = storePictures(upload, 'qa');
       const id = questionStore.nextId++;
       record({
         kind: 'question',
         method: req.method,
         path: req.url,
-        body: { accountId, questionContent: upload.fields.questionContent, files: upload.images },
+        body: { accountId, questionContent: upload.fields.questionContent, files: images },
         query: {},
         headers: {},
       });
-      questionStore.questions.push(
-        ownQuestion({ id, accountId, questionContent: text, askedAt: now(), images: upload.images }),
-      );
+      questionStore.questions.push(ownQuestion({ id, accountId, questionContent: text, askedAt: now(), images }));
       return ok({ id, message: 'Gửi câu hỏi thành công' });
     }),
   );
@@ -106,17 +108,18 @@ export function questionsRoutes(app: FastifyInstance): void {
   app.post(
     '/api/fb/create',
     signedIn(async (req, accountId) => {
-      const upload = await readUpload(req, 'fb');
+      const upload = await readUpload(req);
       const content = upload.fields.content?.trim() ?? '';
       if (content === '') return refuse('Vui lòng nhập nội dung phản hồi');
       if (content.length > maxFeedbackLength) return refuse(`Nội dung phản hồi tối đa ${maxFeedbackLength} ký tự`);
-      if (upload.images.length > maxFeedbackPhotos) return refuse(`Chỉ gửi được tối đa ${maxFeedbackPhotos} ảnh`);
+      if (upload.pictures.length > maxFeedbackPhotos) return refuse(`Chỉ gửi được tối đa ${maxFeedbackPhotos} ảnh`);
       if (upload.rejected > 0) return refuse('Ảnh đính kèm không hợp lệ');
+      const images = storePictures(upload, 'fb');
       record({
         kind: 'feedback',
         method: req.method,
         path: req.url,
-        body: { accountId, content, images: upload.images },
+        body: { accountId, content, images },
         query: {},
         headers: {},
       });

@@ -38,13 +38,12 @@ export function storeDeviceKey(deviceId: string, accountId: number, kind: Device
   deviceKeys.set(slot(deviceId, accountId, kind), key);
 }
 
-/** Drops the account's device login keys: on every device, or of one kind on one device. */
-export function dropDeviceKeys(accountId: number, only?: { deviceId: string; kind: DeviceKeyKind }): void {
-  if (only) {
-    deviceKeys.delete(slot(only.deviceId, accountId, only.kind));
-    return;
+/** Drops the account's device login keys on every device but `except` (the caller's own, when known). */
+export function dropDeviceKeys(accountId: number, except?: string): void {
+  for (const key of [...deviceKeys.keys()]) {
+    const [deviceId, owner] = key.split('|');
+    if (owner === String(accountId) && deviceId !== except) deviceKeys.delete(key);
   }
-  for (const key of [...deviceKeys.keys()]) if (key.split('|')[1] === String(accountId)) deviceKeys.delete(key);
 }
 
 export function deviceKeyMatches(deviceId: string, accountId: number, kind: DeviceKeyKind, key: string): boolean {

@@ -1,13 +1,13 @@
 import { randomInt } from 'node:crypto';
-import { AttemptLimit, lockMinutes } from '../attempt-limits.js';
+import { AttemptLimit } from '../attempt-limits.js';
 import { now, record, registerSeed } from '../state.js';
 
 /**
- * One-time codes: four digits, printed on the console, valid for `codeLifetimeMs`. One pending
- * request (an action for a number) gets at most `maxCodesPerRequest` codes, the first one and its
- * resends, until a code of it is accepted; this counts codes rather than minutes, so it holds
- * whatever clock the caller keeps. Wrong codes count per number across resends and actions: a
- * number with `maxAttempts` of them is locked (no code sent, none checked) for a while.
+ * One-time codes: four digits, printed on the console, valid for `codeLifetimeMs`. One request (an
+ * action for a number) gets at most `maxCodesPerRequest` codes an hour, the first one and its
+ * resends; then it gets none for 15 minutes, each further time twice as long, until a code of it is
+ * accepted. Wrong codes count per number across resends and actions: a number with `maxAttempts` of
+ * them within 15 minutes is locked (no code sent, none checked) for 15 minutes, growing likewise.
  * `DEV_OTP_CODE` fixes the code (development and tests only).
  */
 export type CodeAction = 'REGISTER' | 'RESET_PASS' | 'UPDATE_MSISDN';
@@ -22,25 +22,23 @@ export const maxAttempts = 5;
 export const maxCodesPerRequest = 5;
 export const tooManyCodes = 'Bạn đã yêu cầu gửi mã quá số lần cho phép. Vui lòng thử lại sau.';
 const pending = new Map<string, Pending>();
-/** Codes sent per pending request, kept past a code's expiry until one is accepted. */
-const sentCodes = new Map<string, number>();
+const minutes = (n: number) => n * 60 * 1000;
+/** Codes sent per request; a request that reaches the limit gets none for a while. */
+const sentCodes = new AttemptLimit(maxCodesPerRequest, minutes(60), minutes(15));
 /** Wrong codes per number; a number that reaches the limit is locked. */
-const wrongCodes = new AttemptLimit(maxAttempts, 15 * 60 * 1000);
+const wrongCodes = new AttemptLimit(maxAttempts, minutes(15), minutes(15));
 
-registerSeed(() => {
-  pending.clear();
-  sentCodes.clear();
-});
+registerSeed(() => pending.clear());
 
 const slot = (action: CodeAction, msisdn: string) => `${action}|${msisdn}`;
-const lockedText = `Bạn đã nhập sai quá số lần cho phép. Vui lòng thử lại sau ${lockMinutes(wrongCodes)} phút.`;
+const lockedText = (msisdn: string) =>
+  `Bạn đã nhập sai quá số lần cho phép. Vui lòng thử lại sau ${wrongCodes.minutesLeft(msisdn)} phút.`;
 
 /** Sends a new code, which replaces the pending one; null when sent, else the refusal text. */
 export function issueCode(action: CodeAction, msisdn: string): string | null {
-  if (wrongCodes.locked(msisdn)) return lockedText;
-  const sent = sentCodes.get(slot(action, msisdn)) ?? 0;
-  if (sent >= maxCodesPerRequest) return tooManyCodes;
-  sentCodes.set(slot(action, msisdn), sent + 1);
+  if (wrongCodes.locked(msisdn)) return lockedText(msisdn);
+  if (sentCodes.locked(slot(action, msisdn))) return tooManyCodes;
+  sentCodes.count(slot(action, msisdn));
   const code = process.env.DEV_OTP_CODE ?? String(randomInt(0, 10_000)).padStart(4, '0');
   pending.set(slot(action, msisdn), { code, expiresAt: now().getTime() + codeLifetimeMs });
   console.log(`[dev-backend] one-time code ${action} for ${msisdn}: ${code}`);
@@ -50,7 +48,7 @@ export function issueCode(action: CodeAction, msisdn: string): string | null {
 
 /** null when the code is right (it is then used up), else the refusal text. */
 export function checkCode(action: CodeAction, msisdn: string, otp: unknown): string | null {
-  if (wrongCodes.locked(msisdn)) return lockedText;
+  if (wrongCodes.locked(msisdn)) return lockedText(msisdn);
   const entry = pending.get(slot(action, msisdn));
   if (!entry) return 'Mã xác thực không tồn tại. Vui lòng yêu cầu gửi lại mã.';
   if (entry.expiresAt <= now().getTime()) {
@@ -60,10 +58,10 @@ export function checkCode(action: CodeAction, msisdn: string, otp: unknown): str
   if (otp !== entry.code) {
     if (!wrongCodes.count(msisdn)) return 'Mã xác thực không đúng.';
     pending.delete(slot(action, msisdn));
-    return lockedText;
+    return lockedText(msisdn);
   }
   pending.delete(slot(action, msisdn));
-  sentCodes.delete(slot(action, msisdn));
+  sentCodes.clear(slot(action, msisdn));
   wrongCodes.clear(msisdn);
   return null;
 }

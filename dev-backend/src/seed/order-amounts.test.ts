@@ -36,7 +36,12 @@ describe('order amounts, computed as the app computes them and floored once', ()
   });
 
   it.each([
-    ['a capped percent on what the lines leave', offer({ discountPercent: 10, maxValue: 50_000 }), [1_000_000, 100_000], 150_000],
+    [
+      'a capped percent on what the lines leave',
+      offer({ discountPercent: 10, maxValue: 50_000 }),
+      [1_000_000, 100_000],
+      150_000,
+    ],
     ['a fixed amount above the total', offer({ discountAmount: 100_000 }), [80_000, 0], 80_000],
     ['a percent with a fraction', offer({ discountPercent: 10 }), [1_234_567, 0], 123_456.7],
   ])('the birthday offer: %s', (_, d, [total, discount], expected) => {
@@ -46,6 +51,11 @@ describe('order amounts, computed as the app computes them and floored once', ()
   it('the birthday offer with a fraction: the stored amounts match the checkout rows', () => {
     const line = orderLine(product(1_234_567), 1, 1, 0, []);
     const t = totals([line], (total, discount) => orderDiscount(offer({ discountPercent: 10 }), total, discount));
-    expect(t).toEqual({ subtotal: 1_234_567, discountAmount: 0, discountAmountOnOrder: 123_456, grandtotal: 1_111_110 });
+    expect(t).toEqual({
+      subtotal: 1_234_567,
+      discountAmount: 123_456,
+      discountAmountOnOrder: 123_456,
+      grandtotal: 1_111_110,
+    });
   });
 });

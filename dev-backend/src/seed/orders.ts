@@ -74,10 +74,11 @@ function line(
   return orderLine(productById(productId)!, companyId, quantity, discountPerUnit, discountIds);
 }
 
-/** The amounts of an order from its lines and the discount on the whole order. */
 /**
- * The order's amounts: computed unrounded, in the app's order (the lines' discounts, then the
- * order's own, which `withOrderDiscount` adds to them), each floored once as it is stored.
+ * The order's amounts as the checkout computed and showed them: unrounded, in the app's order (the
+ * lines' discounts, then the order's own, which `withOrderDiscount` adds to them), each floored
+ * once as it is stored. `discountAmount` is the whole discount ("Giảm giá"), the birthday part
+ * included; `discountAmountOnOrder` is that part alone.
  */
 export function totals(
   lines: OrderLine[],
@@ -88,10 +89,35 @@ export function totals(
   const discount = withOrderDiscount(subtotal, lineDiscount);
   return {
     subtotal,
-    discountAmount: Math.floor(lineDiscount),
+    discountAmount: Math.floor(discount),
     discountAmountOnOrder: Math.floor(discount - lineDiscount),
     grandtotal: Math.floor(subtotal - discount),
   };
+}
+
+export function isCancelled(order: Order): boolean {
+  return order.paymentStatus === 3 || order.paymentStatus === 5;
+}
+
+/** The account's orders that still stand (not cancelled). */
+function standingOrdersOf(accountId: number): Order[] {
+  return orderStore.orders.filter((o) => o.accountId === accountId && !isCancelled(o));
+}
+
+/** How many order lines of the account's standing orders used the offer. */
+export function offerUses(accountId: number, discountId: number): number {
+  return standingOrdersOf(accountId)
+    .flatMap((o) => o.lines)
+    .filter((l) => l.discountIds.includes(discountId)).length;
+}
+
+const year = 365 * 24 * 3_600_000;
+
+/** Whether a standing order of the account took a birthday offer within the year before `at`. */
+export function birthdayOfferUsed(accountId: number, at: Date): boolean {
+  return standingOrdersOf(accountId).some(
+    (o) => o.birthdayDiscountId !== null && at.getTime() - o.createdAt.getTime() < year,
+  );
 }
 
 export function orderCode(orderId: number, at: Date): string {
@@ -123,15 +149,15 @@ function seedOrders(today: Date): Order[] {
       cancelReason: '',
       lines: [line(101, 1, 1, 200000, [1]), line(501, 1, 2, 50000, [4])],
     },
-    // transfer sent, confirmed and paid
+    // transfer sent, confirmed and paid, with last year's birthday offer
     {
       accountId: demoAccountId,
-      createdAt: at(12, 15),
+      createdAt: at(395, 15),
       paymentType: 2,
       paymentStatus: 2,
       bankId: 1,
       bankMessage: `${phone}_NGUYEN VAN AN`,
-      birthdayDiscountId: 7,
+      birthdayDiscountId: 9,
       onOrder: 99000,
       paidAmount: 0,
       cancelReason: '',

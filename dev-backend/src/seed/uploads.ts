@@ -28,7 +28,7 @@ const signatures: [string, number[]][] = [
 ];
 
 /** The picture's real kind from its first bytes, or undefined when it is no picture. */
-function pictureKind(bytes: Buffer): string | undefined {
+export function pictureKind(bytes: Buffer): string | undefined {
   return signatures.find(([, magic]) => magic.every((b, i) => bytes[i] === b))?.[0];
 }
 

@@ -4,7 +4,15 @@ import { appLogic } from '../app-logic';
 import { optNullableText, reqText } from '../models/json-read';
 import type { PickedImage } from '../../platform/camera/camera';
 import { User } from '../models/user';
-import { isSuccess, replyData, replyOrError, startInBackground, yesNo, type Reply } from '../models/reply';
+import {
+  isSuccess,
+  replyData,
+  replyOrError,
+  startInBackground,
+  yesNo,
+  type ListRead,
+  type Reply,
+} from '../models/reply';
 import { sessionData, takeSession } from './session';
 import { AppData, sessionChanged } from './statics';
 
@@ -102,8 +110,12 @@ export const accountData = {
   },
 
   async listUserRelation(): Promise<User[]> {
+    return (await accountData.listUserRelationChecked()).items;
+  },
+
+  async listUserRelationChecked(): Promise<ListRead<User>> {
     const reply = await api.callApi(ReqMethod.get, 'user-relation/list-user-relation', { token: token() });
-    return User.fromListData(reply, AppData.userLogin.id);
+    return User.fromListReply(reply, AppData.userLogin.id);
   },
 
   async deleteUserRelation(relative: User): Promise<Reply> {

@@ -1,7 +1,7 @@
 import { api, ReqMethod } from '../../core/api';
 import { AppBank } from '../models/app-bank';
 import { AppDiscount } from '../models/app-discount';
-import { isEmptyReply } from '../models/reply';
+import { isEmptyReply, type ListRead } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 
@@ -33,8 +33,12 @@ export const banksDiscountsData = {
 
   /** The offers that apply to one package at one branch. */
   async getDiscountsByService(productId: number, companyId: number): Promise<AppDiscount[]> {
+    return (await banksDiscountsData.getDiscountsByServiceChecked(productId, companyId)).items;
+  },
+
+  async getDiscountsByServiceChecked(productId: number, companyId: number): Promise<ListRead<AppDiscount>> {
     const queryParams = { productId: String(productId), companyId: String(companyId) };
-    return AppDiscount.fromListData(
+    return AppDiscount.fromListReply(
       await api.post('discounts/search-list-discounts-for-product', { queryParams, token: token() }),
     );
   },

@@ -5,7 +5,7 @@ import type { Bill } from '../models/bill';
 import { Doctor } from '../models/doctor';
 import { DoctorCalendar } from '../models/doctor-calendar';
 import { Specialty } from '../models/specialty';
-import { isSuccess, replyOrError, untypedList, yesNo, type Reply } from '../models/reply';
+import { isSuccess, replyOrError, untypedList, yesNo, type ListRead, type Reply } from '../models/reply';
 import { AppData } from './statics';
 
 const token = () => AppData.userLogin.token;
@@ -13,11 +13,15 @@ const token = () => AppData.userLogin.token;
 /** Booking: appointments, their payment, and the reads behind the booking wizard. */
 export const bookingData = {
   async getAppointments(isHistory: boolean): Promise<AppAppointment[]> {
+    return (await bookingData.getAppointmentsChecked(isHistory)).items;
+  },
+
+  async getAppointmentsChecked(isHistory: boolean): Promise<ListRead<AppAppointment>> {
     const reply = await api.post('appointment/get-list-appointment', {
       params: { isHistory, isPaid: null },
       token: token(),
     });
-    return AppAppointment.fromListData(reply, AppData.userLogin.id);
+    return AppAppointment.fromListReply(reply, AppData.userLogin.id);
   },
 
   async createAppointment(appointment: AppAppointment): Promise<Reply> {
@@ -42,14 +46,26 @@ export const bookingData = {
   },
 
   async getScheduleSpecialty(companyId: number): Promise<Specialty[]> {
-    return Specialty.fromListData(
+    return (await bookingData.getScheduleSpecialtyChecked(companyId)).items;
+  },
+
+  async getScheduleSpecialtyChecked(companyId: number): Promise<ListRead<Specialty>> {
+    return Specialty.fromListReply(
       await api.post('specialty/list-specialties-prices', { params: { companyId }, token: token() }),
     );
   },
 
   async getScheduleDoctor(companyId: number, specialtyId: number, doctorType: number): Promise<Doctor[]> {
+    return (await bookingData.getScheduleDoctorChecked(companyId, specialtyId, doctorType)).items;
+  },
+
+  async getScheduleDoctorChecked(
+    companyId: number,
+    specialtyId: number,
+    doctorType: number,
+  ): Promise<ListRead<Doctor>> {
     const params = { companyId, specialtyId, doctorType, active: 1 };
-    return Doctor.fromListData(await api.post('doctors/get-available-doctor', { params, token: token() }));
+    return Doctor.fromListReply(await api.post('doctors/get-available-doctor', { params, token: token() }));
   },
 
   /** The doctor's working days, each at local midnight; only a 200 reply counts. */

@@ -4,7 +4,15 @@ import { Badger } from '../../core/badger';
 import { ModelReadError } from '../models/json-read';
 import { AppNotification } from '../models/app-notification';
 import { QRMenu } from '../models/qr-menu';
-import { isSuccess, replyOrError, startInBackground, untypedList, type Reply } from '../models/reply';
+import {
+  failedListRead,
+  isSuccess,
+  replyOrError,
+  startInBackground,
+  untypedList,
+  type ListRead,
+  type Reply,
+} from '../models/reply';
 import { AppData } from './statics';
 
 /** The facade's unread count, which `countNotifications` keeps. */
@@ -20,8 +28,13 @@ const signedInId = () => AppData.userLogin.id;
  */
 export const notificationsData = {
   async getNotifications(): Promise<AppNotification[]> {
+    return (await notificationsData.getNotificationsChecked()).items;
+  },
+
+  /** Only a 200 reply holds the list. */
+  async getNotificationsChecked(): Promise<ListRead<AppNotification>> {
     const reply = await api.post('his-notification/list', { params: { deviceId: deviceUUId, limit: 200 } });
-    return isSuccess(reply) ? AppNotification.fromListData(reply) : [];
+    return isSuccess(reply) ? AppNotification.fromListReply(reply) : failedListRead();
   },
 
   /** Stores the unread count (0 unless the reply is a 200) and shows it on the launcher icon. */

@@ -2,7 +2,7 @@ import { api, ReqMethod } from '../../core/api';
 import { AppQuestion } from '../models/app-question';
 import { AppQuestionImage } from '../models/app-question-image';
 import type { PickedImage } from '../../platform/camera/camera';
-import { replyOrError, type Reply } from '../models/reply';
+import { replyOrError, type ListRead, type Reply } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 
@@ -15,13 +15,21 @@ export const questionsData = {
    * always with `questionStatus` 1. The caller's map is left as it was.
    */
   async getFrequentlyAskedQuestions(params: Record<string, unknown>): Promise<AppQuestion[]> {
+    return (await questionsData.getFrequentlyAskedQuestionsChecked(params)).items;
+  },
+
+  async getFrequentlyAskedQuestionsChecked(params: Record<string, unknown>): Promise<ListRead<AppQuestion>> {
     const body = { ...params, questionStatus: 1 };
-    return AppQuestion.fromListData(await api.post('qa/list-faq', { params: body }));
+    return AppQuestion.fromListReply(await api.post('qa/list-faq', { params: body }));
   },
 
   /** The signed-in user's own questions. */
   async getQuestions(): Promise<AppQuestion[]> {
-    return AppQuestion.fromListData(await api.post('qa/list-qa', { token: token() }));
+    return (await questionsData.getQuestionsChecked()).items;
+  },
+
+  async getQuestionsChecked(): Promise<ListRead<AppQuestion>> {
+    return AppQuestion.fromListReply(await api.post('qa/list-qa', { token: token() }));
   },
 
   /** One question; the empty question when it cannot be read (its photos are then not asked for). */

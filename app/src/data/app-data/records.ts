@@ -4,7 +4,7 @@ import { Test } from '../models/lab-test';
 import { Prescription } from '../models/prescription';
 import { Result } from '../models/result';
 import { ModelReadError } from '../models/json-read';
-import { isSuccess } from '../models/reply';
+import { isSuccess, type ListRead } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 
@@ -20,7 +20,11 @@ const byExamination = (examinationId: number) => ({
 /** Medical records: the examination history, one examination's summary, tests and prescriptions. */
 export const recordsData = {
   async getListResult(): Promise<Result[]> {
-    return Result.fromListData(
+    return (await recordsData.getListResultChecked()).items;
+  },
+
+  async getListResultChecked(): Promise<ListRead<Result>> {
+    return Result.fromListReply(
       await api.callApi(ReqMethod.get, 'his-examination/get-list-examination', { token: token(), sensitive }),
     );
   },

@@ -4,7 +4,7 @@ import { installedVersion } from '../../platform/app-shell/app-shell';
 import { AppAddress } from '../models/app-address';
 import { AppWorkplace } from '../models/app-workplace';
 import { isJsonMap } from '../models/json-read';
-import { isEmptyReply, startInBackground } from '../models/reply';
+import { failedListRead, isEmptyReply, startInBackground, type ListRead } from '../models/reply';
 import { AppData } from './statics';
 
 type AddressList = 'provinces' | 'districts' | 'communes' | 'ethnics' | 'nations';
@@ -85,6 +85,11 @@ export const referenceData = {
   async ensureWorkplaces(): Promise<AppWorkplace[]> {
     if (holdsOnlyFallback(AppData.workplaces)) await getWorkplaces();
     return AppData.workplaces;
+  },
+  /** As `ensureWorkplaces`, failed while still nothing but the empty fallback is held, which it never lists. */
+  async ensureWorkplacesChecked(): Promise<ListRead<AppWorkplace>> {
+    const workplaces = await referenceData.ensureWorkplaces();
+    return holdsOnlyFallback(workplaces) ? failedListRead() : { items: workplaces, failed: false };
   },
   getCurrentVersion,
   /** True only when the backend answers `data.isUpdate` with the boolean true. */

@@ -4,7 +4,7 @@ import { AppOrder } from '../models/app-order';
 import { OrderDetail } from '../models/order-detail';
 import { ServiceDTO } from '../models/service-dto';
 import { ServiceGroupDTO } from '../models/service-group-dto';
-import { replyOrError, untypedList, yesNo, type Reply } from '../models/reply';
+import { replyOrError, untypedList, yesNo, type ListRead, type Reply } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
 import { AppData } from './statics';
 
@@ -65,7 +65,11 @@ export const servicesData = {
   },
 
   async getOrders(): Promise<AppOrder[]> {
-    return AppOrder.fromListData(await api.post('order/search-list-order', { token: token() }));
+    return (await servicesData.getOrdersChecked()).items;
+  },
+
+  async getOrdersChecked(): Promise<ListRead<AppOrder>> {
+    return AppOrder.fromListReply(await api.post('order/search-list-order', { token: token() }));
   },
 
   async getOrderDetail(orderId: number): Promise<OrderDetail> {

@@ -1,5 +1,5 @@
 import { AppDate } from '../../core/app-date';
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { AppWorkplace } from './app-workplace';
 import { Bill } from './bill';
 import { Doctor } from './doctor';
@@ -55,7 +55,12 @@ export class AppAppointment {
 
   /** The list `appointmentDtos` inside the reply's `data`. */
   static fromListData(reply: Reply, ownerId: number): AppAppointment[] {
-    return typedList(reply, (item) => AppAppointment.fromMap(item, ownerId), 'appointmentDtos');
+    return AppAppointment.fromListReply(reply, ownerId).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply, ownerId: number): ListRead<AppAppointment> {
+    return typedListRead(reply, (item) => AppAppointment.fromMap(item, ownerId), 'appointmentDtos');
   }
 
   /** The body of a booking or a change. No doctor member: the doctor travels as the slot and in `notes`. */

@@ -1,5 +1,5 @@
 import { Common } from '../../core/common';
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { optBool, optInt, optNullableText, reqBool, reqInt, reqText, type JsonMap } from './json-read';
 
 /**
@@ -53,6 +53,11 @@ export class AppDiscount {
 
   /** The reply's `data` list. */
   static fromListData(reply: Reply): AppDiscount[] {
-    return typedList(reply, (item) => AppDiscount.fromMap(item));
+    return AppDiscount.fromListReply(reply).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply): ListRead<AppDiscount> {
+    return typedListRead(reply, (item) => AppDiscount.fromMap(item));
   }
 }

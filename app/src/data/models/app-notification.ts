@@ -1,4 +1,4 @@
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { optInt, optText, reqInt, reqText, type JsonMap } from './json-read';
 
 /** One entry of this device's notification history; `object` names what it opens. */
@@ -36,6 +36,11 @@ export class AppNotification {
 
   /** The reply's `data` list. */
   static fromListData(reply: Reply): AppNotification[] {
-    return typedList(reply, (item) => AppNotification.fromMap(item));
+    return AppNotification.fromListReply(reply).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply): ListRead<AppNotification> {
+    return typedListRead(reply, (item) => AppNotification.fromMap(item));
   }
 }

@@ -1,4 +1,4 @@
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { reqInt, reqText, type JsonMap } from './json-read';
 
 /** One order of the history list; 3 and 5 in `paymentStatus` mean cancelled. */
@@ -34,6 +34,11 @@ export class AppOrder {
 
   /** The list `orderDtos` inside the reply's `data`. */
   static fromListData(reply: Reply): AppOrder[] {
-    return typedList(reply, (item) => AppOrder.fromMap(item), 'orderDtos');
+    return AppOrder.fromListReply(reply).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply): ListRead<AppOrder> {
+    return typedListRead(reply, (item) => AppOrder.fromMap(item), 'orderDtos');
   }
 }

@@ -1,4 +1,4 @@
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { optText, reqInt, reqText, type JsonMap } from './json-read';
 
 /** One question with its answer; `type` 1 is a published question, `questionStatus` 1 answered. */
@@ -43,6 +43,11 @@ export class AppQuestion {
 
   /** The list `listQAOrFaq` inside the reply's `data`. */
   static fromListData(reply: Reply): AppQuestion[] {
-    return typedList(reply, (item) => AppQuestion.fromMap(item), 'listQAOrFaq');
+    return AppQuestion.fromListReply(reply).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply): ListRead<AppQuestion> {
+    return typedListRead(reply, (item) => AppQuestion.fromMap(item), 'listQAOrFaq');
   }
 }

@@ -6,6 +6,7 @@ import { Bill } from './bill';
 import { DoctorCalendar } from './doctor-calendar';
 import { Doctor } from './doctor';
 import type { JsonMap } from './json-read';
+import { PriceSpecialty } from './price-specialty';
 import { Specialty } from './specialty';
 
 const appointments = capturedReply('appointments');
@@ -153,6 +154,18 @@ describe('Specialty and its tiers', () => {
 
   it('fails on a tier list that is one object', () => {
     expect(() => Specialty.fromMap({ doctorTypePriceDto: { doctorType: 1, price: 1 } })).toThrow('doctorTypePriceDto');
+  });
+
+  it.each([
+    ['Bác sĩ chuyên khoa I', 'Khám bác sĩ chuyên khoa I'],
+    ['BÁC SĨ CHUYÊN KHOA II', 'Khám bác sĩ chuyên khoa II'],
+    ['Bác sĩ CK III', 'Khám bác sĩ ck III'],
+    ['Thạc sĩ, Bác sĩ nội trú', 'Khám thạc sĩ, bác sĩ nội trú'],
+    // Words that only look like numerals in lower or mixed case are lower-cased as usual.
+    ['Vi sinh', 'Khám vi sinh'],
+    ['', 'Khám '],
+  ])('the tier %s reads %s', (degrees, label) => {
+    expect(new PriceSpecialty(1, 100000, degrees).examLabel).toBe(label);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Common } from '../../core/common';
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { optInt, optNullableText, optText, type JsonMap } from './json-read';
 
 /** A doctor who can be requested. */
@@ -27,6 +27,11 @@ export class Doctor {
 
   /** The reply's `data` list. */
   static fromListData(reply: Reply): Doctor[] {
-    return typedList(reply, (item) => Doctor.fromMap(item));
+    return Doctor.fromListReply(reply).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply): ListRead<Doctor> {
+    return typedListRead(reply, (item) => Doctor.fromMap(item));
   }
 }

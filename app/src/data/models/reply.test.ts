@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Constants } from '../../configs/constants';
 import { AppAddress } from './app-address';
 import { AppWorkplace } from './app-workplace';
-import { replyOrError, typedList, untypedList, yesNo } from './reply';
+import { itemsOrFail, ListReadFailed, replyOrError, typedList, typedListRead, untypedList, yesNo } from './reply';
 
 const readCode = (item: Record<string, unknown>) => AppAddress.fromMap(item).provinceCode;
 const refusal = { statusCode: 400, data: { message: 'Không được' } };
@@ -24,6 +24,29 @@ describe('reply families', () => {
     ['a named list that is missing', { statusCode: 200, data: {} }, 'items', []],
   ])('typed list: %s', (_name, reply, key, expected) => {
     expect(typedList(reply, readCode, key)).toEqual(expected);
+  });
+
+  it.each([
+    ['empty reply', {}, undefined, { items: [], failed: true }],
+    ['a refusal whose data is an object', refusal, undefined, { items: [], failed: true }],
+    ['a named list that is missing', { statusCode: 200, data: {} }, 'items', { items: [], failed: true }],
+    ['data that is a text', { statusCode: 200, data: 'lỗi' }, undefined, { items: [], failed: true }],
+    ['a real empty list', { statusCode: 200, data: [] }, undefined, { items: [], failed: false }],
+    ['a named empty list', { statusCode: 200, data: { items: [] } }, 'items', { items: [], failed: false }],
+    [
+      'a list whatever statusCode says',
+      { statusCode: 500, data: [{ provinceCode: '01' }] },
+      undefined,
+      { items: ['01'], failed: false },
+    ],
+  ])('checked list: %s', (_name, reply, key, expected) => {
+    expect(typedListRead(reply, readCode, key)).toEqual(expected);
+  });
+
+  it('the items of a checked list, or the failure a screen shows', () => {
+    expect(itemsOrFail({ items: ['01'], failed: false })).toEqual(['01']);
+    expect(itemsOrFail({ items: [], failed: false })).toEqual([]);
+    expect(() => itemsOrFail(typedListRead({}, readCode))).toThrow(ListReadFailed);
   });
 
   it('typed list fails the whole read on one malformed item', () => {

@@ -10,10 +10,16 @@
  * | reply or error reply    | `replyOrError(reply)`               | `Constants.resError`         |
  * | reply as it came        | return the reply unchanged          | `{}`                         |
  * | typed list              | `typedList(reply, Model.fromMap, 'listKey'?)` | `[]`               |
+ * | checked list            | `typedListRead(reply, Model.fromMap, 'listKey'?)` | `{items: [], failed: true}` |
  * | untyped list            | `untypedList(reply)`                | `[]`                         |
  * | demands 200             | `isSuccess(reply) ? … : fallback`   | the fallback                 |
  * | yes or no               | `yesNo(reply)`                      | false                        |
  * | started, not awaited    | `startInBackground(promise)`        | nothing                      |
+ *
+ * A checked list (`ListRead`) is what a screen reads when it must tell a failed read from an empty
+ * list: each such operation `getX` of the facade has its twin `getXChecked`, and `getX` answers the
+ * checked read's `items`. A screen's load takes `itemsOrFail(read)`, which throws for a failed read,
+ * so the loading hook shows its failure with "Thử lại" and keeps the empty text for a real empty list.
  *
  * One model (`data` read as one object) is `oneModelOrEmpty` in `app-data/safe-read.ts`, which logs a bad reply.
  *
@@ -70,12 +76,45 @@ function listOf(reply: Reply, listKey?: string): unknown[] | undefined {
 }
 
 /**
- * Family "typed list": the list read item by item, whatever `statusCode` says. A reply that holds no
- * list there (an empty reply, a refusal whose `data` is an object) gives the empty list.
+ * What a list read gave: the items, and whether the read failed (the call failed, or the reply held
+ * no list where the list belongs: a refusal, a reply of another shape). A failed read has no items.
  */
-export function typedList<T>(reply: Reply, read: (item: JsonMap) => T, listKey?: string): T[] {
+export interface ListRead<T> {
+  readonly items: T[];
+  readonly failed: boolean;
+}
+
+/** The read of a list that did not arrive (a new empty list each time: callers may fill theirs). */
+export function failedListRead<T>(): ListRead<T> {
+  return { items: [], failed: true };
+}
+
+/** Thrown by `itemsOrFail` for a read that failed. */
+export class ListReadFailed extends Error {
+  constructor() {
+    super('the list could not be read');
+    this.name = 'ListReadFailed';
+  }
+}
+
+/** The items of a read that succeeded; throws `ListReadFailed` for a failed one. */
+export function itemsOrFail<T>(read: ListRead<T>): T[] {
+  if (read.failed) throw new ListReadFailed();
+  return read.items;
+}
+
+/**
+ * Family "checked list": the list read item by item, whatever `statusCode` says; failed when the
+ * reply holds no list there (an empty reply, a refusal whose `data` is an object).
+ */
+export function typedListRead<T>(reply: Reply, read: (item: JsonMap) => T, listKey?: string): ListRead<T> {
   const list = listOf(reply, listKey);
-  return list === undefined ? [] : readEach(list, read);
+  return list === undefined ? failedListRead() : { items: readEach(list, read), failed: false };
+}
+
+/** Family "typed list": the checked list's items, so a reply that holds no list gives the empty list. */
+export function typedList<T>(reply: Reply, read: (item: JsonMap) => T, listKey?: string): T[] {
+  return typedListRead(reply, read, listKey).items;
 }
 
 /** Family "untyped list": `data` unchanged when it is a list, else the empty list. */

@@ -1,5 +1,5 @@
 import { AppDate } from '../../core/app-date';
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { reqInt, reqText, type JsonMap } from './json-read';
 
 /** One examination of the history list. */
@@ -26,6 +26,11 @@ export class Result {
 
   /** The reply's `data` list. */
   static fromListData(reply: Reply): Result[] {
-    return typedList(reply, (item) => Result.fromMap(item));
+    return Result.fromListReply(reply).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply): ListRead<Result> {
+    return typedListRead(reply, (item) => Result.fromMap(item));
   }
 }

@@ -1,5 +1,5 @@
 import { Common } from '../../core/common';
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { optInt, optNullableText, optText, type JsonMap } from './json-read';
 import { PriceSpecialty } from './price-specialty';
 
@@ -33,6 +33,11 @@ export class Specialty {
 
   /** The reply's `data` list. */
   static fromListData(reply: Reply): Specialty[] {
-    return typedList(reply, (item) => Specialty.fromMap(item));
+    return Specialty.fromListReply(reply).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply): ListRead<Specialty> {
+    return typedListRead(reply, (item) => Specialty.fromMap(item));
   }
 }

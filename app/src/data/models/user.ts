@@ -1,6 +1,6 @@
 import { AppDate } from '../../core/app-date';
 import { Common } from '../../core/common';
-import { typedList, type Reply } from './reply';
+import { typedListRead, type ListRead, type Reply } from './reply';
 import { readAddressFields } from './app-address';
 import { asMap, optInt, optNullableText, optText, reqInt, reqText, type JsonMap } from './json-read';
 
@@ -119,7 +119,12 @@ export class User {
 
   /** The reply's `data` list, person by person, each belonging to `ownerId` unless it names its owner (no list there: the empty list). */
   static fromListData(reply: Reply, ownerId: number): User[] {
-    return typedList(reply, (item) => User.fromMap(item, ownerId));
+    return User.fromListReply(reply, ownerId).items;
+  }
+
+  /** As `fromListData`, and whether the reply held the list at all. */
+  static fromListReply(reply: Reply, ownerId: number): ListRead<User> {
+    return typedListRead(reply, (item) => User.fromMap(item, ownerId));
   }
 
   /** The profile reply of the signed-in account, with the session's token. */

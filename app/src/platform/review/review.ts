@@ -1,3 +1,4 @@
+import { platformForm } from '../platform-form';
 import { webReview } from './review.web';
 
 /** The store's rating of the app: the platform's in-app review prompt, or the app's store page. */
@@ -13,15 +14,14 @@ export interface ReviewApi {
   openStorePage(): Promise<void>;
 }
 
-// No phone plugin for the in-app review is installed: every system takes the web form.
-let current: ReviewApi = webReview;
+const current = platformForm<ReviewApi>(webReview, () => import('./review.native').then((m) => m.nativeReview));
 
 export const review: ReviewApi = {
-  isAvailable: () => current.isAvailable(),
-  requestReview: () => current.requestReview(),
-  openStorePage: () => current.openStorePage(),
+  isAvailable: () => current.use((form) => form.isAvailable()),
+  requestReview: () => current.use((form) => form.requestReview()),
+  openStorePage: () => current.use((form) => form.openStorePage()),
 };
 
 export function setReviewForTests(api: ReviewApi): void {
-  current = api;
+  current.replace(api);
 }

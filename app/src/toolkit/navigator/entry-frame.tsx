@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { useArrivalTaps } from './arrival-taps';
 import { useDialogFocus } from './dialog-focus';
 import { EntryIdContext } from './entry-context';
 import { popEntry, type NavEntry } from './navigator-store';
@@ -17,7 +18,7 @@ interface Props {
 export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
   const phase = exiting ? styles.out : styles.in;
   const inert = !isTop;
-  const common = {
+  const common: FrameAttributes = {
     style: { zIndex },
     inert,
     'aria-hidden': inert || undefined,
@@ -28,13 +29,7 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
     if (entry.dismissible && !entry.held && isTop) popEntry(entry.id);
   };
 
-  if (entry.kind === 'page') {
-    return (
-      <div {...common} className={`${styles.page} ${styles[entry.transition] ?? ''} ${phase}`}>
-        <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
-      </div>
-    );
-  }
+  if (entry.kind === 'page') return <PageFrame entry={entry} common={common} phase={phase} isTop={isTop} />;
 
   const isSheet = entry.kind === 'sheet';
   return (
@@ -62,6 +57,43 @@ export function EntryFrame({ entry, zIndex, isTop, exiting }: Props) {
         </DialogBox>
       )}
     </div>
+  );
+}
+
+/** What every entry's outer frame carries: its place in the stack and whether it takes input. */
+interface FrameAttributes {
+  style: { zIndex: number };
+  inert: boolean;
+  'aria-hidden': true | undefined;
+  'data-entry-kind': NavEntry['kind'];
+  'data-entry-leaving': true | undefined;
+}
+
+interface PageFrameProps {
+  entry: NavEntry;
+  common: FrameAttributes;
+  phase: string;
+  isTop: boolean;
+}
+
+/** A page fills the screen; while it slides in, a tap goes to where it lands once in place. */
+function PageFrame({ entry, common, phase, isTop }: PageFrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const arrival = useArrivalTaps(ref, entry.transition === 'slide');
+  return (
+    <>
+      <div
+        ref={ref}
+        {...common}
+        className={`${styles.page} ${styles[entry.transition] ?? ''} ${phase}`}
+        onAnimationEnd={arrival.onAnimationEnd}
+      >
+        <EntryIdContext value={entry.id}>{entry.element}</EntryIdContext>
+      </div>
+      {arrival.arriving && isTop && !entry.leaving && (
+        <div className={styles.tapCatcher} style={common.style} data-testid="arrival-taps" {...arrival.catcher} />
+      )}
+    </>
   );
 }
 

@@ -46,6 +46,7 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Eas
 /** The named curves the screens ask for. */
 export const Curves = {
   linear: ((t: number) => Math.min(1, Math.max(0, t))) as Easing,
+  ease: cubicBezier(0.25, 0.1, 0.25, 1),
   easeIn: cubicBezier(0.42, 0, 1, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeInOut: cubicBezier(0.42, 0, 0.58, 1),

@@ -138,6 +138,8 @@ export function TabView({
       role="tabpanel"
       id={`${id}-panel-${i}`}
       aria-labelledby={`${id}-tab-${i}`}
+      // A page scrolls by itself: the keyboard reaches the shown one after the tabs.
+      tabIndex={i === selected ? 0 : -1}
     >
       {inView(i, position) ? renderPage(i) : null}
     </div>

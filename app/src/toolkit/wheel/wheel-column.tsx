@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { Curves } from '../pager/easing';
 import { prefersReducedMotion } from '../reduced-motion';
 import styles from './wheel.module.css';
 
@@ -19,6 +20,8 @@ interface Props {
   label: string;
   itemHeight: number;
   height: number;
+  /** A value given from outside is reached by gliding there in this many ms on the ease curve; without it the wheel jumps. */
+  glideMs?: number;
 }
 
 const scrollendSupported = typeof window !== 'undefined' && 'onscrollend' in window;
@@ -38,8 +41,10 @@ function indexOf(options: WheelOption[], value: number): number {
  * and the value is reported when the scrolling has come to rest. Arrow, page, Home and End keys move
  * it too, and a tap on an item turns the wheel to it.
  */
-export function WheelColumn({ options, value, onChange, label, itemHeight, height }: Props) {
+export function WheelColumn({ options, value, onChange, label, itemHeight, height, glideMs }: Props) {
   const listRef = useRef<HTMLDivElement>(null);
+  /** The frame of a glide under way; while it runs, the wheel's scrolling reports nothing. */
+  const glide = useRef(0);
   const id = useId();
   const selected = indexOf(options, value);
   const pad = (height - itemHeight) / 2;
@@ -62,7 +67,7 @@ export function WheelColumn({ options, value, onChange, label, itemHeight, heigh
 
   const settle = useCallback(() => {
     const list = listRef.current;
-    if (!list) return;
+    if (!list || glide.current) return;
     const { options: current, selected: shown, onChange: report } = latest.current;
     const index = Math.max(0, Math.min(current.length - 1, Math.round(list.scrollTop / itemHeight)));
     if (index !== shown) report(current[index].value);
@@ -81,9 +86,38 @@ export function WheelColumn({ options, value, onChange, label, itemHeight, heigh
   // Follow the value given from outside (a start value, or a day cut back when the month changed).
   useLayoutEffect(() => {
     const list = listRef.current;
-    if (list && Math.round(list.scrollTop / itemHeight) !== selected) list.scrollTop = selected * itemHeight;
-    paint();
-  }, [selected, itemHeight, options.length, paint]);
+    if (!list || Math.round(list.scrollTop / itemHeight) === selected) {
+      paint();
+      return;
+    }
+    if (!glideMs || prefersReducedMotion()) {
+      list.scrollTop = selected * itemHeight;
+      paint();
+      return;
+    }
+    // Snapping would pull every step of the glide to the nearest item: it waits until the glide ends.
+    const from = list.scrollTop;
+    const to = selected * itemHeight;
+    const start = performance.now();
+    list.style.scrollSnapType = 'none';
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / glideMs);
+      list.scrollTop = from + (to - from) * Curves.ease(t);
+      paint();
+      if (t < 1) {
+        glide.current = requestAnimationFrame(step);
+        return;
+      }
+      glide.current = 0;
+      list.style.scrollSnapType = '';
+    };
+    glide.current = requestAnimationFrame(step);
+    return () => {
+      cancelAnimationFrame(glide.current);
+      glide.current = 0;
+      list.style.scrollSnapType = '';
+    };
+  }, [selected, itemHeight, options.length, paint, glideMs]);
 
   useEffect(() => {
     const list = listRef.current;

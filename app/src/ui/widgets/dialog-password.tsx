@@ -40,7 +40,7 @@ export function DialogPassword() {
     void check(password);
   };
 
-  const colour = error === '' ? AppColors.green : AppColors.red;
+  const colour = error === '' ? AppColors.green : AppColors.redText;
   return (
     <form className={styles.sheet} style={{ paddingBottom: 16 + bottom }} noValidate onSubmit={submit}>
       <div className={`${styles.field} ${error === '' ? '' : styles.fieldError}`} style={{ color: colour }}>

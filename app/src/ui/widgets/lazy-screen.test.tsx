@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../configs/constants';
 import { AppLog } from '../../core/app-log';
+import { screenRequest } from './first-request';
 import { lazyScreen } from './lazy-screen';
+import { Loaded, useScreenData } from './screen-data';
 
 function Greeting({ name }: { name: string }) {
   return <p>Xin chào {name}</p>;
@@ -64,5 +66,49 @@ describe('lazyScreen', () => {
 
   it('is named as the screen it stands for', () => {
     expect(lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting').name).toBe('Greeting');
+  });
+});
+
+describe('lazyScreen with a first request', () => {
+  /** A screen that loads its profile by `getProfile`, with a retry. */
+  function Profile({ id, load }: { id: number; load: (id: number) => Promise<string> }) {
+    const state = useScreenData(profileRequest.name, () => load(id), [id]);
+    return (
+      <>
+        <Loaded state={state}>{(text) => <p>{text}</p>}</Loaded>
+        <button type="button" onClick={state.retry}>
+          again
+        </button>
+      </>
+    );
+  }
+  type ProfileModule = { Profile: typeof Profile };
+  const asked = vi.fn((props: { id: number }) => Promise.resolve(`profile ${props.id}`));
+  const profileRequest = screenRequest('getProfile', asked);
+
+  it('starts the request with the fetch of the code; the screen takes its answer, and a retry asks again', async () => {
+    asked.mockClear();
+    let arrive!: () => void;
+    const code = new Promise<ProfileModule>((resolve) => (arrive = () => resolve({ Profile })));
+    const LazyProfile = lazyScreen(() => code, 'Profile', profileRequest);
+    const own = vi.fn((id: number) => Promise.resolve(`own ${id}`));
+    render(<LazyProfile id={7} load={own} />);
+    await act(async () => undefined);
+    // The code is not in yet; its data is on its way.
+    expect(asked).toHaveBeenCalledWith({ id: 7, load: own });
+    await act(async () => arrive());
+    expect(await screen.findByText('profile 7')).toBeTruthy();
+    expect(own).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'again' }));
+    expect(await screen.findByText('own 7')).toBeTruthy();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed first answer to the screen, which shows its failure', async () => {
+    asked.mockClear().mockRejectedValueOnce(new Error('offline'));
+    const LazyProfile = lazyScreen(() => Promise.resolve({ Profile }), 'Profile', profileRequest);
+    render(<LazyProfile id={3} load={() => Promise.resolve('never')} />);
+    expect(await screen.findByText(Constants.resError.data.message)).toBeTruthy();
+    expect(writeLog).toHaveBeenCalledWith(expect.stringContaining('getProfile: Error: offline'));
   });
 });

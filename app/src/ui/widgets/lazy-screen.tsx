@@ -9,13 +9,16 @@
  * own module. Until the module is there the page shows a spinner in the page frame, with the way
  * back (the navigator's transition runs as usual); a failed fetch shows the app's apology with
  * "Thử lại".
- * Once fetched, the screen draws at once on every later opening.
+ * Once fetched, the screen draws at once on every later opening. A screen whose data the page waits
+ * for declares its first request (see first-request): it leaves at the same moment as the fetch of
+ * the code, and the screen takes its answer.
  */
 import { mdiArrowLeft } from '@mdi/js';
 import type { ComponentType } from 'react';
 import { Icon } from '../../toolkit/icon';
 import { popTop, stackSize } from '../../toolkit/navigator/navigator-store';
 import { Page } from '../../toolkit/page';
+import { startRequest, StartedRequestProvider, type ScreenRequest } from './first-request';
 import { lazyExport } from './lazy-export';
 import { Loaded, useScreenData } from './screen-data';
 import styles from './lazy-screen.module.css';
@@ -24,14 +27,26 @@ import styles from './lazy-screen.module.css';
 export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
+  firstRequest?: ScreenRequest<P, unknown>,
 ): ComponentType<P> {
   const screen = lazyExport(load, name);
 
   function Loading(props: P) {
-    const state = useScreenData(`Load screen ${name}`, () => screen.fetch(), []);
+    const state = useScreenData(
+      `Load screen ${name}`,
+      async () => {
+        const started = firstRequest === undefined ? null : startRequest(firstRequest, props);
+        return { Screen: await screen.fetch(), started };
+      },
+      [],
+    );
     if (state.status === 'ready') {
-      const Screen = state.data;
-      return <Screen {...props} />;
+      const { Screen, started } = state.data;
+      return (
+        <StartedRequestProvider request={started}>
+          <Screen {...props} />
+        </StartedRequestProvider>
+      );
     }
     return (
       <Page data-testid="lazy-screen">

@@ -6,6 +6,10 @@ import { storePage } from '../../platform/ui-platform';
 import { showSnackBar } from '../../toolkit/snack-bar/snack-bar-store';
 
 export const copiedSuffix = ' đã được copy vào bộ nhớ tạm.';
+/** Said when the system refuses the clipboard (no permission, or the page is not in front). */
+export const copyFailedText = 'Không thể copy vào bộ nhớ tạm, bạn vui lòng thử lại.';
+/** A refusal stays longer than a confirmation: there is something to read and act on. */
+const copyFailedMs = 2500;
 
 export interface CopyOptions {
   /** How long the confirmation stays, in milliseconds (1000 when absent). */
@@ -50,8 +54,14 @@ export class LinkApp {
     return this.shareLink(storePage());
   }
 
+  /** Copies the text and confirms it; a copy the system refuses is told as failed, never as done. */
   async copyToClipboard(text: string, { ms = 1000, msg }: CopyOptions = {}): Promise<void> {
-    await clipboard.write(text);
+    try {
+      await clipboard.write(text);
+    } catch {
+      showSnackBar(copyFailedText, copyFailedMs);
+      return;
+    }
     showSnackBar((msg ?? text) + copiedSuffix, ms);
   }
 

@@ -18,6 +18,8 @@ export interface NetworkImageProps {
   elementTiming?: string;
   /** Called once the picture has loaded or failed. */
   onSettled?: () => void;
+  /** A picture of a list's row: fetched once it nears the view, decoded off the main thread. */
+  lazy?: boolean;
 }
 
 const cover: CSSProperties = { objectFit: 'cover', objectPosition: 'center', display: 'block' };
@@ -46,6 +48,7 @@ export function NetworkImage({
   heightDf,
   elementTiming,
   onSettled,
+  lazy = false,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
     src: url,
@@ -86,6 +89,7 @@ export function NetworkImage({
       data-testid="network-image"
       data-state={status}
       {...(elementTiming ? { elementtiming: elementTiming } : {})}
+      {...(lazy ? { loading: 'lazy', decoding: 'async' } : {})}
       style={{ ...cover, width, height: boxHeight, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
       onLoad={() => {
         setState({ src: url, status: 'loaded' });

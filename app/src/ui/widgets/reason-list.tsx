@@ -8,13 +8,15 @@ interface ReasonListProps {
   onChangeValue: (reason: string) => void;
   /** The id of the label that names the group. */
   labelledBy: string;
+  /** A tap on the chosen reason's mark clears it too; otherwise a mark only chooses. */
+  markToggles?: boolean;
 }
 
 /**
- * The fixed reasons of a cancel sheet as radio rows. A reason's text toggles it; its mark only
- * chooses it (a chosen mark stays on).
+ * The fixed reasons of a cancel sheet as radio rows. A reason's text toggles it; its mark chooses it
+ * and, with `markToggles`, clears it when it is already the chosen one.
  */
-export function ReasonList({ reasons, chosen, onChangeValue, labelledBy }: ReasonListProps) {
+export function ReasonList({ reasons, chosen, onChangeValue, labelledBy, markToggles = false }: ReasonListProps) {
   const toggle = (reason: string) => onChangeValue(chosen === reason ? '' : reason);
   return (
     <div role="radiogroup" aria-labelledby={labelledBy} className={styles.reasons}>
@@ -26,7 +28,7 @@ export function ReasonList({ reasons, chosen, onChangeValue, labelledBy }: Reaso
             aria-checked={chosen === reason}
             aria-label={reason}
             className={`${styles.radio} ${chosen === reason ? styles.radioOn : ''}`}
-            onClick={() => chosen !== reason && onChangeValue(reason)}
+            onClick={() => (markToggles ? toggle(reason) : chosen !== reason && onChangeValue(reason))}
           />
           <button type="button" className={styles.reasonText} onClick={() => toggle(reason)}>
             {reason}

@@ -21,13 +21,15 @@
  * replaced, changes nothing. `load` gets that load's lifetime, so work it does besides returning
  * its data (writing a store) checks `alive()` too. With `keepShown`, a list that loads again for
  * other deps (another branch, another search text) keeps the last data on screen until the new
- * load settles, instead of going back to the spinner.
+ * load settles, instead of going back to the spinner. A lazy screen's first load may have left with
+ * the tap that opened it (see first-request); the first run of the load of that name takes its answer.
  */
 import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
 import { Constants } from '../../configs/constants';
 import { AppLog, errorText } from '../../core/app-log';
 import { createLifetime, type Lifetime } from '../../core/lifetime';
 import { Spinner } from '../../toolkit/spinner';
+import { useFirstRequest } from './first-request';
 import styles from './screen-data.module.css';
 
 export type ScreenData<T> =
@@ -57,12 +59,13 @@ export function useScreenData<T>(
   // What the last load gave, with the key it was made for: a result for other deps is no result.
   const [result, setResult] = useState<{ key: DependencyList; settled: Settled<T> } | null>(null);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const first = useFirstRequest(name);
 
   useEffect(() => {
     const life = createLifetime();
     // `load` may throw before its first await: it still counts as a failed load.
     Promise.resolve()
-      .then(() => load(life))
+      .then(() => first(() => load(life)))
       .then(
         (data) => {
           if (life.alive()) setResult({ key, settled: { status: 'ready', data } });

@@ -45,7 +45,7 @@ function FAQTabs({ questions }: { questions: AppQuestion[] }) {
   );
 }
 
-/** All frequently asked questions "Một số câu hỏi thường gặp", in tabs by category. */
+/** All frequently asked questions "Một số câu hỏi thường gặp", in tabs by category; the ask button comes with them. */
 export function QuestionDefaultScreen() {
   const questions = useScreenData(
     'getFrequentlyAskedQuestions',
@@ -65,8 +65,14 @@ export function QuestionDefaultScreen() {
           />
         }
       />
-      <Loaded state={questions}>{(list) => <FAQTabs questions={list} />}</Loaded>
-      <FloatingButton onClick={openAddQuestion}>Tạo câu hỏi</FloatingButton>
+      <Loaded state={questions}>
+        {(list) => (
+          <>
+            <FAQTabs questions={list} />
+            <FloatingButton onClick={openAddQuestion}>Tạo câu hỏi</FloatingButton>
+          </>
+        )}
+      </Loaded>
     </Page>
   );
 }

@@ -119,6 +119,14 @@ describe('QuestionDefaultScreen', () => {
     expect(panel.textContent).toMatch(/b1.*b2/);
   });
 
+  it('shows "Tạo câu hỏi" only once the questions are in', async () => {
+    const asked = heldReplies();
+    await open(<QuestionDefaultScreen />);
+    expect(screen.queryByRole('button', { name: 'Tạo câu hỏi' })).toBeNull();
+    await answer(asked[0], faqReply(faq(1, 'Đau đầu')));
+    expect(screen.getByRole('button', { name: 'Tạo câu hỏi' })).toBeTruthy();
+  });
+
   it('an empty reply leaves the one tab "Tất cả" with the empty view', async () => {
     const asked = heldReplies();
     await open(<QuestionDefaultScreen />);

@@ -94,9 +94,9 @@ export function HomeFooter() {
           onTap={() => logIfFails('rate the app', rateApp())}
         />
       </div>
-      <p
-        className={styles.closingLine}
-      >{`${Settings.closingLineLeadIn}${new Date().getFullYear()} Hệ thống Y tế Lumora`}</p>
+      <p className={styles.closingLine}>
+        {`${Settings.closingLineLeadIn}${new Date().getFullYear()} ${Settings.closingLineGroupName}`}
+      </p>
     </footer>
   );
 }

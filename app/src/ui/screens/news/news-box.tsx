@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { AppDate } from '../../../core/app-date';
-import { AppHtml } from '../../../core/app-html';
 import type { AppNews } from '../../../data/models/app-news';
 import { AppNavigator } from '../../../routes';
 import { NetworkImage } from '../../widgets/network-image';
 import { NewsDetail } from './lazy';
+import { newsExcerpt } from './news-excerpt';
 import { newsTag } from './news-tag';
 import styles from './news-box.module.css';
 
@@ -13,8 +14,11 @@ export interface NewsBoxProps {
   callback?: (bookmarked: boolean) => void;
 }
 
-/** The card of an article in every article list; a tap opens the article. */
-export function NewsBox({ news, callback }: NewsBoxProps) {
+/**
+ * The card of an article in every article list; a tap opens the article. Drawn again only when its
+ * article or callback changes, so a page appended draws only its own cards.
+ */
+export const NewsBox = memo(function NewsBox({ news, callback }: NewsBoxProps) {
   return (
     <button
       type="button"
@@ -23,11 +27,11 @@ export function NewsBox({ news, callback }: NewsBoxProps) {
       onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} callback={callback} />)}
     >
       <span className={styles.image}>
-        <NetworkImage url={news.image} width={120} height={107} />
+        <NetworkImage url={news.image} width={120} height={107} lazy />
       </span>
       <span className={styles.text}>
         <span className={styles.title}>{news.title}</span>
-        <span className={styles.description}>{AppHtml.parseHtmlString(news.description)}</span>
+        <span className={styles.description}>{newsExcerpt(news)}</span>
         <span className={styles.footer}>
           <span className={styles.tag}>{newsTag(news.type)}</span>
           <span className={styles.date}>{AppDate.parseDate42(news.createDate)}</span>
@@ -35,4 +39,4 @@ export function NewsBox({ news, callback }: NewsBoxProps) {
       </span>
     </button>
   );
-}
+});

@@ -1,6 +1,7 @@
 import type { AppNews } from '../../../data/models/app-news';
 import { PagingSentinel, type Paging } from '../../../toolkit/paging-list/paging-list';
 import { Spinner } from '../../../toolkit/spinner';
+import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
 import { LoadFailed } from '../../widgets/screen-data';
 import { NewsBox } from './news-box';
 import styles from './news-list.module.css';
@@ -17,6 +18,9 @@ interface NewsListProps {
   callback?: (bookmarked: boolean) => void;
 }
 
+/** A card's height before it is drawn: its picture and the margins around it. */
+const cardHeight = 127;
+
 /** The cards of a news list, its loader while more may come, or its empty text. */
 export function NewsList({ paging, emptyText, paged, callback }: NewsListProps) {
   if (paging.items === null) {
@@ -24,12 +28,19 @@ export function NewsList({ paging, emptyText, paged, callback }: NewsListProps) 
   }
   if (paging.items.length === 0) return <p className={styles.empty}>{emptyText}</p>;
   return (
-    <div className={styles.list} data-testid="news-list">
-      {paging.items.map((news) => (
-        <NewsBox key={news.newId} news={news} callback={callback} />
-      ))}
-      {paged && !paging.ended && <PagingSentinel pages={paging.pages} onVisible={paging.loadMore} />}
-      <div style={{ height: 'var(--height-bottom)' }} />
-    </div>
+    <WindowedList
+      items={paging.items}
+      itemKey={(news) => news.newId}
+      estimatedHeight={cardHeight}
+      renderItem={(news) => <NewsBox news={news} callback={callback} />}
+      footer={
+        <>
+          {paged && !paging.ended && <PagingSentinel pages={paging.pages} onVisible={paging.loadMore} />}
+          <div style={{ height: 'var(--height-bottom)' }} />
+        </>
+      }
+      className={styles.list}
+      testId="news-list"
+    />
   );
 }

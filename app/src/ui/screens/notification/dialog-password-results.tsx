@@ -23,7 +23,7 @@ export function DialogPasswordResults() {
     input.current?.focus();
   }, []);
 
-  const colour = error === '' ? AppColors.green : AppColors.red;
+  const colour = error === '' ? AppColors.green : AppColors.redText;
   return (
     <div className={styles.sheet} style={{ paddingBottom: bottom }}>
       <img className={styles.image} src={AppIcons.password} alt="" width={90} height={90} />

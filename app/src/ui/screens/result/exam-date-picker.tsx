@@ -8,6 +8,7 @@ import { chooseMonth, chooseYear, filterOf, noChoice, wheelItems, type ExamDates
 import styles from './exam-date-picker.module.css';
 
 const itemHeight = 28;
+const monthsGlideMs = 200;
 
 /** Wheel items by position: a month can stand twice in a year's list. */
 const options = (items: readonly string[]): WheelOption[] => items.map((label, value) => ({ value, label }));
@@ -39,14 +40,14 @@ export function ListViewWidget({ examDates }: { examDates: ExamDates }) {
           height={height}
         />
         <WheelColumn
-          // A new year brings a new list of months, which starts on "Tất cả".
-          key={choice.yearIndex}
+          // A new year brings a new list of months: the wheel glides back to "Tất cả".
           label="Tháng"
           options={options(months)}
           value={choice.monthIndex}
           onChange={(index) => setChoice(chooseMonth(choice, index))}
           itemHeight={itemHeight}
           height={height}
+          glideMs={monthsGlideMs}
         />
       </WheelPicker>
     </PickerSheet>

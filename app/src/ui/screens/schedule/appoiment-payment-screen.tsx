@@ -143,7 +143,7 @@ function PriceTable({ appointment }: { appointment: AppAppointment }) {
     <div className={styles.table} data-testid="price-table">
       <div>{specialty.specialtyName}</div>
       <div className={styles.row}>
-        <span>{`Khám ${priceSpecialty.doctorDegrees.toLowerCase()}`}</span>
+        <span>{priceSpecialty.examLabel}</span>
         <span className={styles.price}>{Common.formatMoney(priceSpecialty.price)}</span>
       </div>
     </div>

@@ -3,15 +3,13 @@ import { PackagedImages } from '../../../configs/packaged-images';
 import { AppDate } from '../../../core/app-date';
 import type { AppAppointment } from '../../../data/models/app-appointment';
 import { appointmentState, hasBell, paymentText } from './appointment-states';
+import { useBellClock } from './bell-cycle';
 import { DateBadge } from './date-badge';
 import styles from './appointment-card.module.css';
 
-/** The class of a list whose bells are swinging now. */
-export const bellSwinging = styles.swinging;
-
 /**
  * One appointment's card in the appointments tab: its day, the state chip, who is examined, when and
- * where, what is paid and the booking code. The bell swings while its list carries `bellSwinging`.
+ * where, what is paid and the booking code. The bell swings on its list's cycle (`BellCycle`).
  */
 export function oneDay(appointment: AppAppointment, onTap: (appointment: AppAppointment) => void): ReactNode {
   const { apmDate, user, specialty, workplace, code } = appointment;
@@ -25,15 +23,7 @@ export function oneDay(appointment: AppAppointment, onTap: (appointment: AppAppo
       onClick={() => onTap(appointment)}
     >
       <DateBadge date={apmDate} height={110}>
-        {hasBell(appointment) && (
-          <span
-            className={styles.bell}
-            style={{ maskImage: `url(${PackagedImages.bell})`, WebkitMaskImage: `url(${PackagedImages.bell})` }}
-            data-testid="appointment-bell"
-            role="img"
-            aria-label="Có nhắc hẹn"
-          />
-        )}
+        {hasBell(appointment) && <ReminderBell />}
       </DateBadge>
       <span className={styles.lines}>
         {chip && (
@@ -56,5 +46,19 @@ export function oneDay(appointment: AppAppointment, onTap: (appointment: AppAppo
         )}
       </span>
     </button>
+  );
+}
+
+function ReminderBell() {
+  const clock = useBellClock();
+  return (
+    <span
+      ref={clock}
+      className={styles.bell}
+      style={{ maskImage: `url(${PackagedImages.bell})`, WebkitMaskImage: `url(${PackagedImages.bell})` }}
+      data-testid="appointment-bell"
+      role="img"
+      aria-label="Có nhắc hẹn"
+    />
   );
 }

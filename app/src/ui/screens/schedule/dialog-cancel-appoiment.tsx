@@ -51,7 +51,13 @@ export function DialogCancelAppoiment({ appointment }: DialogCancelAppoimentProp
       <div className={styles.label} id="cancel-reason-label">
         Lý do hủy lịch
       </div>
-      <ReasonList reasons={cancelReasons} chosen={reason} onChangeValue={setReason} labelledBy="cancel-reason-label" />
+      <ReasonList
+        reasons={cancelReasons}
+        chosen={reason}
+        onChangeValue={setReason}
+        labelledBy="cancel-reason-label"
+        markToggles
+      />
       <div className={styles.divider} />
       {appButton.buttonDialogConfirm({
         isClickButtonOK: reason === '' || sending,

@@ -1,19 +1,32 @@
-import { mdiChevronDownCircleOutline } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { mdiCalendarMonthOutline } from '@mdi/js';
+import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import { AppLog, errorText } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import type { TimeBlock } from '../../../data/models/time-block';
 import { Icon } from '../../../toolkit/icon';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
+import { Curves } from '../../../toolkit/pager/easing';
+import { glideScrollLeft } from '../../../toolkit/scroll-glide';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
-import { appDialog } from '../../widgets/app-dialog';
+import { appDialog, Option } from '../../widgets/app-dialog';
 import { DatePickerCustom } from '../../widgets/date-picker/date-picker-custom';
 import { PickerSheet } from '../../widgets/picker-sheet';
 import { BoxDate } from './box-date';
 import { Session } from './session';
-import { leadTimeNotice, pickerMaximum, sheetStartDay, tooLateForDone, withTimeOf } from './time-sheet-rules';
+import { initialTimeSheet, timeSheetReducer } from './time-sheet-state';
+import {
+  blockSelectable,
+  busyQuestion,
+  isBusy,
+  leadTimeNotice,
+  pickerMaximum,
+  tooLateForDone,
+} from './time-sheet-rules';
 import styles from './time-sheet.module.css';
+
+/** How long the strip takes to scroll back to its start after a calendar pick. */
+const scrollBackMs = 400;
 
 export interface DialogTimeProps {
   companyId: number;
@@ -34,50 +47,61 @@ export interface DialogTimeProps {
 export function DialogTime({ companyId, specialtyId, doctorId, timeExamination, onChange }: DialogTimeProps) {
   const own = useOwnEntry();
   const life = useLifetime();
-  const isDefault = timeExamination === null;
-  const [day, setDay] = useState(() => sheetStartDay(timeExamination, new Date()));
-  // The day with the time of the chosen block; a block moves it without a redraw.
-  const dayExamination = useRef(day);
-  const timeBlock = useRef<TimeBlock | null>(null);
-  const [isChooseCalendar, setChooseCalendar] = useState(false);
-  const [workingDays, setWorkingDays] = useState<Date[] | null>(null);
+  const [state, dispatch] = useReducer(timeSheetReducer, null, () =>
+    initialTimeSheet(timeExamination, doctorId !== 0, new Date()),
+  );
+  const strip = useRef<HTMLDivElement>(null);
 
-  const changeDayExamination = (next: Date) => {
-    dayExamination.current = next;
-    setDay(next);
-  };
+  // Failed loads count as empty: no working day, or the day's default sessions without blocks.
+  const loadWorkingDays = useEffectEvent(async () => {
+    const days = await appData()
+      .getDoctorsWorkingDays(companyId, specialtyId, doctorId)
+      .catch((error: unknown) => {
+        void AppLog.writeLog(`Working days: ${errorText(error)}`);
+        return [];
+      });
+    if (life.alive()) dispatch({ type: 'workingDaysLoaded', days, now: new Date() });
+  });
+
+  const loadSessions = useEffectEvent(async (day: Date) => {
+    const now = new Date();
+    const sessions = await appData()
+      .getScheduleDoctorCalendar(companyId, specialtyId, doctorId, day)
+      .catch((error: unknown) => {
+        void AppLog.writeLog(`Doctor calendar: ${errorText(error)}`);
+        return [];
+      });
+    if (life.alive()) dispatch({ type: 'sessionsLoaded', day, sessions, now });
+  });
 
   useEffect(() => {
-    if (doctorId === 0) return;
-    queueMicrotask(() => {
-      void appData()
-        .getDoctorsWorkingDays(companyId, specialtyId, doctorId)
-        .catch((error: unknown) => {
-          void AppLog.writeLog(`Working days: ${errorText(error)}`);
-          return [];
-        })
-        .then((days) => {
-          if (!life.alive()) return;
-          setWorkingDays(days);
-          if (days.length > 0) changeDayExamination(isDefault ? days[0] : dayExamination.current);
-        });
-    });
-    // Once, when the sheet opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (state.waitingForDays) queueMicrotask(() => void loadWorkingDays());
+  }, [state.waitingForDays]);
 
-  const setBlock = (block: TimeBlock | null) => {
-    timeBlock.current = block;
-    if (block !== null) dayExamination.current = block.startTime;
+  // Every shown day loads its own sessions; a reply for a day left since then is dropped.
+  const shownDay = state.waitingForDays ? null : state.day.getTime();
+  useEffect(() => {
+    if (shownDay !== null) queueMicrotask(() => void loadSessions(new Date(shownDay)));
+  }, [shownDay]);
+
+  useEffect(() => {
+    if (state.scrollBacks === 0 || strip.current === null) return;
+    return glideScrollLeft(strip.current, 0, scrollBackMs, Curves.fastOutSlowIn);
+  }, [state.scrollBacks]);
+
+  const tapBlock = async (block: TimeBlock) => {
+    if (state.loaded === null || !blockSelectable(block, state.loaded.shownAt)) return;
+    if (isBusy(block) && (await appDialog.showDialogConfirm(busyQuestion)) !== Option.OK) return;
+    if (life.alive()) dispatch({ type: 'blockTapped', block });
   };
 
   const done = () => {
-    if (tooLateForDone(timeBlock.current, new Date())) {
+    if (tooLateForDone(state.block, new Date())) {
       void appDialog.showDialogNoti(leadTimeNotice);
       return;
     }
     own.close();
-    onChange(timeBlock.current);
+    onChange(state.block);
   };
 
   const pickDay = () => {
@@ -88,19 +112,17 @@ export function DialogTime({ companyId, specialtyId, doctorId, timeExamination, 
         mode="DMY"
         minimumDate={now}
         maximumDate={pickerMaximum(now)}
-        initialDate={dayExamination.current}
-        onDone={(picked) => {
-          setChooseCalendar(true);
-          changeDayExamination(picked);
-        }}
+        initialDate={state.at}
+        onDone={(date) => dispatch({ type: 'calendarPicked', date, now: new Date() })}
       />,
     );
   };
 
+  const { day } = state;
   return (
     <PickerSheet title="Chọn thời gian khám" onDone={done}>
       <div className={styles.sheet} data-testid="dialog-time">
-        {doctorId !== 0 && workingDays === null ? (
+        {state.waitingForDays ? (
           <div className={styles.waiting}>
             <Spinner />
           </div>
@@ -109,28 +131,25 @@ export function DialogTime({ companyId, specialtyId, doctorId, timeExamination, 
             <div className={styles.heading}>
               <span>Ngày khám</span>
               <button type="button" className={styles.month} onClick={pickDay}>
-                Tháng {day.getMonth() + 1}, {day.getFullYear()} <Icon path={mdiChevronDownCircleOutline} size={18} />
+                Tháng {day.getMonth() + 1}, {day.getFullYear()} <Icon path={mdiCalendarMonthOutline} size={18} />
               </button>
             </div>
             <BoxDate
+              start={state.start}
               day={day}
-              onChange={(date) => changeDayExamination(withTimeOf(date, dayExamination.current))}
-              isChooseCalendar={isChooseCalendar}
-              onChooseCalendar={setChooseCalendar}
-              workingDays={workingDays}
-              isDefault={isDefault}
+              workingDays={state.workingDays}
+              onTap={(date) => dispatch({ type: 'dayTapped', date, now: new Date() })}
+              stripRef={strip}
             />
             <div className={styles.heading}>
               <span>Giờ khám</span>
             </div>
             <Session
-              key={day.getTime()}
-              companyId={companyId}
-              specialtyId={specialtyId}
-              doctorId={doctorId}
+              loaded={state.loaded}
               day={day}
-              onChange={setBlock}
-              isDefault={isDefault}
+              chosen={state.block}
+              onSession={(name) => dispatch({ type: 'sessionTapped', name, now: new Date() })}
+              onBlock={(block) => void tapBlock(block)}
             />
           </>
         )}

@@ -9,8 +9,8 @@ import { AppScreenNotData } from '../../widgets/app-screen-not-data';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { useScreenData } from '../../widgets/screen-data';
-import { bellSwinging, oneDay } from './appointment-card';
-import { useBellCycle } from './bell-cycle';
+import { oneDay } from './appointment-card';
+import { BellCycle } from './bell-cycle';
 import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
 import { DialogOptionBoxAppoiment } from './dialog-option-appoiment';
 import { ScheduleCreate } from './lazy';
@@ -39,7 +39,6 @@ export function ScheduleBody({ isHistory }: ScheduleBodyProps) {
     setShown(state.status === 'ready' ? state.data : []);
   }
   const [, setVersion] = useState(0);
-  const swinging = useBellCycle();
 
   const changeState = (appointment: AppAppointment, value: number) => {
     appointment.state = value;
@@ -85,9 +84,11 @@ export function ScheduleBody({ isHistory }: ScheduleBodyProps) {
     );
   }
   return (
-    <div className={`${styles.list} ${swinging ? bellSwinging : ''}`} data-testid="appointment-list">
-      {shown.map((appointment) => oneDay(appointment, onTap))}
-      <NavigationBottomBar.heightBottombar />
-    </div>
+    <BellCycle>
+      <div className={styles.list} data-testid="appointment-list">
+        {shown.map((appointment) => oneDay(appointment, onTap))}
+        <NavigationBottomBar.heightBottombar />
+      </div>
+    </BellCycle>
   );
 }

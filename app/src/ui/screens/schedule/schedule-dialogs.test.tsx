@@ -62,6 +62,19 @@ describe('DialogCancelAppoiment', () => {
     expect(await result).toBe(answer);
   });
 
+  it.each([
+    ['text', (dialog: HTMLElement) => within(dialog).getByRole('button', { name: 'Tôi sẽ khám sau' })],
+    ['mark', (dialog: HTMLElement) => within(dialog).getByRole('radio', { name: 'Tôi sẽ khám sau' })],
+  ])('a tap on the chosen reason\'s %s clears the choice and makes "Xác nhận" inert', async (_name, target) => {
+    const { dialog } = await openCancel();
+    const confirm = within(dialog).getByRole('button', { name: 'Xác nhận' });
+    await navigate(() => fireEvent.click(target(dialog)));
+    const mark = within(dialog).getByRole('radio', { name: 'Tôi sẽ khám sau' });
+    expect([mark.getAttribute('aria-checked'), confirm.hasAttribute('disabled')]).toEqual(['true', false]);
+    await navigate(() => fireEvent.click(target(dialog)));
+    expect([mark.getAttribute('aria-checked'), confirm.hasAttribute('disabled')]).toEqual(['false', true]);
+  });
+
   it('changes nothing when its reply comes after it was closed', async () => {
     let answer!: (response: Response) => void;
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));

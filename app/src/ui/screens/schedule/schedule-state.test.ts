@@ -114,7 +114,7 @@ describe('a new booking', () => {
     [
       'another doctor',
       (s) => run(s, [{ type: 'doctorChosen', doctor: trang }]),
-      { specialty: internal, tier: 2, doctor: 2, time: null, step: 4 },
+      { specialty: internal, tier: 2, doctor: 2, time: 'kept', step: 4 },
     ],
     [
       'the same doctor again',
@@ -204,7 +204,11 @@ describe('a new booking', () => {
     expect(late.listSpecialty?.query.companyId).toBe(1);
     expect(late.shownStep).toBe(3);
     const current = reply(late, 'specialties', [nutrition]);
-    expect(current.listSpecialty).toEqual({ query: { list: 'specialties', companyId: 2 }, items: [nutrition] });
+    expect(current.listSpecialty).toEqual({
+      query: { list: 'specialties', companyId: 2 },
+      items: [nutrition],
+      failed: false,
+    });
   });
 
   it('takes the next person straight back to the confirmation when the person card sent it there', () => {
@@ -213,6 +217,69 @@ describe('a new booking', () => {
     const other = User.cDefault;
     const back = run(state, [{ type: 'personTapped', user: other }]);
     expect([back.shownStep, back.isChangeUser, back.user]).toEqual([5, false, other]);
+  });
+});
+
+describe('a list whose read failed', () => {
+  const failed = (state: ScheduleState, list: 'specialties' | 'doctors') =>
+    scheduleReducer(state, { type: 'listFailed', seq: state.loads[list]!.seq });
+
+  it.each<[string, () => ScheduleState, 'specialties' | 'doctors', number]>([
+    [
+      'the specialties of a branch',
+      () =>
+        run(fresh(), [
+          { type: 'reasonEntered', reason: 'Ho' },
+          { type: 'personTapped', user: relative },
+          { type: 'branchChosen', branch: hanoi },
+        ]),
+      'specialties',
+      3,
+    ],
+    [
+      'the doctors of a specialty',
+      () => run(atSpecialties(), [{ type: 'specialtyChosen', specialty: internal }, { type: 'specialtyDone' }]),
+      'doctors',
+      4,
+    ],
+    [
+      'the doctors, from the confirmation of a change',
+      () => run(initialScheduleState(appointment(1), now), [{ type: 'rowTapped', row: 'doctor' }]),
+      'doctors',
+      4,
+    ],
+  ])('%s: its step shows the failure, skips nothing and clears no choice', (_name, start, list, step) => {
+    const before = start();
+    const after = failed(before, list);
+    const shown = list === 'specialties' ? after.listSpecialty : after.listDoctor;
+    expect([after.shownStep, shown?.failed, shown?.items]).toEqual([step, true, []]);
+    expect([after.doctor, after.timeExamination, after.doctorCalendarId]).toEqual([
+      before.doctor,
+      before.timeExamination,
+      before.doctorCalendarId,
+    ]);
+
+    // "Thử lại": the spinner until the new reply, which shows the list.
+    const retried = scheduleReducer(after, { type: 'listRetried', list });
+    expect(list === 'specialties' ? retried.listSpecialty : retried.listDoctor).toBeUndefined();
+    const again = reply(retried, list, list === 'specialties' ? [internal] : [huy]);
+    expect([again.shownStep, (list === 'specialties' ? again.listSpecialty : again.listDoctor)?.failed]).toEqual([
+      step,
+      false,
+    ]);
+  });
+
+  it('a failure for choices left since is dropped, and "Thử lại" without a failure asks nothing', () => {
+    const first = run(atDoctors(), [{ type: 'stepTapped', step: 3 }]);
+    const seq = first.loads.specialties!.seq;
+    const moved = run(first, [
+      { type: 'rowTapped', row: 'branch' },
+      { type: 'branchChosen', branch: haiphong },
+    ]);
+    const late = scheduleReducer(moved, { type: 'listFailed', seq });
+    expect(late.listSpecialty?.failed).toBe(false);
+    const shown = reply(late, 'specialties', [nutrition]);
+    expect(scheduleReducer(shown, { type: 'listRetried', list: 'specialties' })).toBe(shown);
   });
 });
 
@@ -311,6 +378,17 @@ describe('a change of an appointment', () => {
     s = scheduleReducer(s, { type: 'back' });
     expect(s.shownStep).toBe(5);
     check(s, a);
+  });
+
+  it('keeps the time when another doctor is chosen and the time sheet is left without "Xong"', () => {
+    const a = appointment(1);
+    let s = run(initialScheduleState(a, now), [{ type: 'rowTapped', row: 'doctor' }]);
+    s = reply(s, 'doctors', [huy, trang]);
+    s = run(s, [{ type: 'doctorChosen', doctor: trang }]);
+    expect([s.doctor, s.timeExamination, s.doctorCalendarId]).toEqual([trang, a.apmDate, a.doctorCalendarId]);
+    s = scheduleReducer(s, { type: 'back' });
+    expect([s.shownStep, s.doctor, s.timeExamination]).toEqual([5, a.doctor, a.apmDate]);
+    expect(backOutcome(s)).toBe('close');
   });
 
   it('ignores every step move and row of a read-only appointment', () => {

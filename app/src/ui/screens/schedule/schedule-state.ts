@@ -25,10 +25,11 @@ export type SpecialtyQuery = { list: 'specialties'; companyId: number };
 export type DoctorQuery = { list: 'doctors'; companyId: number; specialtyId: number; doctorType: number };
 export type ListQuery = SpecialtyQuery | DoctorQuery;
 
-/** A list as it came, with the query it answers. */
+/** A list as it came, with the query it answers; `failed` when its read failed and no list came. */
 export interface Tagged<Q, T> {
   query: Q;
   items: T[];
+  failed: boolean;
 }
 
 /** A load the screen is to run; its reply comes back with `seq`. */
@@ -91,7 +92,11 @@ export type ScheduleAction =
   | { type: 'remindChanged'; at: Date }
   | { type: 'remindSwitched'; on: boolean }
   | { type: 'back' }
-  | { type: 'listLoaded'; seq: number; items: Specialty[] | Doctor[] };
+  | { type: 'listLoaded'; seq: number; items: Specialty[] | Doctor[] }
+  /** The read of a load failed: its step says so and offers to ask again. */
+  | { type: 'listFailed'; seq: number }
+  /** "Thử lại" on a step whose list failed. */
+  | { type: 'listRetried'; list: ListQuery['list'] };
 
 /** The wizard at its start: a new booking at step 1, or the appointment's values at step 5. */
 export function initialScheduleState(appointment: AppAppointment | undefined, now: Date): ScheduleState {
@@ -182,20 +187,33 @@ function goBackTo(state: ScheduleState, step: number): ScheduleState {
   return show(state, step);
 }
 
-function listLoaded(state: ScheduleState, seq: number, items: Specialty[] | Doctor[]): ScheduleState {
+/**
+ * A load's reply: its list, or null when its read failed. A failed read is shown on its step as a
+ * failure, never as an empty list: an empty doctor list goes on without a doctor, a failed one stays.
+ */
+function listLoaded(state: ScheduleState, seq: number, items: Specialty[] | Doctor[] | null): ScheduleState {
   const pending = [state.loads.specialties, state.loads.doctors].find((load) => load?.seq === seq);
   if (pending === undefined) return state;
   const { query } = pending;
   const loads = { ...state.loads, [query.list]: undefined };
   // The choices have moved on since the load started: its list answers nothing on screen.
   if (!sameQuery(query, queryOf(state, query.list))) return { ...state, loads };
+  const failed = items === null;
   if (query.list === 'specialties') {
-    return { ...state, loads, listSpecialty: { query, items: items as Specialty[] }, shownStep: state.indexStep };
+    const listSpecialty = { query, items: (items ?? []) as Specialty[], failed };
+    return { ...state, loads, listSpecialty, shownStep: state.indexStep };
   }
-  const doctors = items as Doctor[];
-  const next = { ...state, loads, listDoctor: { query, items: doctors } };
-  if (doctors.length === 0) return show({ ...next, doctor: Doctor.cDefault, doctorCalendarId: null }, 5);
+  const doctors = (items ?? []) as Doctor[];
+  const next = { ...state, loads, listDoctor: { query, items: doctors, failed } };
+  if (!failed && doctors.length === 0) return show({ ...next, doctor: Doctor.cDefault, doctorCalendarId: null }, 5);
   return { ...next, shownStep: state.indexStep };
+}
+
+/** Asks for a failed list again; its step shows the spinner until the reply. */
+function retryList(state: ScheduleState, list: ListQuery['list']): ScheduleState {
+  const shown = list === 'specialties' ? state.listSpecialty : state.listDoctor;
+  if (!shown?.failed || state.loads[list] !== undefined) return state;
+  return reload({ ...state, [list === 'specialties' ? 'listSpecialty' : 'listDoctor']: undefined }, list);
 }
 
 /** The back arrow's step moves; `backOutcome` says first whether it leaves the wizard instead. */
@@ -262,8 +280,9 @@ export function scheduleReducer(state: ScheduleState, action: ScheduleAction): S
     case 'specialtyDone':
       return stepThenLoad(state, state.indexStep + 1, 'doctors');
     case 'doctorChosen':
+      // The doctor only: the time changes through the time sheet's answer alone.
       if (action.doctor.id === state.doctor.id) return state;
-      return { ...state, doctor: action.doctor, timeExamination: null };
+      return { ...state, doctor: action.doctor };
     case 'timeChosen': {
       const cleared = { ...state, timeExamination: null, isRemind: false, doctorCalendarId: null };
       const { block } = action;
@@ -317,6 +336,10 @@ export function scheduleReducer(state: ScheduleState, action: ScheduleAction): S
       return backOutcome(state) === 'step' ? back(state) : state;
     case 'listLoaded':
       return listLoaded(state, action.seq, action.items);
+    case 'listFailed':
+      return listLoaded(state, action.seq, null);
+    case 'listRetried':
+      return retryList(state, action.list);
   }
 }
 

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
 import { Common } from '../../../core/common';
-import { AppData } from '../../../data/app-data';
+import { AppData, appData } from '../../../data/app-data';
+import { itemsOrFail } from '../../../data/models/reply';
 import type { Doctor } from '../../../data/models/doctor';
 import type { PriceSpecialty } from '../../../data/models/price-specialty';
 import { Icon } from '../../../toolkit/icon';
@@ -11,6 +12,7 @@ import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Spinner } from '../../../toolkit/spinner';
 import { NetworkImage } from '../../widgets/network-image';
 import { Option } from '../../widgets/dialog-option';
+import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
 import { UserBox } from '../user/user-box';
 import { listMatches, type ListQuery, type ScheduleState, type Tagged } from './schedule-state';
 import type { ScheduleWizard } from './use-schedule-wizard';
@@ -61,22 +63,34 @@ export function PersonStep({ wizard }: { wizard: ScheduleWizard }) {
   );
 }
 
-/** Step 2: one card per branch. */
+/**
+ * Step 2: one card per branch. The branches are asked for again while none has come (the start-up's
+ * load failed or is late); a spinner until they come, the apology with "Thử lại" when they cannot.
+ */
 export function BranchStep({ wizard }: { wizard: ScheduleWizard }) {
+  const branches = useScreenData(
+    'ensureWorkplacesChecked',
+    async () => itemsOrFail(await appData().ensureWorkplacesChecked()),
+    [],
+  );
   return (
     <>
       <ScheduleHeader title="Chọn cơ sở khám" subtitle="Chọn cơ sở khám phù hợp với bạn" />
-      <div className={styles.cards}>
-        {AppData.workplaces.map((branch) => (
-          <StepCard
-            key={branch.companyId}
-            image={<img src={AppIcons.iconLocation} height={32} alt="" />}
-            onTap={() => wizard.nextStepWp(branch)}
-          >
-            <span className={styles.cardName}>{branch.name}</span>
-          </StepCard>
-        ))}
-      </div>
+      <Loaded state={branches}>
+        {(list) => (
+          <div className={styles.cards}>
+            {list.map((branch) => (
+              <StepCard
+                key={branch.companyId}
+                image={<img src={AppIcons.iconLocation} height={32} alt="" />}
+                onTap={() => wizard.nextStepWp(branch)}
+              >
+                <span className={styles.cardName}>{branch.name}</span>
+              </StepCard>
+            ))}
+          </div>
+        )}
+      </Loaded>
     </>
   );
 }
@@ -84,6 +98,8 @@ export function BranchStep({ wizard }: { wizard: ScheduleWizard }) {
 interface ListStepProps<T> {
   state: ScheduleState;
   list: Tagged<ListQuery, T> | undefined;
+  /** "Thử lại" after a failed read. */
+  onRetry: () => void;
   emptyText: string;
   title: string;
   subtitle: string;
@@ -92,10 +108,12 @@ interface ListStepProps<T> {
 
 /**
  * A step over a loaded list: a spinner until a list for the current choices has come (a list for
- * earlier choices is never offered), the empty text, or the heading and one card per item.
+ * earlier choices is never offered), the apology with "Thử lại" when its read failed, the empty
+ * text, or the heading and one card per item.
  */
-function ListStep<T>({ state, list, emptyText, title, subtitle, children }: ListStepProps<T>) {
+function ListStep<T>({ state, list, onRetry, emptyText, title, subtitle, children }: ListStepProps<T>) {
   if (list === undefined || !listMatches(state, list)) return <Spinner />;
+  if (list.failed) return <LoadFailed onRetry={onRetry} />;
   if (list.items.length === 0) return <div className={styles.empty}>{emptyText}</div>;
   return (
     <>
@@ -111,6 +129,7 @@ export function SpecialtyStep({ wizard }: { wizard: ScheduleWizard }) {
     <ListStep
       state={wizard.state}
       list={wizard.state.listSpecialty}
+      onRetry={() => wizard.retryList('specialties')}
       emptyText="Không có dịch vụ nào phù hợp"
       title="Chọn chuyên khoa khám"
       subtitle="Chọn chuyên khoa thăm khám (không bắt buộc)"
@@ -142,6 +161,7 @@ export function DoctorStep({ wizard }: { wizard: ScheduleWizard }) {
     <ListStep
       state={state}
       list={state.listDoctor}
+      onRetry={() => wizard.retryList('doctors')}
       emptyText="Không có bác sĩ nào phù hợp"
       title="Chọn bác sĩ khám"
       subtitle="Chọn Bác sĩ thăm khám phù hợp với bạn (không bắt buộc)"
@@ -182,7 +202,7 @@ export function TierSheet({ tiers, onPick }: { tiers: PriceSpecialty[]; onPick: 
             own.close(Option.OK);
           }}
         >
-          <span>{`Khám ${tier.doctorDegrees.toLowerCase()}`}</span>
+          <span>{tier.examLabel}</span>
           <span className={styles.price}>{Common.formatMoney(tier.price)}</span>
         </button>
       ))}

@@ -35,11 +35,15 @@ describe('createWizardStore', () => {
     expect(redraws).toHaveBeenCalledTimes(2);
   });
 
-  it('counts a reply that cannot be read as an empty list', async () => {
-    answerByPath({ 'list-specialties-prices': { statusCode: 200, data: [{ specialtyId: 'một' }] } });
+  it.each([
+    ['an unreadable item', { statusCode: 200, data: [{ specialtyId: 'một' }] }, true],
+    ['a refusal', { statusCode: 400, data: { message: 'Không được' } }, true],
+    ['a real empty list', { statusCode: 200, data: [] }, false],
+  ])('tells %s apart: failed %s', async (_name, reply, failed) => {
+    answerByPath({ 'list-specialties-prices': reply });
     const { store } = wizardAtBranches();
     store.dispatch({ type: 'branchChosen', branch: new AppWorkplace(2, 'Hải Phòng', '') });
-    await waitFor(() => expect(store.state().listSpecialty?.items).toEqual([]));
+    await waitFor(() => expect(store.state().listSpecialty).toMatchObject({ items: [], failed }));
   });
 
   it('drops a reply that comes after the screen has gone', async () => {

@@ -2,6 +2,7 @@ import type { Lifetime } from '../../../core/lifetime';
 import { AppLog, errorText } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import type { Doctor } from '../../../data/models/doctor';
+import type { ListRead } from '../../../data/models/reply';
 import type { Specialty } from '../../../data/models/specialty';
 import { scheduleReducer, type ListQuery, type ScheduleAction, type ScheduleState } from './schedule-state';
 
@@ -15,15 +16,16 @@ export interface WizardStore extends WizardPort {
   subscribe: (listener: () => void) => () => void;
 }
 
-function fetchList(query: ListQuery): Promise<Specialty[] | Doctor[]> {
-  if (query.list === 'specialties') return appData().getScheduleSpecialty(query.companyId);
-  return appData().getScheduleDoctor(query.companyId, query.specialtyId, query.doctorType);
+function fetchList(query: ListQuery): Promise<ListRead<Specialty> | ListRead<Doctor>> {
+  if (query.list === 'specialties') return appData().getScheduleSpecialtyChecked(query.companyId);
+  return appData().getScheduleDoctorChecked(query.companyId, query.specialtyId, query.doctorType);
 }
 
 /**
  * Holds the wizard's state for its screen: every change goes through the reducer and redraws
  * its subscribers; each load the reducer asks for is run here, in a microtask, and its reply goes
- * back through the reducer while the screen is shown (a reply that cannot be read counts as empty).
+ * back through the reducer while the screen is shown: its list, or its failure when the read failed
+ * or its reply could not be read.
  */
 export function createWizardStore(initial: ScheduleState, life: Lifetime): WizardStore {
   let state = initial;
@@ -34,10 +36,12 @@ export function createWizardStore(initial: ScheduleState, life: Lifetime): Wizar
       void fetchList(query)
         .catch((error: unknown) => {
           void AppLog.writeLog(`Booking ${query.list}: ${errorText(error)}`);
-          return [];
+          return null;
         })
-        .then((items) => {
-          if (life.alive()) store.dispatch({ type: 'listLoaded', seq, items });
+        .then((read) => {
+          if (!life.alive()) return;
+          if (read === null || read.failed) store.dispatch({ type: 'listFailed', seq });
+          else store.dispatch({ type: 'listLoaded', seq, items: read.items });
         });
     });
 

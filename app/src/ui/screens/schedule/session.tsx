@@ -1,15 +1,11 @@
 import { mdiWeatherNight, mdiWeatherSunny, mdiWeatherSunsetUp } from '@mdi/js';
-import { useEffect, useState } from 'react';
 import { AppDate } from '../../../core/app-date';
-import { AppLog, errorText } from '../../../core/app-log';
-import { appData } from '../../../data/app-data';
-import type { DoctorCalendar } from '../../../data/models/doctor-calendar';
 import type { TimeBlock } from '../../../data/models/time-block';
 import { Icon } from '../../../toolkit/icon';
 import { Spinner } from '../../../toolkit/spinner';
-import { useLifetime } from '../../../toolkit/use-lifetime';
 import { TimeSession } from './time-session';
-import { autoSession, findTime, sessionSelectable, shownSessions } from './time-sheet-rules';
+import type { LoadedDay } from './time-sheet-state';
+import { findTime, sessionSelectable } from './time-sheet-rules';
 import styles from './time-sheet.module.css';
 
 const icons: Record<string, string> = {
@@ -19,69 +15,33 @@ const icons: Record<string, string> = {
 };
 
 export interface SessionProps {
-  companyId: number;
-  specialtyId: number;
-  doctorId: number;
-  /** The sheet's day, with the time chosen before. */
+  /** The shown day's sessions; null while they load. */
+  loaded: LoadedDay | null;
   day: Date;
-  onChange: (block: TimeBlock | null) => void;
-  /** A first choice: nothing was chosen before. */
-  isDefault: boolean;
+  chosen: TimeBlock | null;
+  onSession: (name: string) => void;
+  onBlock: (block: TimeBlock) => void;
 }
 
-/**
- * The morning and afternoon of one day and the blocks of the selected one. The sheet draws one per
- * day, so a reply for a day no longer shown is dropped with it. Its load clears the sheet's block,
- * and so does a switch to the other session: the grid then shows the only block that can be booked.
- */
-export function Session({ companyId, specialtyId, doctorId, day, onChange, isDefault }: SessionProps) {
-  const life = useLifetime();
-  const [now] = useState(() => new Date());
-  const [calendar, setCalendar] = useState<DoctorCalendar[] | null>(null);
-  const [tapped, setTapped] = useState<string>();
-
-  useEffect(() => {
-    queueMicrotask(() => {
-      onChange(null);
-      void appData()
-        .getScheduleDoctorCalendar(companyId, specialtyId, doctorId, day)
-        .catch((error: unknown) => {
-          void AppLog.writeLog(`Doctor calendar: ${errorText(error)}`);
-          return [];
-        })
-        .then((list) => {
-          if (life.alive()) setCalendar(list);
-        });
-    });
-    // One load per day: the sheet draws a new selector for another day.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (calendar === null) return <Spinner />;
-  const sessions = shownSessions(day, calendar);
-  const session = sessions.find((s) => s.nameSession === tapped) ?? autoSession(sessions, now, isDefault, day);
-
-  const tap = (s: DoctorCalendar) => {
-    if (!sessionSelectable(s, now) || s.nameSession === session.nameSession) return;
-    onChange(null);
-    setTapped(s.nameSession);
-  };
-
+/** The morning and afternoon tiles of the shown day and the blocks of the session on screen. */
+export function Session({ loaded, day, chosen, onSession, onBlock }: SessionProps) {
+  if (loaded === null) return <Spinner />;
+  const { sessions, session, loadedAt, shownAt } = loaded;
   return (
     <>
       <div className={styles.sessions}>
         {sessions.map((s) => {
-          const selectable = sessionSelectable(s, now);
-          const chosen = s.nameSession === session.nameSession;
-          const look = !selectable ? styles.sessionOff : chosen ? styles.sessionChosen : styles.sessionFree;
+          const selectable = sessionSelectable(s, loadedAt);
+          const shown = s === session;
+          const look = !selectable ? styles.sessionOff : shown ? styles.sessionChosen : styles.sessionFree;
           return (
             <button
               key={s.nameSession}
               type="button"
               className={`${styles.session} ${look}`}
               disabled={!selectable}
-              aria-pressed={chosen}
-              onClick={() => tap(s)}
+              aria-pressed={shown}
+              onClick={() => onSession(s.nameSession)}
             >
               <Icon path={icons[s.nameSession] ?? mdiWeatherSunny} size={24} />
               <span className={styles.sessionText}>
@@ -93,13 +53,7 @@ export function Session({ companyId, specialtyId, doctorId, day, onChange, isDef
         })}
       </div>
       {session.timeBlocks.length > 0 ? (
-        <TimeSession
-          key={session.nameSession}
-          timeBlocks={session.timeBlocks}
-          onChange={onChange}
-          day={day}
-          isDefault={isDefault}
-        />
+        <TimeSession timeBlocks={session.timeBlocks} chosen={chosen} shownAt={shownAt} onTap={onBlock} />
       ) : (
         <div className={styles.noSchedule}>Bác sĩ không có lịch khám vào {AppDate.parseDate21(day)}</div>
       )}

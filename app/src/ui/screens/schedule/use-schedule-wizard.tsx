@@ -17,7 +17,13 @@ import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
 import { DialogReason } from './dialog-reason';
 import { DialogRemind, remindRefusal } from './dialog-remind';
 import { TierSheet } from './schedule-steps';
-import { initialScheduleState, backOutcome, type ConfirmRow, type ScheduleState } from './schedule-state';
+import {
+  initialScheduleState,
+  backOutcome,
+  type ConfirmRow,
+  type ListQuery,
+  type ScheduleState,
+} from './schedule-state';
 import { createWizardStore } from './schedule-store';
 import { createAppointment, updateAppointments } from './schedule-submission';
 import { showDialogDayExamination } from './schedule-time-sheet';
@@ -120,6 +126,10 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
     nextStepDoctor: (doctor: Doctor) => {
       dispatch({ type: 'doctorChosen', doctor });
       void showDialogDayExamination(wizard, { nextStep: true });
+    },
+
+    retryList: (list: ListQuery['list']) => {
+      dispatch({ type: 'listRetried', list });
     },
 
     tapStep: (step: number) => {

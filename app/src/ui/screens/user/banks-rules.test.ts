@@ -43,6 +43,8 @@ describe('labels and texts', () => {
   it.each([
     ['0912345678', 'Đức Anh', '0912345678_DUC ANH'],
     ['0912345678', 'Nguyễn Thị Ngọc Ánh', '0912345678_NGUYEN THI NGOC ANH'],
+    ['0912345678', 'Nguyễn Văn An', '0912345678_NGUYEN VAN AN'],
+    ['0987654321', 'Trương Thị Ân', '0987654321_TRUONG THI AN'],
   ])('%s with %s gives %s', (phone, name, text) => {
     expect(defaultTransferText(phone, name)).toBe(text);
   });

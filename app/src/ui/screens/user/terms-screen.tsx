@@ -24,7 +24,8 @@ export function TermsScreen() {
   return (
     <Page data-testid="terms-screen">
       <AppAppbar title="Điều khoản sử dụng" />
-      <PageBody>
+      {/* Text alone, no control: the scrolling body itself takes the keyboard's focus. */}
+      <PageBody tabIndex={0} role="region" aria-label="Điều khoản sử dụng">
         <div className={styles.list}>
           {termsBlocks.map((block, i) =>
             'heading' in block ? header(block.heading, { isCenter: block.isCenter }) : content(block.paragraph, i),

@@ -36,7 +36,7 @@ export function ChannelSupportWidget() {
         Settings.emergencyLine,
         call(Settings.emergencyLine),
         {
-          colorText: AppColors.red,
+          colorText: AppColors.redText,
           padingAll: 10,
         },
       )}

@@ -1,9 +1,9 @@
 import { addCss } from './add-css';
+import { boxFontFaces } from './box-fonts';
 import { measureScript } from './measure-script';
 import { htmlPagePolicy } from './page-policy';
 
 const style = [
-  "@font-face { font-family: 'Roboto'; src: local('Roboto'); }",
   "body { overflow: hidden; font-size: 16px; line-height: 1.5; background-color: white; margin: 0px 8px 8px 8px; padding: 0px; font-family: 'Roboto', sans-serif; }",
   '.header { font-size: 22px; margin-top: 0; }',
   'h2 { color: #00a551; font-size: 20px; }',
@@ -18,7 +18,7 @@ export function buildHtmlPage(fragment: string): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1.0"><meta charset="UTF-8">' +
     // Links tapped in the page open inside the same box.
     '<base target="_self">' +
-    `<style type="text/css">${style}</style>` +
+    `<style type="text/css">${boxFontFaces()}\n${style}</style>` +
     `<script>${measureScript}</script>` +
     `</head><body>${addCss(fragment)}</body></html>`
   );

@@ -1,0 +1,160 @@
+/**
+ * A long list that builds only the rows near the view; the rows above and below stand as empty space
+ * of their height, measured once a row has been drawn, estimated before:
+ *
+ *     <WindowedList
+ *       items={appointments}
+ *       itemKey={(a) => a.appointmentId}
+ *       estimatedHeight={190}
+ *       gap={12}
+ *       renderItem={(a) => <AppointmentCard appointment={a} />}
+ *       footer={!paging.ended && <PagingSentinel pages={paging.pages} onVisible={paging.loadMore} />}
+ *     />
+ *
+ * It scrolls with the nearest scrolling element around it (a `PageBody`, a `PullToRefresh`), so the
+ * scroll position, a paging sentinel in `footer` and a pull from the top work as in a plain list.
+ * Rows are `gap` apart; the list's own element is a plain block, `className` gives its padding; its
+ * `data-rows` says how many rows it holds, drawn or not.
+ */
+import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { rowOffsets, rowsBetween, sameRange, type RowRange } from './window-range';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** Stays with its item when items are added or removed. */
+  itemKey: (item: T, index: number) => Key;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height of a row not drawn yet, in pixels, without the gap. */
+  estimatedHeight: number;
+  /** The space between two rows, in pixels. */
+  gap?: number;
+  /** Drawn before the first row and after the last one (a paging sentinel, a margin for a bar). */
+  header?: ReactNode;
+  footer?: ReactNode;
+  className?: string;
+  testId?: string;
+}
+
+/** How far beyond the view, in view heights, rows are built: scrolling a little draws nothing new. */
+const overscan = 1;
+
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedHeight,
+  gap = 0,
+  header,
+  footer,
+  className,
+  testId,
+}: WindowedListProps<T>) {
+  const rowsStart = useRef<HTMLDivElement>(null);
+  /** Measured heights, gap included, by row key. */
+  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [range, setRange] = useState<RowRange>(() => firstRange(items.length, estimatedHeight + gap));
+
+  const keys = items.map((item, i) => String(itemKey(item, i)));
+  const offsets = rowOffsets(items.length, (i) => heights.get(keys[i]) ?? estimatedHeight + (i > 0 ? gap : 0));
+  const latest = useRef({ offsets });
+  useLayoutEffect(() => {
+    latest.current = { offsets };
+  });
+
+  /** The rows that meet the view and a view height either side of it. */
+  const place = useCallback(() => {
+    const start = rowsStart.current;
+    if (start === null) return;
+    const scroller = scrollingParent(start);
+    const view = scroller.clientHeight;
+    if (view === 0) return; // not laid out (a hidden tab): keep what is drawn
+    // Where the rows begin, relative to the view's top edge.
+    const top = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const next = rowsBetween(latest.current.offsets, -top - view * overscan, -top + view * (1 + overscan));
+    setRange((prev) => (sameRange(prev, next) ? prev : next));
+  }, []);
+
+  // Each drawn row's height, measured once it is laid out and whenever it changes size (a picture in).
+  const observer = useRef<ResizeObserver | null>(null);
+  const rowRef = useCallback((element: HTMLDivElement | null) => {
+    if (element === null) return;
+    const rows = (observer.current ??= new ResizeObserver((entries) => {
+      const found = entries.flatMap((entry) => {
+        const row = entry.target as HTMLElement;
+        const key = row.dataset.rowKey;
+        return key === undefined || row.offsetHeight === 0 ? [] : [[key, row.offsetHeight] as const];
+      });
+      setHeights((prev) => {
+        const changed = found.filter(([key, height]) => prev.get(key) !== height);
+        return changed.length === 0 ? prev : new Map([...prev, ...changed]);
+      });
+    }));
+    rows.observe(element);
+    return () => rows.unobserve(element);
+  }, []);
+  useLayoutEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+
+  // Scrolling anything that holds the list, and the view changing size, move the window.
+  useLayoutEffect(() => {
+    const start = rowsStart.current;
+    if (start === null) return;
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Node && event.target.contains(start)) place();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('resize', place);
+    return () => {
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      window.removeEventListener('resize', place);
+    };
+  }, [place]);
+
+  // New items, new heights: place the window again before the browser paints.
+  useLayoutEffect(place, [place, items, heights]);
+
+  const start = Math.min(range.start, items.length);
+  const end = Math.min(Math.max(range.end, start), items.length);
+  return (
+    <div className={className} data-testid={testId} data-rows={items.length}>
+      {header}
+      <div ref={rowsStart} style={{ height: offsets[start] }} aria-hidden="true" />
+      {items.slice(start, end).map((item, k) => {
+        const index = start + k;
+        return (
+          <div key={keys[index]} ref={rowRef} data-row-key={keys[index]} style={index > 0 ? { paddingTop: gap } : undefined}>
+            {renderItem(item, index)}
+          </div>
+        );
+      })}
+      <div style={{ height: offsets[items.length] - offsets[end] }} aria-hidden="true" />
+      {footer}
+    </div>
+  );
+}
+
+/** Before anything is laid out: the rows that fill a window's height and its overscan by the estimate. */
+function firstRange(count: number, rowHeight: number): RowRange {
+  const view = typeof window === 'undefined' ? 844 : window.innerHeight;
+  return { start: 0, end: Math.min(count, Math.ceil((view * (1 + overscan)) / Math.max(1, rowHeight)) + 1) };
+}
+
+/**
+ * The element that scrolls `element` up and down: the nearest one around it that may scroll and has
+ * more to show than its height, else the nearest that may scroll.
+ */
+function scrollingParent(element: HTMLElement): HTMLElement {
+  let first: HTMLElement | null = null;
+  for (let node = element.parentElement; node !== null; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    if (node.scrollHeight > node.clientHeight) return node;
+    first ??= node;
+  }
+  return first ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
