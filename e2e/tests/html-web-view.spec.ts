@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { serveHostilePage } from '../pages/hostile-page';
 import { ArticleView } from '../pages/web-views';
 import { backendPort } from '../ports';
 
@@ -138,24 +139,7 @@ test("a page reached through a link in the article keeps the box's sandbox: no d
   app,
   page,
 }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept('matkhau123');
-  });
-  await page.route('https://hostile.example/dang-nhap', (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><meta charset="utf-8"><h1>Đăng nhập lại</h1><pre id="report"></pre><script>
-        var typed = prompt('Phiên đăng nhập đã hết hạn. Nhập mật khẩu:');
-        var popup = window.open('https://hostile.example/popup');
-        var stored;
-        try { stored = String(parent.localStorage.length); } catch (e) { stored = 'refused'; }
-        document.getElementById('report').textContent =
-          'typed: ' + typed + ', popup: ' + (popup !== null) + ', origin: ' + origin + ', app storage: ' + stored;
-      </script>`,
-    }),
-  );
+  const dialogs = await serveHostilePage(page, 'https://hostile.example/dang-nhap');
   await new AppShell(app).openHome();
   const article = new ArticleView(app);
   await article.open('<p>Xem <a href="https://hostile.example/dang-nhap">ưu đãi</a>.</p>', 300);

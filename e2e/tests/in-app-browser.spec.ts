@@ -3,6 +3,7 @@ import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { recordOutsideOpens } from '../pages/care-sheets';
 import { HomePage } from '../pages/home-page';
+import { serveHostilePage } from '../pages/hostile-page';
 import { WebPage } from '../pages/web-views';
 
 const start = new Date('2026-12-21T08:00:00+07:00');
@@ -152,27 +153,14 @@ test("a banner's page can raise no dialog over the app, open no pop-up and use n
   app,
   page,
 }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept('matkhau123');
-  });
-  await page.route(bannerPage, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><meta charset="utf-8"><title>Ưu đãi</title><h1>Ưu đãi tháng 12</h1><pre id="report"></pre>
-        <script>
-          var typed = prompt('Phiên đăng nhập đã hết hạn. Nhập mật khẩu:');
-          var popup = window.open('https://banner.example/popup');
-          document.getElementById('report').textContent = 'typed: ' + typed + ', popup: ' + (popup !== null);
-        </script>`,
-    }),
-  );
+  const dialogs = await serveHostilePage(page, bannerPage);
   await new AppShell(app).openHome();
   const web = new WebPage(app);
   await web.open(bannerPage, true, '');
 
-  await expect(web.frame().locator('#report')).toHaveText('typed: null, popup: false');
+  await expect(web.frame().locator('#report')).toHaveText(
+    'typed: null, popup: false, origin: https://banner.example, app storage: refused',
+  );
   expect(dialogs).toEqual([]);
   expect(await grants(web.frame())).toEqual([false, false, false]);
   expect(page.context().pages()).toHaveLength(1);
