@@ -33,6 +33,11 @@ export function useUserLogin(): User {
   return store((s) => s.user);
 }
 
+/** Calls the listener after every change of the session; gives the way to stop. */
+export function onSessionChange(listener: () => void): () => void {
+  return session().subscribe(listener);
+}
+
 /** Tells the screens that the session changed in place (token, id, phone or image written). */
 export function sessionChanged(): void {
   session().setState((s) => ({ version: s.version + 1 }));

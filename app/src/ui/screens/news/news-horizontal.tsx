@@ -6,6 +6,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
 import { useHomeList } from '../home/use-home-list';
 import { NewsDetail, NewsDiscount } from './lazy';
+import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-horizontal.module.css';
 
 /** The home strip of offer news: reloaded once when it is created. */
@@ -24,9 +25,9 @@ function Strip({ list }: { list: AppNews[] }) {
             key={news.newId}
             type="button"
             className={styles.card}
-            onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
+            onClick={(e) => flyPicture(e.currentTarget, () => void AppNavigator.push(<NewsDetail id={news.newId} />))}
           >
-            <NetworkImage url={news.image} width={175} height={170} />
+            <NetworkImage url={news.image} width={175} height={170} flightKey={news.image} />
             <span className={styles.title}>{news.title}</span>
           </button>
         ))}

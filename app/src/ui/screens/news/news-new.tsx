@@ -6,6 +6,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
 import { useHomeList } from '../home/use-home-list';
 import { NewsDetail } from './lazy';
+import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-new.module.css';
 
 /** The home block "Tin mới nhất": the five newest articles, reloaded once when it is created. */
@@ -24,10 +25,10 @@ function Newest({ list }: { list: AppNews[] }) {
             key={news.newId}
             type="button"
             className={styles.newsRow}
-            onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
+            onClick={(e) => flyPicture(e.currentTarget, () => void AppNavigator.push(<NewsDetail id={news.newId} />))}
           >
             <span className={styles.newsImage}>
-              <NetworkImage url={news.image} width={120} height={70} />
+              <NetworkImage url={news.image} width={120} height={70} flightKey={news.image} />
             </span>
             <span className={styles.newsTitle}>{news.title}</span>
           </button>

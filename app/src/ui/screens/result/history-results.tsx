@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { AppColors } from '../../../configs/colors';
 import { AppDate, isoWeekday } from '../../../core/app-date';
 import { AppData, appData } from '../../../data/app-data';
+import { itemsOrFail } from '../../../data/models/reply';
 import type { Result } from '../../../data/models/result';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
@@ -61,10 +62,11 @@ function EmptyHistory() {
 
 /**
  * The examination history, narrowed to a year or a month of a year with the sheet "Chọn đợt khám".
- * A history that cannot be read shows the apology with a retry, never an endless spinner.
+ * A history that cannot be read shows the apology with a retry, never an endless spinner nor the
+ * empty text.
  */
 export function HistoryResults() {
-  const history = useScreenData('getListResult', () => appData().getListResult(), []);
+  const history = useScreenData('getListResult', async () => itemsOrFail(await appData().getListResultChecked()), []);
   const [examDateFilter, setExamDateFilter] = useState('');
   const list = history.status === 'ready' ? history.data : undefined;
   const examDates: ExamDates = useMemo(() => examDatesOf(list ?? []), [list]);
