@@ -1,7 +1,13 @@
 // This folder's screens, each fetched the first time it is opened (see lazy-screen).
+import { appData } from '../../../data/app-data';
+import { screenRequest } from '../../widgets/first-request';
 import { lazyScreen } from '../../widgets/lazy-screen';
 
-export const ScheduleScreen = lazyScreen(() => import('./schedule-screen'), 'ScheduleScreen');
+/** The lists of the appointments place's two tabs; it opens on the current one. */
+export const currentAppointments = screenRequest('getAppointments', () => appData().getAppointments(false));
+export const pastAppointments = screenRequest('getAppointments (past)', () => appData().getAppointments(true));
+
+export const ScheduleScreen = lazyScreen(() => import('./schedule-screen'), 'ScheduleScreen', currentAppointments);
 export const ScheduleCreate = lazyScreen(() => import('./schedule-create'), 'ScheduleCreate');
 export const ApppoimentPaymentScreen = lazyScreen(
   () => import('./appoiment-payment-screen'),
