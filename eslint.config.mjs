@@ -59,7 +59,6 @@ const openScreenModules = [
   'user/transfer-lines',
   'qr/build-params',
   'result/group-health-check',
-  'cart/cart-items',
   'discounts/combination-rule',
 ];
 const openScreenPath = `(?!(${openScreenModules.map((m) => m.replaceAll('.', '\\.')).join('|')}|[^/]+/lazy)$)`;

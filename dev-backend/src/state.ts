@@ -10,6 +10,8 @@ export interface Recorded {
   body: unknown;
   query: Record<string, string>;
   headers: Record<string, string | undefined>;
+  /** The account whose token the request carried (null: none), where the route keeps things per account. */
+  account?: number | null;
 }
 
 type Seeder = (scenario: string, now: Date) => void;

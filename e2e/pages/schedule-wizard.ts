@@ -47,6 +47,18 @@ export class ScheduleWizard {
     return this.root.getByTestId('confirm-card').filter({ hasText: label });
   }
 
+  /** The tour keys the cards of the step shown carry, first card to last ("" for none). */
+  async tourKeys(): Promise<string[]> {
+    return this.root
+      .getByTestId('schedule-card')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-tour-key') ?? ''));
+  }
+
+  /** The guided tour's dimmed layer, while it is shown. */
+  tourOverlay(): Locator {
+    return this.shell.page.getByTestId('spotlight-dim');
+  }
+
   /** The apology of a step whose list could not be read. */
   failure(): Locator {
     return this.root.getByRole('alert');

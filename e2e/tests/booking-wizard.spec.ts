@@ -258,3 +258,29 @@ test('the home action at step 2: "Quay lại" keeps the wizard as it was, "Về 
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(wizard.root).toHaveCount(0);
 });
+
+test('the guided tour stays hidden: its stops only mark the first specialty and doctor cards', async ({ app }) => {
+  await app.page.clock.install({ time: new Date('2027-01-05T08:10:00+07:00') });
+  const shell = await openSignedIn(app);
+  const wizard = await bookingAtBranches(shell);
+  await wizard.card('Bệnh viện Đa khoa LMR Hà Nội').tap();
+  // Only the first card of a list carries its key.
+  const expectKeyOnFirstCard = async (key: string) => {
+    const keys = await wizard.tourKeys();
+    expect(keys).toEqual([key, ...keys.slice(1).map(() => '')]);
+  };
+  await wizard.expectStep(3, 'Chọn chuyên khoa khám');
+  await expectKeyOnFirstCard('keySv1');
+  await app.page.clock.fastForward('00:02');
+  await expect(wizard.tourOverlay()).toHaveCount(0);
+
+  await wizard.card('Nội tổng quát').tap();
+  await wizard.tier('Khám thạc sĩ').tap();
+  await wizard.expectStep(4, 'Chọn bác sĩ khám');
+  await expectKeyOnFirstCard('keyDt1');
+  // Past the doctor stop: still nothing over the page, whose cards take taps.
+  await app.page.clock.fastForward('00:04');
+  await expect(wizard.tourOverlay()).toHaveCount(0);
+  await wizard.card('Đỗ Thu Trang').tap();
+  await expect(new TimeSheet(shell).root).toBeVisible();
+});

@@ -1,7 +1,11 @@
-import { expect, test } from '../fixtures';
+import { seededAccounts } from '../../dev-backend/src/seed/accounts';
+import type { Page } from '@playwright/test';
+import { expect, test, type Backend } from '../fixtures';
+import { AccountTab } from '../pages/account';
+import type { AppShell } from '../pages/app-shell';
 import { CartScreen, ChooseOffers } from '../pages/cart';
 import { HomePage } from '../pages/home-page';
-import { openSignedIn } from '../pages/login';
+import { openSignedIn, signInFromHome } from '../pages/login';
 
 const hanoi = 'Bệnh viện Đa khoa LMR Hà Nội';
 const haiphong = 'Phòng khám LMR Hải Phòng';
@@ -183,3 +187,118 @@ test('checkout refuses to send without a method, and a refused order keeps the c
   await expect(cart.lines()).toHaveCount(1);
   await expect(cart.orderButton()).toBeEnabled();
 });
+
+/** Bình completes her profile at the backend, so that her sign-in leads home. */
+async function completeBinhsProfile(backend: Backend): Promise<void> {
+  const post = async (path: string, body: unknown, token?: string) =>
+    (await (
+      await fetch(`${backend.url}/api/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      })
+    ).json()) as { statusCode: number; data: { ApiKey?: string } };
+  const { incomplete } = seededAccounts;
+  const signedIn = await post('userapp/login', { userName: incomplete.phone, password: incomplete.password });
+  const saved = await post(
+    'userapp/update-info-user',
+    {
+      fullName: 'Trần Thị Bình',
+      birthDay: '1992-06-10T00:00:00.000+07:00',
+      gender: 2,
+      address: 'Số 8 Lý Thường Kiệt',
+      provinceCode: '01',
+      districtCode: '001',
+      communeCode: '00112',
+      ethnicId: 1,
+      ethnicName: 'Kinh',
+      nationId: 1,
+      natinationNameon: 'Việt Nam',
+    },
+    signedIn.data.ApiKey,
+  );
+  expect(saved.statusCode).toBe(200);
+}
+
+async function signOut(shell: AppShell): Promise<void> {
+  const account = new AccountTab(shell);
+  await account.open();
+  await account.row('Đăng xuất').tap();
+  await shell.topDialog().button('Xác nhận').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+}
+
+async function signInAs(shell: AppShell, who: { phone: string; password: string }): Promise<void> {
+  await signInFromHome(shell, who);
+  await shell.topDialog().button('Bỏ qua').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+}
+
+test('the cart stays with the account that filled it: the next person on the device finds their own', async ({
+  app,
+  backend,
+}) => {
+  await completeBinhsProfile(backend);
+  const shell = await openSignedIn(app);
+  const home = new HomePage(shell);
+  const an = await CartScreen.openWith(shell, app, [
+    { productId: 101, companyId: 1 },
+    { productId: 103, companyId: 1 },
+  ]);
+  await expect(an.lines()).toHaveCount(2);
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  await expect(home.cartBadge()).toHaveText('2');
+  await signOut(shell);
+  await expect(home.cartButton()).toHaveCount(0);
+
+  await signInAs(shell, seededAccounts.incomplete);
+  await expect(home.careButton()).toBeVisible();
+  await expect(home.cartButton()).toHaveCount(0);
+  const binh = await CartScreen.openWith(shell, app, [{ productId: 102, companyId: 1 }]);
+  await expect(binh.lines()).toHaveCount(1);
+  await expect(binh.line('Khám sức khỏe tổng quát nữ')).toBeVisible();
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  await expect(home.cartBadge()).toHaveText('1');
+  await signOut(shell);
+
+  await signInAs(shell, seededAccounts.complete);
+  await expect(home.cartBadge()).toHaveText('2');
+  const again = await CartScreen.openFromHome(shell);
+  await expect(again.lines()).toHaveCount(2);
+  await expect(again.line(general)).toBeVisible();
+  await expect(again.line(basic)).toBeVisible();
+
+  // At the backend, each account's copies hold only its own lines, and nothing went out signed out.
+  const copies = await backend.recorded('cart');
+  const ids = (account: number | null | undefined) =>
+    copies
+      .filter((copy) => copy.account === account)
+      .map((copy) => (copy.body as { carts: { id: number }[] }).carts.map((line) => line.id));
+  expect(ids(1).at(-1)).toEqual([101, 103]);
+  expect(ids(2)).toEqual([[102]]);
+  expect(ids(null)).toEqual([]);
+});
+
+const offersPath = '**/api/discounts/search-list-discounts-for-product**';
+
+for (const [failure, fail] of [
+  ['a server error', (route) => route.fulfill({ status: 500, body: '' })],
+  ['a dropped connection', (route) => route.abort('connectionreset')],
+  ['a reply without the list', (route) => route.fulfill({ json: { statusCode: 400, data: { message: 'Lỗi' } } })],
+] as const satisfies readonly [string, Parameters<Page['route']>[1]][]) {
+  test(`a line whose offers failed to load (${failure}) says so and asks again, never "no offers"`, async ({ app }) => {
+    const shell = await openSignedIn(app);
+    await app.page.route(offersPath, fail);
+    const cart = await CartScreen.openWith(shell, app, [
+      { productId: 101, companyId: 1 },
+      { productId: 103, companyId: 1 },
+    ]);
+    for (const line of [cart.line(general), cart.line(basic)]) {
+      await expect(line.getByRole('alert')).toHaveText(/Không tải được mã ưu đãi/);
+    }
+    await expect(cart.root()).not.toContainText('Không có mã ưu đãi');
+    await app.page.unroute(offersPath);
+    await cart.line(general).getByRole('button', { name: 'Thử lại' }).tap();
+    await expect(cart.offers(cart.line(general))).toHaveText(/Có 3 mã giảm giá/);
+  });
+}

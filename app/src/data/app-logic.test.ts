@@ -4,8 +4,10 @@ import { createMemoryFiles } from '../core/db/database-files';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
 import { openTestDatabase, storedRows, installTestSecureKey } from '../test/database';
 import { withDevBackend } from '../test/dev-backend';
-import { appLogic } from './app-logic';
+import { AppData } from './app-data';
+import { appLogic, cartRow } from './app-logic';
 import { ServiceDTO } from './models/service-dto';
+import { User } from './models/user';
 
 const backend = withDevBackend();
 
@@ -142,9 +144,14 @@ describe('device login keys', () => {
 });
 
 describe('the stored cart', () => {
+  const owner = { id: 1, phone: '0912345678' };
+  beforeEach(() => {
+    AppData.userLogin = Object.assign(User.cDefault, { id: 1, phone: owner.phone, token: '' });
+  });
+
   it('round-trips its lines in order, quantities included, and sends the server copy', async () => {
-    appLogic.insertPayment([line(7, 2), line(9, 1)]);
-    const stored = await appLogic.getPayment();
+    appLogic.insertPayment(1, [line(7, 2), line(9, 1)]);
+    const stored = await appLogic.getPayment(owner);
     expect(stored.map((s) => [s.productId, s.quantity, s.companyName, s.dateAdd])).toEqual([
       [7, 2, 'Bệnh viện Đa khoa Lumora Hà Nội', '2026-12-01T09:30:00.000+07:00'],
       [9, 1, 'Bệnh viện Đa khoa Lumora Hà Nội', '2026-12-01T09:30:00.000+07:00'],
@@ -152,11 +159,28 @@ describe('the stored cart', () => {
     await vi.waitFor(async () => expect(await serverCopies()).toEqual([[line(7, 2).toMapDB(), line(9, 1).toMapDB()]]));
   });
 
+  it('keeps each account’s cart in its own row', async () => {
+    appLogic.insertPayment(1, [line(7, 2)]);
+    appLogic.insertPayment(2, [line(9, 1)]);
+    expect((await appLogic.getPayment(owner)).map((s) => s.productId)).toEqual([7]);
+    expect((await appLogic.getPayment({ id: 2, phone: '0987654321' })).map((s) => s.productId)).toEqual([9]);
+    expect(await appLogic.getPayment({ id: 3, phone: '0911111111' })).toEqual([]);
+  });
+
+  it('writes only the newest of saves made while one is written, and a read sees the newest', async () => {
+    const write = vi.spyOn(appLogic, 'insertAndUpdateConfig');
+    for (const quantity of [1, 2, 3, 4]) appLogic.insertPayment(1, [line(7, quantity)]);
+    expect((await appLogic.getPayment(owner))[0].quantity).toBe(4);
+    expect(write.mock.calls.map(([, value]) => (JSON.parse(value) as { quantity: number }[])[0].quantity)).toEqual([
+      1, 4,
+    ]);
+  });
+
   it('stores the empty cart as "[]" and still sends the server copy', async () => {
-    appLogic.insertPayment([]);
-    expect(await appLogic.getPayment()).toEqual([]);
-    expect((await appLogic.getConfigByKey('payment')).value).toBe('[]');
-    await vi.waitFor(async () => expect(await serverCopies()).toEqual([[]]));
+    appLogic.insertPayment(1, []);
+    expect(await appLogic.getPayment(owner)).toEqual([]);
+    expect((await appLogic.getConfigByKey(cartRow(1))).value).toBe('[]');
+    await vi.waitFor(async () => expect((await serverCopies()).at(-1)).toEqual([]));
   });
 
   it.each([
@@ -165,8 +189,21 @@ describe('the stored cart', () => {
     ['a line without its title', JSON.stringify([{ ...line(1, 1).toMapDB(), title: undefined }])],
   ])('reads an unreadable cart (%s) as empty and overwrites it', async (_name, value) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await appLogic.insertAndUpdateConfig('payment', value);
-    expect(await appLogic.getPayment()).toEqual([]);
+    await appLogic.insertAndUpdateConfig(cartRow(1), value);
+    expect(await appLogic.getPayment(owner)).toEqual([]);
+    expect((await appLogic.getConfigByKey(cartRow(1))).value).toBe('[]');
+  });
+
+  it('the one cart of earlier versions goes to the person last signed in, and never to the next person', async () => {
+    const earlier = JSON.stringify([line(5, 1).toMapDB()]);
+    await appLogic.insertAndUpdateConfig('keyPhone', owner.phone);
+    await appLogic.insertAndUpdateConfig('payment', earlier);
+    expect(await appLogic.getPayment({ id: 2, phone: '0987654321' })).toEqual([]);
+    expect((await appLogic.getPayment(owner)).map((s) => s.productId)).toEqual([5]);
     expect((await appLogic.getConfigByKey('payment')).value).toBe('[]');
+
+    await appLogic.insertAndUpdateConfig('payment', earlier);
+    await appLogic.rememberSignedInPhone('0987654321');
+    expect(await appLogic.getPayment({ id: 2, phone: '0987654321' })).toEqual([]);
   });
 });

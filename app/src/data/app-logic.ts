@@ -1,11 +1,17 @@
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
 import type { SqlDatabase } from '../core/db/sqlite-driver';
+import { LatestOnly } from '../core/latest-only';
 import { secureKey } from '../platform/secure-key/secure-key';
 import { saveCart } from './app-data/cart-copy';
 import { ConfigDao } from './config-dao';
 import { isJsonMap } from './models/json-read';
 import { Config } from './models/config';
 import { ServiceDTO } from './models/service-dto';
+
+/** The row of an account's cart. */
+export const cartRow = (owner: number): string => `payment:${owner}`;
+/** The one cart row of the versions that kept a single cart for the device. */
+const unownedCartRow = 'payment';
 
 /** Rows whose param is a device login key, protected at rest. */
 const keyRows = new Set(['oneLogin', 'keyBiometrics']);
@@ -26,6 +32,11 @@ export class AppLogic {
   private dao: ConfigDao | undefined;
   private daoDb: SqlDatabase | undefined;
   private writes: Promise<unknown> = Promise.resolve();
+  // Each account's cart row gets only its newest text, one write at a time.
+  private readonly cartWrites = new LatestOnly<string>(
+    (key, text) => this.insertAndUpdateConfig(key, text),
+    (error) => console.warn('cart not stored', error),
+  );
 
   private get configDao(): ConfigDao {
     const db = SQLiteDbProvider.dbOp;
@@ -85,10 +96,12 @@ export class AppLogic {
   /**
    * Stores the phone of the person who has just signed in (or registered) as the last one. When it
    * is another person's, both login options are switched off, so the previous person's device login
-   * keys are never used for this one. Gives whether the phone changed.
+   * keys are never used for this one; a cart left from the versions that kept one cart for the
+   * device was the previous person's, and is emptied. Gives whether the phone changed.
    */
   async rememberSignedInPhone(phone: string): Promise<boolean> {
     if ((await this.getConfigByKey('keyPhone')).value === phone) return false;
+    await this.insertAndUpdateConfig(unownedCartRow, '[]');
     await this.insertAndUpdateConfig('keyPhone', phone);
     await this.insertBiometrics('0');
     await this.insertOneLogin('0');
@@ -111,10 +124,17 @@ export class AppLogic {
     return key;
   }
 
-  /** The stored cart; an unreadable one reads as empty and is overwritten with the empty cart. */
-  async getPayment(): Promise<ServiceDTO[]> {
+  /**
+   * The account's stored cart; an unreadable one reads as empty and is overwritten with the empty
+   * cart. An account with no cart row of its own takes over the device's cart of the earlier
+   * versions when it is the person last signed in.
+   */
+  async getPayment(owner: { id: number; phone: string }): Promise<ServiceDTO[]> {
+    await this.cartWrites.idle();
     await this.writes;
-    const { value } = await this.configDao.getConfigByKey('payment');
+    const row = cartRow(owner.id);
+    let { value } = await this.configDao.getConfigByKey(row);
+    if (value === '') value = await this.takeUnownedCart(row, owner.phone);
     if (value === '') return [];
     try {
       const lines: unknown = JSON.parse(value);
@@ -125,18 +145,25 @@ export class AppLogic {
       });
     } catch (error) {
       console.warn('stored cart unreadable, emptied', error);
-      void this.insertAndUpdateConfig('payment', '[]').catch(() => undefined);
+      void this.insertAndUpdateConfig(row, '[]').catch(() => undefined);
       return [];
     }
   }
 
-  /** Stores the cart and sends the server copy; returns at once. */
-  insertPayment(items: readonly ServiceDTO[]): void {
+  /** The unowned cart's text, moved to the account's row, when the phone is the last signed-in one; else "". */
+  private async takeUnownedCart(row: string, phone: string): Promise<string> {
+    const { value } = await this.configDao.getConfigByKey(unownedCartRow);
+    if (value === '' || value === '[]' || (await this.configDao.getConfigByKey('keyPhone')).value !== phone) return '';
+    await this.insertAndUpdateConfig(row, value);
+    await this.insertAndUpdateConfig(unownedCartRow, '[]');
+    return value;
+  }
+
+  /** Stores the account's cart and sends its server copy; returns at once. */
+  insertPayment(owner: number, items: readonly ServiceDTO[]): void {
     const lines = items.map((item) => item.toMapDB());
-    void this.insertAndUpdateConfig('payment', JSON.stringify(lines)).catch((error: unknown) =>
-      console.warn('cart not stored', error),
-    );
-    saveCart(lines);
+    this.cartWrites.push(cartRow(owner), JSON.stringify(lines));
+    saveCart(owner, lines);
   }
 }
 

@@ -1,5 +1,5 @@
-import { appData } from '../data/app-data';
-import { appLogic } from '../data/app-logic';
+import { AppData, appData } from '../data/app-data';
+import { appLogic, cartRow } from '../data/app-logic';
 import type { ServiceDTO } from '../data/models/service-dto';
 import { AppNavigator } from '../routes';
 import { PaymentScreen } from '../ui/screens/cart/lazy';
@@ -17,6 +17,6 @@ export const cartPages = {
     const list = await Promise.all(packages.map((p) => packageAt(p.productId, p.companyId)));
     void AppNavigator.push(<PaymentScreen packages={list} />);
   },
-  /** The saved cart as it is stored. */
-  saved: async () => (await appLogic.getConfigByKey('payment')).value,
+  /** The signed-in account's saved cart as it is stored. */
+  saved: async () => (await appLogic.getConfigByKey(cartRow(AppData.userLogin.id))).value,
 };

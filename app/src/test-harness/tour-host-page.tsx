@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { argb } from '../configs/colors';
 import { Page, PageBody } from '../toolkit/page';
 import { appButton } from '../ui/widgets/app-button';
-import { Spotlight, type Rect } from '../ui/widgets/spotlight/spotlight';
+import { Spotlight, SpotlightText, type Rect } from '../ui/widgets/spotlight/spotlight';
 import styles from './widgets-page.module.css';
 
 /** The tour's steps: the control each one reveals, its shape and what it says. */
@@ -40,18 +40,7 @@ export function TourHostPage() {
         setSkips((n) => n + 1);
         setTour(undefined);
       }}
-      description={
-        current && (
-          <p
-            className={styles.tourText}
-            style={
-              target.top > innerHeight / 2 ? { bottom: innerHeight - target.top + 24 } : { top: target.bottom + 24 }
-            }
-          >
-            {current.text}
-          </p>
-        )
-      }
+      description={current && <SpotlightText target={target} text={current.text} />}
     >
       <Page>
         <header className={styles.bar}>

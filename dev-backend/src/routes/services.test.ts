@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordedEntries } from '../state.js';
 import { withTestBackend } from '../testing.js';
 
 const backend = withTestBackend();
@@ -41,5 +42,20 @@ describe('products/search-list-product-and-news', () => {
   it('a search lists at most the limit, and a text that matches nothing lists nothing', async () => {
     expect((await search({ newsTitle: '', companyId: 1, limit: 20 })).length).toBeLessThanOrEqual(20);
     expect(await search({ newsTitle: 'abc', companyId: 1, limit: 20 })).toEqual([]);
+  });
+});
+
+describe('cart/insert', () => {
+  it("keeps each copy with the account of its token, a signed-out copy with none, and refuses a token it doesn't know", async () => {
+    const carts = [{ id: 101, companyId: 1, quantity: 2 }];
+    await backend.post('cart/insert', { carts }, { token: backend.tokenOf(1) });
+    await backend.post('cart/insert', { carts: [] }, { token: backend.tokenOf(2) });
+    await backend.post('cart/insert', { carts: [] }, { token: '' });
+    expect((await backend.post('cart/insert', { carts }, { token: 'not-issued' })).statusCode).toBe(401);
+    expect(recordedEntries('cart').map((entry) => [entry.account, entry.body])).toEqual([
+      [1, { carts }],
+      [2, { carts: [] }],
+      [null, { carts: [] }],
+    ]);
   });
 });

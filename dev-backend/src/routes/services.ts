@@ -65,8 +65,9 @@ export function servicesRoutes(app: FastifyInstance): void {
 
   app.post(
     '/api/cart/insert',
-    // The copies are kept in arrival order (the app never reads them back).
-    openToAll((req) => {
+    // Each copy belongs to the account of its token (none for a signed-out one); the copies are kept
+    // in arrival order with that account (the app never reads them back).
+    openToAll((req, accountId) => {
       record({
         kind: 'cart',
         method: req.method,
@@ -74,6 +75,7 @@ export function servicesRoutes(app: FastifyInstance): void {
         body: req.body,
         query: {},
         headers: { authorization: req.headers.authorization },
+        account: accountId,
       });
       return ok({ message: 'Đã lưu giỏ hàng' });
     }),

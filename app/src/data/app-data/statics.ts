@@ -33,9 +33,22 @@ export function useUserLogin(): User {
   return store((s) => s.user);
 }
 
+/** Calls the listener after every change of the session; gives the way to stop. */
+export function onSessionChange(listener: () => void): () => void {
+  return session().subscribe(listener);
+}
+
 /** Tells the screens that the session changed in place (token, id, phone or image written). */
 export function sessionChanged(): void {
   session().setState((s) => ({ version: s.version + 1 }));
+}
+
+/** The weekday labels of the language file, held in a store: a screen drawn before they arrive redraws when they do. */
+const useWeekdayStore = create<{ labels: Record<string, unknown> }>(() => ({ labels: {} }));
+
+/** The weekday labels (members "1", Monday, to "7", Sunday), re-rendering the caller when they arrive. */
+export function useWeekdays(): Record<string, unknown> {
+  return useWeekdayStore((s) => s.labels);
 }
 
 /**
@@ -59,8 +72,13 @@ export const AppData = {
   nations: [] as AppAddress[],
   /** The branches; the first is the default branch of every service screen. */
   workplaces: [] as AppWorkplace[],
-  /** The weekday labels: members "1" (Monday) to "7" (Sunday). */
-  weekdays: {} as Record<string, unknown>,
+  /** The weekday labels: members "1" (Monday) to "7" (Sunday). Screens follow them with `useWeekdays()`. */
+  get weekdays(): Record<string, unknown> {
+    return useWeekdayStore.getState().labels;
+  },
+  set weekdays(labels: Record<string, unknown>) {
+    useWeekdayStore.setState({ labels });
+  },
   /** The installed version name; "0.0.0" until read. */
   currentVersionApp: '0.0.0',
 };

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useScreen } from '../../core/build-context';
 import { AppNavigator } from '../../routes';
 import { Icon } from '../../toolkit/icon';
+import { flightProps } from '../../toolkit/picture-flight';
 import { PinnedHeaderView } from '../../toolkit/pinned-header/pinned-header';
 import styles from './collapsing-banner.module.css';
 
@@ -40,6 +41,8 @@ export interface CollapsingBannerViewProps {
   lip: number;
   /** The bar along the header's bottom edge, drawn for the header's layout. */
   bar: (layout: BannerHeaderLayout) => ReactNode;
+  /** The key of the pictures that fly into this banner from the card that opened the page. */
+  flightKey: string;
   children: ReactNode;
   'data-testid'?: string;
 }
@@ -55,6 +58,7 @@ export function CollapsingBannerView({
   defaultHeight,
   lip,
   bar,
+  flightKey,
   children,
   'data-testid': testId,
 }: CollapsingBannerViewProps) {
@@ -74,6 +78,7 @@ export function CollapsingBannerView({
             fallback={fallback}
             width={screenWidth}
             height={height}
+            flightKey={flightKey}
             onHeight={(h) => setDecoded((known) => known ?? h)}
           />
         )}
@@ -117,12 +122,14 @@ function ImageBanner({
   fallback,
   width,
   height,
+  flightKey,
   onHeight,
 }: {
   image: string;
   fallback: string;
   width: number;
   height: number;
+  flightKey: string;
   onHeight: (h: number) => void;
 }) {
   const [size, setSize] = useState<{ src: string; width: number; height: number } | null>(null);
@@ -151,5 +158,14 @@ function ImageBanner({
 
   if (image === '') return <img className={styles.banner} src={fallback} alt="" style={{ width, height }} />;
   if (size === null || size.src !== image) return <div style={{ width }} />;
-  return <img className={styles.banner} src={image} alt="" style={{ width }} data-testid="banner-image" />;
+  return (
+    <img
+      className={styles.banner}
+      src={image}
+      alt=""
+      style={{ width }}
+      data-testid="banner-image"
+      {...flightProps(flightKey)}
+    />
+  );
 }

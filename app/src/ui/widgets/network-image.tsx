@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppIcons } from '../../configs/app-images';
 import { AppLog } from '../../core/app-log';
+import { flightProps } from '../../toolkit/picture-flight';
 
 export interface NetworkImageProps {
   /** The image's address; the empty text shows the fallback at once. */
@@ -18,6 +19,8 @@ export interface NetworkImageProps {
   elementTiming?: string;
   /** Called once the picture has loaded or failed. */
   onSettled?: () => void;
+  /** Once shown, the picture flies into the next screen's banner of this key when its card is tapped. */
+  flightKey?: string;
   /** A picture of a list's row: fetched once it nears the view, decoded off the main thread. */
   lazy?: boolean;
 }
@@ -48,6 +51,7 @@ export function NetworkImage({
   heightDf,
   elementTiming,
   onSettled,
+  flightKey,
   lazy = false,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({
@@ -89,6 +93,7 @@ export function NetworkImage({
       data-testid="network-image"
       data-state={status}
       {...(elementTiming ? { elementtiming: elementTiming } : {})}
+      {...flightProps(status === 'loaded' ? flightKey : undefined)}
       {...(lazy ? { loading: 'lazy', decoding: 'async' } : {})}
       style={{ ...cover, width, height: boxHeight, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
       onLoad={() => {

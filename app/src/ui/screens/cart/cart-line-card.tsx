@@ -1,10 +1,12 @@
 import { mdiChevronRight } from '@mdi/js';
+import { memo, useEffect } from 'react';
 import { Common } from '../../../core/common';
-import type { ServiceDTO } from '../../../data/models/service-dto';
+import { copyWith } from '../../../core/copy-with';
+import { cart, useCartLine } from '../../../data/cart/cart';
+import type { CartLine } from '../../../data/cart/cart-state';
 import { Icon } from '../../../toolkit/icon';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { NetworkImage } from '../../widgets/network-image';
-import { offersChanged, useLineOffers } from './line-offers';
 import { DiscountsServiceScreen } from '../discounts/lazy';
 import { AppNavigator } from '../../../routes';
 import styles from './payment-screen.module.css';
@@ -17,32 +19,39 @@ export function genderText(gender: string): string {
 }
 
 export interface CartLineCardProps {
-  line: ServiceDTO;
+  lineKey: number;
   /** The line's new quantity; 0 when its last unit was taken away. */
-  onQuantity: (line: ServiceDTO, quantity: number) => void;
-  onRemove: (line: ServiceDTO) => void;
+  onQuantity: (key: number, quantity: number) => void;
+  onRemove: (key: number) => void;
 }
 
-/** One line of the cart: the package, its quantity stepper, "Xóa" and the line's offers. */
-export function CartLineCard({ line, onQuantity, onRemove }: CartLineCardProps) {
+/**
+ * One line of the cart: the package, its quantity stepper, "Xóa" and the line's offers, which it
+ * asks for once it is drawn. It follows its own line only, so a change of another line leaves it be.
+ */
+export const CartLineCard = memo(function CartLineCard({ lineKey, onQuantity, onRemove }: CartLineCardProps) {
+  const line = useCartLine(lineKey);
+  useEffect(() => cart().dispatch({ type: 'offersAsked', key: lineKey }), [lineKey]);
+  if (line === undefined) return null;
+  const { item } = line;
   return (
     <article className={styles.card} data-testid="cart-line">
       <div className={styles.cardTop}>
         <div className={styles.picture}>
-          <NetworkImage url={line.image} width={120} height={90} />
+          <NetworkImage url={item.image} width={120} height={90} />
         </div>
         <div className={styles.cardText}>
-          <span className={styles.lineName}>{line.productName}</span>
-          <span>{`Dành cho: ${genderText(line.gender)}`}</span>
+          <span className={styles.lineName}>{item.productName}</span>
+          <span>{`Dành cho: ${genderText(item.gender)}`}</span>
           <span>
-            Giá dịch vụ: <b>{Common.formatMoney(line.price)}</b>
+            Giá dịch vụ: <b>{Common.formatMoney(item.price)}</b>
           </span>
-          <span>{line.companyName}</span>
+          <span>{item.companyName}</span>
         </div>
       </div>
       <div className={styles.stepRow}>
-        <Amount quantity={line.quantity} onChange={(quantity) => onQuantity(line, quantity)} />
-        <button type="button" className={styles.removeLink} onClick={() => onRemove(line)}>
+        <Amount quantity={item.quantity} onChange={(quantity) => onQuantity(lineKey, quantity)} />
+        <button type="button" className={styles.removeLink} onClick={() => onRemove(lineKey)}>
           Xóa
         </button>
       </div>
@@ -52,7 +61,7 @@ export function CartLineCard({ line, onQuantity, onRemove }: CartLineCardProps) 
       </div>
     </article>
   );
-}
+});
 
 /** The "-" / count / "+" stepper; the count is the line's. "-" on the last unit asks first. */
 function Amount({ quantity, onChange }: { quantity: number; onChange: (quantity: number) => void }) {
@@ -78,30 +87,49 @@ function Amount({ quantity, onChange }: { quantity: number; onChange: (quantity:
   );
 }
 
-/** The line's offers: none, how many there are, or what the chosen ones take off one unit. */
-function LineOffers({ line }: { line: ServiceDTO }) {
-  const offers = useLineOffers(line);
-  if (offers === undefined) return <span className={styles.offerNone}>…</span>;
-  if (offers.length === 0) {
+/** Opens "Chọn ưu đãi" over a working copy of the line's offers; each change there is sent to the cart. */
+function chooseOffers({ key, item }: CartLine): void {
+  const offers = item.discounts.map((offer) => copyWith(offer));
+  void AppNavigator.push(
+    <DiscountsServiceScreen
+      discounts={offers}
+      onChanged={() => cart().dispatch({ type: 'offersChosen', key, offers })}
+    />,
+  );
+}
+
+/** The line's offers: loading, the failed read with a retry, none, how many, or what the chosen ones take off one unit. */
+function LineOffers({ line }: { line: CartLine }) {
+  const { key, item, offers } = line;
+  if (offers?.status === 'failed') {
+    return (
+      <span className={styles.offerFailed} role="alert">
+        Không tải được mã ưu đãi
+        <button
+          type="button"
+          className={styles.offerRetry}
+          onClick={() => cart().dispatch({ type: 'offersAsked', key })}
+        >
+          Thử lại
+        </button>
+      </span>
+    );
+  }
+  if (offers?.status !== 'loaded') return <span className={styles.offerNone}>…</span>;
+  if (item.discounts.length === 0) {
     return (
       <span className={styles.offerNone}>
         Không có mã ưu đãi <Icon path={mdiChevronRight} size={18} />
       </span>
     );
   }
-  const perUnit = line.discountAmountOneService;
+  const perUnit = item.discountAmountOneService;
   return (
-    <button
-      type="button"
-      className={styles.offerButton}
-      onClick={() =>
-        void AppNavigator.push(<DiscountsServiceScreen discounts={offers} onChanged={() => offersChanged(line)} />)
-      }
-    >
+    <button type="button" className={styles.offerButton} onClick={() => chooseOffers(line)}>
       {perUnit !== 0 ? (
         <span className={styles.offerSaved}>{`Đã giảm: ${Common.formatMoneyDouble(perUnit)}`}</span>
       ) : (
-        <span className={styles.offerCount}>{`Có ${offers.length} mã giảm giá`}</span>
+        <span className={styles.offerCount}>{`Có ${item.discounts.length} mã giảm giá`}</span>
       )}
       <Icon path={mdiChevronRight} size={18} />
     </button>

@@ -2,7 +2,7 @@ import { AppIcons } from '../../../configs/app-images';
 import { Common } from '../../../core/common';
 import type { AppDiscount } from '../../../data/models/app-discount';
 import { NetworkImage } from '../../widgets/network-image';
-import type { CartTotals } from './cart-rules';
+import type { CartTotals } from '../../../data/cart/cart-rules';
 import styles from './payment-screen.module.css';
 
 /** The signed-in user's birthday offer with its toggle; nothing when there is none. */
@@ -10,7 +10,14 @@ export function BirthdayBlock({ offer, onToggle }: { offer: AppDiscount; onToggl
   if (offer.discountId === 0) return null;
   return (
     <section className={styles.birthday} data-testid="birthday-offer">
-      <NetworkImage url={offer.image} width={50} height={50} imageDefault={AppIcons.iconGift} widthDf={50} heightDf={50} />
+      <NetworkImage
+        url={offer.image}
+        width={50}
+        height={50}
+        imageDefault={AppIcons.iconGift}
+        widthDf={50}
+        heightDf={50}
+      />
       <div className={styles.birthdayText}>
         <span className={styles.birthdayName}>{offer.name}</span>
         <span>{`HSD: ${offer.endDateDisplay}`}</span>

@@ -1,15 +1,18 @@
 /**
- * "Thông tin đơn hàng": the cart and its checkout. Opening it merges the given packages into the
- * cart (after the birthday offer has loaded); every change of the cart while it is shown saves the
- * whole cart (the `payment` row and its server copy). Below the lines: "Mua thêm dịch vụ", the
- * birthday offer, the totals, the payment method for the cart's branch, and the order button.
+ * "Thông tin đơn hàng": the cart and its checkout. Opening it puts the given packages into the cart
+ * (after the birthday offer has loaded); the cart saves itself after its changes. Below the lines:
+ * "Mua thêm dịch vụ", the birthday offer, the totals, the payment method for the cart's branch, and
+ * the order button. The screen reads the cart and sends it its changes; the birthday offer, the
+ * payment choice and the busy flag are the screen's own.
  */
 import { mdiHomeOutline } from '@mdi/js';
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { OneAtATime } from '../../../core/one-at-a-time';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppLog, errorText } from '../../../core/app-log';
+import { copyWith } from '../../../core/copy-with';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { AppData, appData } from '../../../data/app-data';
-import { appLogic } from '../../../data/app-logic';
+import { cart, useCartBranch, useCartItems, useCartKeys } from '../../../data/cart/cart';
+import { atBranch, cartTotals } from '../../../data/cart/cart-rules';
 import { AppBank } from '../../../data/models/app-bank';
 import { AppDiscount } from '../../../data/models/app-discount';
 import type { ServiceDTO } from '../../../data/models/service-dto';
@@ -22,11 +25,8 @@ import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { ServicePackBody, ServicesScreen } from '../services/lazy';
-import { toggleChosen } from '../discounts/combination-rule';
 import { Banks } from '../user/banks';
-import { items, useCartItems } from './cart-items';
 import { CartLineCard } from './cart-line-card';
-import { cartBranch, cartTotals, mergeIntoCart, moveToBranch, settleLine } from './cart-rules';
 import { BirthdayBlock, TotalsBlock } from './checkout-blocks';
 import styles from './payment-screen.module.css';
 
@@ -46,30 +46,18 @@ async function birthdayOffer(): Promise<AppDiscount> {
   }
 }
 
-/** Saves the cart after each of its changes while the caller is shown; one save per turn of the loop. */
-function useSaveOnChange(): void {
-  useEffect(() => {
-    let pending = false;
-    return items.subscribe(() => {
-      if (pending) return;
-      pending = true;
-      queueMicrotask(() => {
-        pending = false;
-        appLogic.insertPayment(items.lines());
-      });
-    });
-  }, []);
-}
-
 export function PaymentScreen({ packages }: PaymentScreenProps) {
   const own = useOwnEntry();
   const life = useLifetime();
-  const lines = useCartItems();
-  useSaveOnChange();
+  const keys = useCartKeys();
+  const branch = useCartBranch();
   const [birthday, setBirthday] = useState<AppDiscount>(AppDiscount.cDefault);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The payment choice the chooser last reported; its branch follows the cart's.
-  const [bank, setBank] = useState<AppBank>(() => AppBank.cDefault);
+  // The payment choice the chooser last reported; the record handed to it names the cart's branch.
+  const [choice, setChoice] = useState<AppBank>(() => AppBank.cDefault);
+  const bank = useMemo(
+    () => (branch === undefined || branch === choice.workplaceId ? choice : atBranch(choice, branch)),
+    [choice, branch],
+  );
   const [isClickButton, setIsClickButton] = useState(false);
   const [ordering] = useState(() => new OneAtATime());
 
@@ -79,46 +67,43 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
     opened.current = true;
     void birthdayOffer().then((offer) => {
       if (life.alive()) setBirthday(offer);
-      mergeIntoCart(packages, new Date());
+      cart().dispatch({ type: 'packagesAdded', packages, at: new Date() });
     });
   }, [packages, life]);
 
-  const branch = cartBranch(lines);
-  useEffect(() => {
-    if (branch === undefined || branch === bank.workplaceId) return;
-    moveToBranch(bank, branch);
-    redraw();
-  }, [branch, bank]);
+  // The last line gone, the cart says it is empty and closes.
+  const removeLine = useCallback(
+    (key: number) => {
+      cart().dispatch({ type: 'lineRemoved', key });
+      if (cart().state().lines.length > 0) return;
+      void appDialog.showDialogNoti('Giỏ hàng trống.\nBạn hãy chọn dịch vụ cần mua.').then(() => own.close());
+    },
+    [own],
+  );
 
-  const removeLine = async (line: ServiceDTO) => {
-    items.remove(line);
-    if (items.length > 0) return;
-    await appDialog.showDialogNoti('Giỏ hàng trống.\nBạn hãy chọn dịch vụ cần mua.');
-    own.close();
-  };
-
-  const changeQuantity = (line: ServiceDTO, quantity: number) => {
-    line.quantity = quantity;
-    items.changed();
-    if (quantity === 0) void removeLine(line);
-  };
+  const changeQuantity = useCallback(
+    (key: number, quantity: number) => {
+      if (quantity === 0) removeLine(key);
+      else cart().dispatch({ type: 'quantityChanged', key, quantity });
+    },
+    [removeLine],
+  );
 
   const order = async () => {
-    const choice = bank;
-    if (choice.paymentType === 0) {
+    if (bank.paymentType === 0) {
       await appDialog.showDialogNoti('Vui lòng chọn phương thức thanh toán!');
       return;
     }
     setIsClickButton(true);
     const birthdayId = birthday.discountId !== 0 && birthday.isChosen ? birthday.discountId : null;
     const placed = await appData()
-      .createOrder(choice, items.lines(), birthdayId)
+      .createOrder(bank, cart().items(), birthdayId)
       .catch((error: unknown) => {
         void AppLog.writeLog(`createOrder: ${errorText(error)}`);
         return false;
       });
     if (placed) {
-      items.replace();
+      cart().dispatch({ type: 'emptied' });
       await appDialog.showDialogApp(
         appDialog.dialogNotiDone('Đặt hàng thành công', 'Bộ phận CSKH sẽ liên hệ với bạn xác nhận đơn hàng đã đặt', {
           isShowHotline: true,
@@ -132,40 +117,29 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
     if (life.alive()) setIsClickButton(false);
   };
 
-  for (const line of lines) settleLine(line);
-  const totals = cartTotals(lines, birthday);
-
   return (
     <Page data-testid="payment-screen">
       <AppAppbar title="Thông tin đơn hàng" onBack={() => own.close()} icon={mdiHomeOutline} />
       <PageBody className={styles.body}>
-        {lines.length === 0 ? (
+        {keys.length === 0 ? (
           <div className={styles.waiting}>
             <Spinner />
           </div>
         ) : (
           <>
             <h2 className={styles.heading}>Thông tin đơn hàng</h2>
-            {lines.map((line) => (
-              <CartLineCard
-                key={lineKey(line)}
-                line={line}
-                onQuantity={changeQuantity}
-                onRemove={(l) => void removeLine(l)}
-              />
+            {keys.map((key) => (
+              <CartLineCard key={key} lineKey={key} onQuantity={changeQuantity} onRemove={removeLine} />
             ))}
             <button type="button" className={styles.more} onClick={() => void AppNavigator.push(<ServicesScreen />)}>
               Mua thêm dịch vụ
             </button>
             <BirthdayBlock
               offer={birthday}
-              onToggle={() => {
-                toggleChosen(birthday);
-                redraw();
-              }}
+              onToggle={() => setBirthday((offer) => copyWith(offer, { isChosen: !offer.isChosen }))}
             />
-            <TotalsBlock totals={totals} />
-            <Banks bank={bank} onChange={setBank} canChange />
+            <CartTotals birthday={birthday} />
+            <Banks bank={bank} onChange={setChoice} canChange />
           </>
         )}
       </PageBody>
@@ -174,14 +148,8 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
   );
 }
 
-/** A key per line object, so a line's offer chooser stays with its line when the lines shift. */
-const lineKeys = new WeakMap<ServiceDTO, number>();
-let nextLineKey = 0;
-function lineKey(line: ServiceDTO): number {
-  let key = lineKeys.get(line);
-  if (key === undefined) {
-    key = ++nextLineKey;
-    lineKeys.set(line, key);
-  }
-  return key;
+/** The totals of the cart as it is now, with the birthday offer. */
+function CartTotals({ birthday }: { birthday: AppDiscount }) {
+  const items = useCartItems();
+  return <TotalsBlock totals={cartTotals(items, birthday)} />;
 }

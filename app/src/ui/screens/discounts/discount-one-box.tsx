@@ -1,8 +1,10 @@
 import { AppIcons } from '../../../configs/app-images';
 import type { AppDiscount } from '../../../data/models/app-discount';
 import { AppNavigator } from '../../../routes';
+import { flyPicture } from '../../../toolkit/picture-flight';
 import { NetworkImage } from '../../widgets/network-image';
 import { applyStateOf, toggleChosen, type ApplyState } from './combination-rule';
+import { offerFlightKey } from './offer-flight-key';
 import { DiscountsDetailScreen } from './lazy';
 import styles from './discounts.module.css';
 
@@ -31,10 +33,24 @@ export function DiscountOneBox({ discount, onChanged, checkDuplicated }: Discoun
     <article
       className={applyState === 2 && onChanged !== undefined ? `${styles.card} ${styles.cardChosen}` : styles.card}
       data-testid="discount-card"
-      onClick={() => void AppNavigator.push(<DiscountsDetailScreen discount={discount} onChanged={onChanged} applyState={applyState} />)}
+      onClick={(e) =>
+        flyPicture(e.currentTarget, () => {
+          void AppNavigator.push(
+            <DiscountsDetailScreen discount={discount} onChanged={onChanged} applyState={applyState} />,
+          );
+        })
+      }
     >
       <div className={styles.picture}>
-        <NetworkImage url={discount.image} width={80} height={80} imageDefault={AppIcons.iconGift} widthDf={80} heightDf={80} />
+        <NetworkImage
+          url={discount.image}
+          width={80}
+          height={80}
+          imageDefault={AppIcons.iconGift}
+          widthDf={80}
+          heightDf={80}
+          flightKey={offerFlightKey(discount)}
+        />
       </div>
       <div className={styles.cardText}>
         <h3 className={styles.name}>{discount.name}</h3>

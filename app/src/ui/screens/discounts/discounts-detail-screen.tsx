@@ -15,6 +15,7 @@ import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
 import { WebViewW } from '../../widgets/web-view/web-view-w';
 import { ServiceGroupScreen } from '../services/lazy';
 import { toggleChosen } from './combination-rule';
+import { offerFlightKey } from './offer-flight-key';
 import styles from './discounts-detail-screen.module.css';
 
 export interface DiscountsDetailScreenProps {
@@ -83,6 +84,7 @@ function OfferView({ item }: { item: AppDiscount }) {
   return (
     <CollapsingBannerView
       image={item.image}
+      flightKey={offerFlightKey(item)}
       fallback={AppIcons.defaultImage}
       defaultHeight={defaultBannerHeight}
       lip={14}

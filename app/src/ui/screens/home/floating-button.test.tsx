@@ -2,11 +2,11 @@ import { mdiMapMarker, mdiMessageOutline, mdiPhone } from '@mdi/js';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../data/app-data';
-import { appLogic } from '../../../data/app-logic';
+import { cart } from '../../../data/cart/cart';
+import { appLogic, cartRow } from '../../../data/app-logic';
 import { ServiceDTO } from '../../../data/models/service-dto';
 import { User } from '../../../data/models/user';
 import { openTestDatabase } from '../../../test/database';
-import { items } from '../cart/cart-items';
 import { FloatingButton, floatingPassMs } from './floating-button';
 
 function line(productId: number, quantity = 1): ServiceDTO {
@@ -25,9 +25,12 @@ function line(productId: number, quantity = 1): ServiceDTO {
   });
 }
 
+/** The cart saved on the device for account 1. */
 async function saveCart(lines: ServiceDTO[]): Promise<void> {
-  await appLogic.insertAndUpdateConfig('payment', JSON.stringify(lines.map((l) => l.toMapDB())));
+  await appLogic.insertAndUpdateConfig(cartRow(1), JSON.stringify(lines.map((l) => l.toMapDB())));
 }
+
+const signIn = () => (AppData.userLogin = Object.assign(User.cDefault, { id: 1, phone: '0912345678', token: 'tok' }));
 
 const badge = () => screen.queryByTestId('cart-badge')?.textContent;
 const cartButton = () => screen.queryByRole('button', { name: 'Giỏ hàng' });
@@ -45,61 +48,51 @@ async function pass(times = 1): Promise<void> {
 
 beforeEach(async () => {
   await openTestDatabase();
-  items.replace();
-  AppData.userLogin = Object.assign(User.cDefault, { id: 1, phone: '0912345678', token: 'tok' });
+  AppData.userLogin = User.cDefault;
+  // The server copy of a changed cart.
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] });
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   AppData.userLogin = User.cDefault;
 });
 
 describe('FloatingButton', () => {
-  it('restores the saved cart when the cart is empty and counts its lines, not quantities', async () => {
+  it('counts the lines of the signed-in account’s saved cart, not their quantities', async () => {
     await saveCart([line(1, 3), line(2)]);
+    signIn();
     render(<FloatingButton />);
     await started();
-    expect(items.length).toBe(2);
     expect(badge()).toBe('2');
-  });
-
-  it('keeps a cart filled earlier in the run and does not read the saved one', async () => {
-    await saveCart([line(1), line(2)]);
-    items.replace([line(5)]);
-    const read = vi.spyOn(appLogic, 'getPayment');
-    render(<FloatingButton />);
-    await started();
-    expect(read).not.toHaveBeenCalled();
-    expect(badge()).toBe('1');
   });
 
   it('shows no cart button while nobody is signed in, and none for an empty cart; care is always there', async () => {
     await saveCart([line(1)]);
-    AppData.userLogin = User.cDefault;
     const first = render(<FloatingButton />);
     await started();
     expect(cartButton()).toBeNull();
     expect(screen.getByRole('button', { name: 'Chăm sóc khách hàng' })).toBeTruthy();
     first.unmount();
 
-    AppData.userLogin = Object.assign(User.cDefault, { id: 1, phone: '0912345678' });
-    items.replace();
     await saveCart([]);
+    signIn();
     render(<FloatingButton />);
     await started();
     expect(cartButton()).toBeNull();
   });
 
-  it('follows the cart within one pass: a line added elsewhere, then the cart emptied', async () => {
+  it('follows the cart as it changes: a line added elsewhere, then the cart emptied', async () => {
+    signIn();
     render(<FloatingButton />);
     await started();
     expect(cartButton()).toBeNull();
-    act(() => items.add(line(3)));
-    await pass();
+    act(() => cart().dispatch({ type: 'packagesAdded', packages: [line(3)], at: new Date() }));
     expect(badge()).toBe('1');
-    act(() => items.replace());
-    await pass();
+    act(() => cart().dispatch({ type: 'emptied' }));
     expect(cartButton()).toBeNull();
   });
 

@@ -4,16 +4,16 @@ import { AppIcons } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
 import { logIfFails } from '../../../core/app-log';
 import { AppData } from '../../../data/app-data';
+import { useCartSize } from '../../../data/cart/cart';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog } from '../../widgets/app-dialog';
 import { ChannelSupportWidget } from '../../widgets/channel-support/channel-support-widget';
-import { items, restoreSavedCart } from '../cart/cart-items';
 import { PaymentScreen } from '../cart/lazy';
 import styles from './floating-button.module.css';
 
-/** How often the care button changes its symbol and the cart badge is counted again. */
+/** How often the care button changes its symbol. */
 export const floatingPassMs = 2000;
 
 /** The care button's symbols, in the order they follow one another. */
@@ -21,23 +21,19 @@ const careSymbols = [mdiPhone, mdiMessageOutline, mdiMapMarker, mdiMessageOutlin
 
 /**
  * The buttons floating over home's lower right corner: the cart (while it holds lines and someone
- * is signed in) with its number of lines, and the customer-care telephone whose small symbol turns
- * every 2 seconds. Drawn while the cart is empty, it first restores the cart saved on the device.
+ * is signed in) with its number of lines, as the cart changes, and the customer-care telephone whose
+ * small symbol turns every 2 seconds. The cart restores the signed-in account's saved cart itself.
  */
 export function FloatingButton() {
-  const [numberService, setNumberService] = useState(items.length);
+  const numberService = useCartSize();
   const [index, setIndex] = useState(0);
   const life = useLifetime();
 
   useEffect(() => {
     const run = async () => {
-      await restoreSavedCart();
-      if (!life.alive()) return;
-      setNumberService(items.length);
       for (;;) {
         await life.sleep(floatingPassMs);
         setIndex((i) => i + 1);
-        setNumberService(items.length);
       }
     };
     logIfFails('floating buttons', run());
@@ -45,7 +41,7 @@ export function FloatingButton() {
 
   return (
     <div className={styles.column}>
-      {items.length > 0 && AppData.userLogin.phone !== '' && (
+      {numberService > 0 && AppData.userLogin.phone !== '' && (
         <button
           type="button"
           className={styles.cart}

@@ -6,6 +6,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { NewsDetail } from './lazy';
 import { newsExcerpt } from './news-excerpt';
 import { newsTag } from './news-tag';
+import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-box.module.css';
 
 export interface NewsBoxProps {
@@ -24,10 +25,12 @@ export const NewsBox = memo(function NewsBox({ news, callback }: NewsBoxProps) {
       type="button"
       className={styles.box}
       data-testid="news-box"
-      onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} callback={callback} />)}
+      onClick={(e) =>
+        flyPicture(e.currentTarget, () => void AppNavigator.push(<NewsDetail id={news.newId} callback={callback} />))
+      }
     >
       <span className={styles.image}>
-        <NetworkImage url={news.image} width={120} height={107} lazy />
+        <NetworkImage url={news.image} width={120} height={107} lazy flightKey={news.image} />
       </span>
       <span className={styles.text}>
         <span className={styles.title}>{news.title}</span>

@@ -9,6 +9,7 @@ import { NetworkImage } from '../../widgets/network-image';
 import { noResultText } from '../../widgets/no-result-text';
 import { Loaded, useScreenData } from '../../widgets/screen-data';
 import { NewsDetail } from './lazy';
+import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-discount.module.css';
 
 /** "Chương trình ưu đãi": the offer articles, two to a row; each opens its article. */
@@ -44,9 +45,9 @@ function OfferCard({ news }: { news: AppNews }) {
       className={styles.card}
       style={{ width: (screenWidth - 50) / 2 }}
       data-testid="offer-news"
-      onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
+      onClick={(e) => flyPicture(e.currentTarget, () => void AppNavigator.push(<NewsDetail id={news.newId} />))}
     >
-      <NetworkImage url={news.image} width="100%" height={150} />
+      <NetworkImage url={news.image} width="100%" height={150} flightKey={news.image} />
       <span className={styles.title}>{news.title}</span>
       <span className={styles.gift}>
         <img src={AppIcons.tagGift} width={15} alt="" />

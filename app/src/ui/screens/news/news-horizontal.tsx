@@ -6,12 +6,20 @@ import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
 import { useHomeList } from '../home/use-home-list';
 import { NewsDetail, NewsDiscount } from './lazy';
+import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-horizontal.module.css';
+
+/** The strip's height with its header and cards, held while its first list loads. */
+const stripHeight = 281;
 
 /** The home strip of offer news: reloaded once when it is created. */
 export function NewsHorizontal() {
   const news = useHomeList('newsHorizontal', () => appData().getNewsHorizontal());
-  return <Loaded state={news}>{(list) => list.length > 0 && <Strip list={list} />}</Loaded>;
+  return (
+    <Loaded state={news} loadingHeight={stripHeight}>
+      {(list) => list.length > 0 && <Strip list={list} />}
+    </Loaded>
+  );
 }
 
 function Strip({ list }: { list: AppNews[] }) {
@@ -24,9 +32,9 @@ function Strip({ list }: { list: AppNews[] }) {
             key={news.newId}
             type="button"
             className={styles.card}
-            onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
+            onClick={(e) => flyPicture(e.currentTarget, () => void AppNavigator.push(<NewsDetail id={news.newId} />))}
           >
-            <NetworkImage url={news.image} width={175} height={170} />
+            <NetworkImage url={news.image} width={175} height={170} flightKey={news.image} />
             <span className={styles.title}>{news.title}</span>
           </button>
         ))}

@@ -6,12 +6,20 @@ import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
 import { useHomeList } from '../home/use-home-list';
 import { NewsDetail } from './lazy';
+import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-new.module.css';
+
+/** The block's height with its header and five rows, held while its first list loads. */
+const blockHeight = 443;
 
 /** The home block "Tin mới nhất": the five newest articles, reloaded once when it is created. */
 export function NewsNew() {
   const news = useHomeList('newsNew', () => appData().getNews({ limit: 5 }));
-  return <Loaded state={news}>{(list) => list.length > 0 && <Newest list={list} />}</Loaded>;
+  return (
+    <Loaded state={news} loadingHeight={blockHeight}>
+      {(list) => list.length > 0 && <Newest list={list} />}
+    </Loaded>
+  );
 }
 
 function Newest({ list }: { list: AppNews[] }) {
@@ -24,10 +32,10 @@ function Newest({ list }: { list: AppNews[] }) {
             key={news.newId}
             type="button"
             className={styles.newsRow}
-            onClick={() => void AppNavigator.push(<NewsDetail id={news.newId} />)}
+            onClick={(e) => flyPicture(e.currentTarget, () => void AppNavigator.push(<NewsDetail id={news.newId} />))}
           >
             <span className={styles.newsImage}>
-              <NetworkImage url={news.image} width={120} height={70} />
+              <NetworkImage url={news.image} width={120} height={70} flightKey={news.image} />
             </span>
             <span className={styles.newsTitle}>{news.title}</span>
           </button>

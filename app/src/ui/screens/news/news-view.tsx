@@ -38,6 +38,7 @@ export function NewsViewBody({ news, callback }: NewsViewBodyProps) {
   return (
     <CollapsingBannerView
       image={news.image}
+      flightKey={news.image}
       fallback={AppIcons.qa}
       defaultHeight={screenDefaultNews}
       lip={titleBarHeight}

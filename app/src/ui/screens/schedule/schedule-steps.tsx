@@ -15,6 +15,7 @@ import { Option } from '../../widgets/dialog-option';
 import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
 import { UserBox } from '../user/user-box';
 import { listMatches, type ListQuery, type ScheduleState, type Tagged } from './schedule-state';
+import { keyDt1, keySv1 } from './schedule-tour';
 import type { ScheduleWizard } from './use-schedule-wizard';
 import styles from './schedule.module.css';
 
@@ -37,10 +38,18 @@ export function Arrow({ maginRight = 0 }: { maginRight?: number }) {
   );
 }
 
+interface StepCardProps {
+  image: ReactNode;
+  children: ReactNode;
+  onTap: () => void;
+  /** The guided tour's key for the card. */
+  tourKey?: string;
+}
+
 /** A card of steps 2 to 4: a picture, its lines, the chevron. */
-function StepCard({ image, children, onTap }: { image: ReactNode; children: ReactNode; onTap: () => void }) {
+function StepCard({ image, children, onTap, tourKey }: StepCardProps) {
   return (
-    <button type="button" className={styles.card} data-testid="schedule-card" onClick={onTap}>
+    <button type="button" className={styles.card} data-testid="schedule-card" data-tour-key={tourKey} onClick={onTap}>
       {image}
       <span className={styles.cardLines}>{children}</span>
       <Arrow />
@@ -103,7 +112,8 @@ interface ListStepProps<T> {
   emptyText: string;
   title: string;
   subtitle: string;
-  children: (item: T) => ReactNode;
+  /** One card, given the item and its place in the list. */
+  children: (item: T, index: number) => ReactNode;
 }
 
 /**
@@ -134,9 +144,10 @@ export function SpecialtyStep({ wizard }: { wizard: ScheduleWizard }) {
       title="Chọn chuyên khoa khám"
       subtitle="Chọn chuyên khoa thăm khám (không bắt buộc)"
     >
-      {(specialty) => (
+      {(specialty, index) => (
         <StepCard
           key={specialty.specialtyId}
+          tourKey={index === 0 ? keySv1 : undefined}
           image={
             <NetworkImage url={specialty.image} width={50} height={50} imageDefault={AppIcons.defaultSpecialist} />
           }
@@ -166,9 +177,10 @@ export function DoctorStep({ wizard }: { wizard: ScheduleWizard }) {
       title="Chọn bác sĩ khám"
       subtitle="Chọn Bác sĩ thăm khám phù hợp với bạn (không bắt buộc)"
     >
-      {(doctor) => (
+      {(doctor, index) => (
         <StepCard
           key={doctor.id}
+          tourKey={index === 0 ? keyDt1 : undefined}
           image={<NetworkImage url={doctor.image} width={50} height={50} imageDefault={AppIcons.defaultDoctor} />}
           onTap={() => wizard.nextStepDoctor(doctor)}
         >

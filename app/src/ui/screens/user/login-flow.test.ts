@@ -224,14 +224,14 @@ describe('the after-login sequence', () => {
     expect(nav.changeBottomBar).toHaveBeenCalledWith('home');
   });
 
-  it('another phone drops both device keys of the previous person, so the keep-signed-in offer follows', async () => {
+  it('another phone drops both device keys and the device cart of the previous person, so the keep-signed-in offer follows', async () => {
     const { flow, offers } = await opened({
       stored: { keyPhone: ['0911111111', ''], oneLogin: ['1', 'old1'], keyBiometrics: ['1', 'old2'] },
     });
     flow.phone = '0912345678';
     flow.password = 'abc12345';
     await flow.login();
-    expect(writes).toEqual(['keyPhone=0912345678', 'keyBiometrics=0', 'oneLogin=0']);
+    expect(writes).toEqual(['payment=[]', 'keyPhone=0912345678', 'keyBiometrics=0', 'oneLogin=0']);
     expect(rows.get('keyBiometrics')).toEqual({ value: '0', param: '' });
     expect(rows.get('oneLogin')).toEqual({ value: '0', param: '' });
     expect(offers).toEqual([0]);
@@ -337,6 +337,26 @@ describe('sign-in by biometrics', () => {
     expect(data.loginByDevice).not.toHaveBeenCalled();
     await flow.tabFingerprint();
     expect(data.loginByDevice).toHaveBeenCalledWith({ keyBiometrics: 'k9' });
+  });
+});
+
+describe('a biometric key the backend no longer knows', () => {
+  it('says the details are wrong, and the password sign-in that follows offers biometric login again', async () => {
+    // The data layer switches the option off when the backend refuses its key.
+    data.loginByDevice.mockImplementation(async () => {
+      rows.set('keyBiometrics', { value: '0', param: '' });
+      return refused;
+    });
+    const { flow, shown, offers } = await opened({
+      bio: {},
+      stored: { keyPhone: ['0912345678', ''], keyBiometrics: ['1', 'ended-key'] },
+    });
+    expect(shown.passwordError).toBe(LoginText.refused);
+    flow.password = 'matkhau123';
+    await flow.login();
+    expect(offers).toEqual([1]);
+    await flow.tabFingerprint();
+    expect(dialog.showDialogNoti).toHaveBeenCalledWith(LoginText.biometricOff, { textOK: 'Đồng ý' });
   });
 });
 

@@ -38,8 +38,10 @@ export function Spotlight(props: SpotlightProps) {
   const [finished, setFinished] = useState(false);
   const [frame, setFrame] = useState({ left: 0, top: 0, width: 0, height: 0 });
 
-  // Every render of the host brings a new props object: the growth starts again from nothing.
+  // Every render of the host brings a new props object: the growth starts again from nothing. A
+  // hidden overlay draws nothing, so it grows nothing either.
   useEffect(() => {
+    if (!props.showSpotlight) return;
     setFinished(false);
     if (prefersReducedMotion()) {
       setT(1);
@@ -105,6 +107,16 @@ export function Spotlight(props: SpotlightProps) {
         </>
       )}
     </div>
+  );
+}
+
+/** A stop's words over the dimmed layer: under its target, or above it when the target lies low. */
+export function SpotlightText({ target, text }: { target: Rect; text: string }) {
+  const place = target.top > innerHeight / 2 ? { bottom: innerHeight - target.top + 24 } : { top: target.bottom + 24 };
+  return (
+    <p className={styles.text} style={place}>
+      {text}
+    </p>
   );
 }
 

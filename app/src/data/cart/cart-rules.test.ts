@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Common } from '../../../core/common';
-import { AppDiscount } from '../../../data/models/app-discount';
-import { ServiceDTO } from '../../../data/models/service-dto';
-import { items } from './cart-items';
-import { cartBranch, cartTotals, mergeIntoCart, offerValue, settleLine, unitDiscount } from './cart-rules';
+import { describe, expect, it } from 'vitest';
+import { Common } from '../../core/common';
+import { AppBank } from '../models/app-bank';
+import { AppDiscount } from '../models/app-discount';
+import { ServiceDTO } from '../models/service-dto';
+import { atBranch, cartBranch, cartTotals, offerValue, settledLine, unitDiscount } from './cart-rules';
 
 type Terms = { amount?: number; percent?: number; max?: number; chosen?: boolean; id?: number };
 
@@ -13,12 +13,13 @@ function offer({ amount = 0, percent = 0, max = 0, chosen = true, id = 1 }: Term
   return o;
 }
 
-function line(price: number, { quantity = 1, downPayment = 0, offers = [] as AppDiscount[], productId = 1, companyId = 1 } = {}) {
-  const l = new ServiceDTO();
-  Object.assign(l, { price, quantity, downPayment, productId, companyId, discounts: offers });
-  l.discountAmountOneService = unitDiscount(offers, price);
-  settleLine(l);
-  return l;
+function line(
+  price: number,
+  { quantity = 1, downPayment = 0, offers = [] as AppDiscount[], productId = 1, companyId = 1 } = {},
+) {
+  return settledLine(
+    Object.assign(new ServiceDTO(), { price, quantity, downPayment, productId, companyId, discounts: offers }),
+  );
 }
 
 const shown = (n: number) => Common.formatMoneyDouble(n);
@@ -30,8 +31,18 @@ describe('what the cart comes to', () => {
     ['a percent with no cap', 2_500_000, [offer({ percent: 15 })], 375_000],
     ['a fixed amount wins over a percent', 2_500_000, [offer({ amount: 300_000, percent: 50 })], 300_000],
     ['offers not chosen count nothing', 2_500_000, [offer({ percent: 10, chosen: false })], 0],
-    ['every chosen offer counts', 2_500_000, [offer({ percent: 10, max: 200_000 }), offer({ percent: 15, id: 2 })], 575_000],
-    ['a sum above the price gives the price', 100_000, [offer({ amount: 60_000 }), offer({ amount: 50_000, id: 2 })], 100_000],
+    [
+      'every chosen offer counts',
+      2_500_000,
+      [offer({ percent: 10, max: 200_000 }), offer({ percent: 15, id: 2 })],
+      575_000,
+    ],
+    [
+      'a sum above the price gives the price',
+      100_000,
+      [offer({ amount: 60_000 }), offer({ amount: 50_000, id: 2 })],
+      100_000,
+    ],
     ['a fraction is kept', 1_234_567, [offer({ percent: 10 })], 123_456.7],
   ])('per unit: %s', (_, price, offers, expected) => {
     expect(unitDiscount(offers, price)).toBe(expected);
@@ -43,11 +54,16 @@ describe('what the cart comes to', () => {
 
   it('the line discount is the per-unit discount times the quantity, and only with offers loaded', () => {
     const l = line(150_000, { quantity: 3, offers: [offer({ percent: 10, max: 10_000 })] });
-    expect([l.totalPrice, l.discountsPrice]).toEqual([450_000, 30_000]);
-    const restored = line(150_000, { quantity: 3 });
-    restored.discountAmountOneService = 10_000;
-    settleLine(restored);
-    expect(restored.discountsPrice).toBe(0);
+    expect([l.totalPrice, l.discountAmountOneService, l.discountsPrice]).toEqual([450_000, 10_000, 30_000]);
+    const restored = Object.assign(new ServiceDTO(), { price: 150_000, quantity: 3, discountAmountOneService: 10_000 });
+    expect(settledLine(restored).discountsPrice).toBe(0);
+  });
+
+  it('a settled line is a new object; the line it came from keeps its figures', () => {
+    const before = line(150_000, { offers: [offer({ percent: 10 })] });
+    const after = settledLine(before, { quantity: 2 });
+    expect(after).toBeInstanceOf(ServiceDTO);
+    expect([before.quantity, before.totalPrice, after.quantity, after.totalPrice]).toEqual([1, 150_000, 2, 300_000]);
   });
 
   const birthday = (terms: Terms) => offer({ id: 7, ...terms });
@@ -105,10 +121,7 @@ describe('what the cart comes to', () => {
   });
 
   it('floors each shown row on its own, so the rows may differ by 1 đ', () => {
-    const l = line(1_000_000, { offers: [offer({ percent: 1 })] });
-    l.discountAmountOneService = 123_456.7;
-    settleLine(l);
-    const t = cartTotals([l], undefined);
+    const t = cartTotals([line(1_000_000, { offers: [offer({ amount: 123_456.7 })] })], undefined);
     expect([shown(t.total), shown(t.discount), shown(t.toPay)]).toEqual(['1.000.000 ₫', '123.456 ₫', '876.543 ₫']);
   });
 });
@@ -123,41 +136,11 @@ describe('the cart branch', () => {
   });
 });
 
-describe('merging packages into the cart', () => {
-  beforeEach(() => items.replace());
-  const now = new Date(2026, 11, 26, 9, 41, 17);
-  const pkg = (productId: number, companyId: number, quantity = 1) => Object.assign(line(100, { productId, companyId }), { quantity });
-
-  it('a package already in the cart at that branch adds one unit and keeps the line’s date', () => {
-    const first = pkg(101, 1);
-    mergeIntoCart([first], now);
-    expect(first.dateAdd).toBe('2026-12-26T09:41:00.000+07:00');
-    mergeIntoCart([pkg(101, 1, 3)], new Date(2026, 11, 27));
-    expect(items.lines()).toEqual([first]);
-    expect([first.quantity, first.dateAdd]).toEqual([2, '2026-12-26T09:41:00.000+07:00']);
-  });
-
-  it('the same package at another branch is a second line, after the first', () => {
-    const first = pkg(101, 1);
-    const other = pkg(101, 2);
-    mergeIntoCart([first], now);
-    mergeIntoCart([other], now);
-    expect(items.lines()).toEqual([first, other]);
-    expect(items.lines()[1]).toBe(other);
-  });
-
-  it('the same package twice in one opening makes two lines', () => {
-    const [a, b] = [pkg(103, 1), pkg(103, 1)];
-    mergeIntoCart([a, b], now);
-    expect(items.lines().map((l) => [l === a || l === b, l.quantity])).toEqual([
-      [true, 1],
-      [true, 1],
-    ]);
-  });
-
-  it('an opening with no package leaves the cart and tells nobody', () => {
-    const before = items.version();
-    mergeIntoCart([], now);
-    expect(items.version()).toBe(before);
+describe('the payment record of the cart', () => {
+  it('names the branch in a new record and keeps the choice', () => {
+    const chosen = Object.assign(AppBank.cDefault, { paymentType: 3, bankMessage: 'x' });
+    const moved = atBranch(chosen, 2);
+    expect([moved.workplaceId, moved.paymentType, moved.bankMessage, chosen.workplaceId]).toEqual([2, 3, 'x', 0]);
+    expect(moved).toBeInstanceOf(AppBank);
   });
 });

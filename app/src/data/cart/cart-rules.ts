@@ -4,11 +4,10 @@
  * where it is shown (`Common.formatMoneyDouble`), so the rows of the totals may differ from one
  * another by 1 đ. The backend recomputes every figure the same way.
  */
-import { AppDate } from '../../../core/app-date';
-import type { AppBank } from '../../../data/models/app-bank';
-import type { AppDiscount } from '../../../data/models/app-discount';
-import type { ServiceDTO } from '../../../data/models/service-dto';
-import { items } from './cart-items';
+import { copyWith } from '../../core/copy-with';
+import type { AppBank } from '../models/app-bank';
+import type { AppDiscount } from '../models/app-discount';
+import type { ServiceDTO } from '../models/service-dto';
 
 type OfferTerms = Pick<AppDiscount, 'discountAmount' | 'discountPercent' | 'maxValue'>;
 
@@ -27,10 +26,16 @@ export function unitDiscount(offers: readonly (OfferTerms & { isChosen: boolean 
   return sum >= price ? price : sum;
 }
 
-/** Sets the line's total and its discount from its quantity and its per-unit discount. */
-export function settleLine(line: ServiceDTO): void {
-  line.totalPrice = line.price * line.quantity;
-  line.discountsPrice = line.discounts.length > 0 ? line.discountAmountOneService * line.quantity : 0;
+/**
+ * The line with these changes, its total and its discount set again from its quantity, its offers
+ * and their chosen marks: a new object, the given one is left as it was.
+ */
+export function settledLine(line: ServiceDTO, changes: Partial<ServiceDTO> = {}): ServiceDTO {
+  const next = copyWith(line, changes);
+  next.discountAmountOneService = unitDiscount(next.discounts, next.price);
+  next.totalPrice = next.price * next.quantity;
+  next.discountsPrice = next.discounts.length > 0 ? next.discountAmountOneService * next.quantity : 0;
+  return next;
 }
 
 export interface CartTotals {
@@ -77,30 +82,7 @@ export function cartBranch(lines: readonly ServiceDTO[]): number | undefined {
   return lines.every((line) => line.companyId === first) ? first : 0;
 }
 
-/** The payment record now offers the accounts of that branch (changed in place, the choice kept). */
-export function moveToBranch(bank: AppBank, branch: number): void {
-  bank.workplaceId = branch;
-}
-
-/**
- * Puts the packages of one opening of the cart into the cart. A package that a line held before
- * this opening already sells (same package at the same branch) adds one unit to the first such
- * line, whatever its own quantity, and the line keeps its date; any other package becomes a new
- * line itself, dated `now`, after the lines there were, in the given order. So the same package
- * given twice in one opening makes two lines.
- */
-export function mergeIntoCart(packages: readonly ServiceDTO[], now: Date): void {
-  const before = items.lines();
-  const added: ServiceDTO[] = [];
-  for (const item of packages) {
-    const line = before.find((l) => l.productId === item.productId && l.companyId === item.companyId);
-    if (line !== undefined) {
-      line.quantity += 1;
-    } else {
-      item.dateAdd = AppDate.parseDate8(now);
-      added.push(item);
-    }
-  }
-  if (added.length > 0) items.replace([...before, ...added]);
-  else if (packages.length > 0) items.changed();
+/** The payment record for the accounts of that branch, the choice kept (a new record). */
+export function atBranch(bank: AppBank, branch: number): AppBank {
+  return copyWith(bank, { workplaceId: branch });
 }
