@@ -28,6 +28,11 @@ function svg(width: number, height: number, body: string, style = ''): string {
   );
 }
 
+/** A square picture of `size` with the given body. */
+function square(file: string, size: number, body: string): Design {
+  return { file, width: size, height: size, svg: svg(size, size, body) };
+}
+
 /** A 24×24 Material glyph placed in a square of `size` at (x, y). */
 function glyph(path: string, x: number, y: number, size: number, fill = green): string {
   return `<g transform="translate(${x} ${y}) scale(${size / 24})"><path d="${path}" fill="${fill}"/></g>`;
@@ -196,22 +201,17 @@ function emblem(x: number, y: number, s: number, colour: string, ink: string): s
 /** The app's logo: the green emblem and the letters LMR below it. */
 function logo(file: string, size: number): Design {
   const s = size * 0.5;
-  return {
+  return square(
     file,
-    width: size,
-    height: size,
-    svg: svg(
-      size,
-      size,
-      emblem((size - s) / 2, size * 0.06, s, green, '#FFFFFF') +
-        `<text x="${size / 2}" y="${size * 0.9}" text-anchor="middle" font-family="Roboto" font-weight="700" font-size="${size * 0.26}" letter-spacing="${size * 0.01}" fill="${green}">LMR</text>`,
-    ),
-  };
+    size,
+    emblem((size - s) / 2, size * 0.06, s, green, '#FFFFFF') +
+      `<text x="${size / 2}" y="${size * 0.9}" text-anchor="middle" font-family="Roboto" font-weight="700" font-size="${size * 0.26}" letter-spacing="${size * 0.01}" fill="${green}">LMR</text>`,
+  );
 }
 
 /** The white form of the emblem, for the middle of the personal QR code. */
 function whiteEmblem(file: string, size: number): Design {
-  return { file, width: size, height: size, svg: svg(size, size, emblem(0, 0, size, '#FFFFFF', green)) };
+  return square(file, size, emblem(0, 0, size, '#FFFFFF', green));
 }
 
 /** The staff of medicine: a rod, two wings and two entwined snakes, drawn on the glyphs' 24-unit grid. */
@@ -300,21 +300,16 @@ export const packagedImages: Design[] = [
 /** A holder's photo: a head and shoulders on a soft ground, as a camera picture would frame them. */
 function portrait(file: string, size: number): Design {
   const r = size / 2;
-  return {
+  return square(
     file,
-    width: size,
-    height: size,
-    svg: svg(
-      size,
-      size,
-      `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFE8F7"/><stop offset="1" stop-color="#9CC9E8"/></linearGradient></defs>` +
-        `<rect width="${size}" height="${size}" fill="url(#sky)"/>` +
-        `<path d="M${size * 0.12} ${size}c0-${size * 0.26} ${size * 0.17}-${size * 0.36} ${r * 0.76}-${size * 0.36}s${r * 0.76} ${size * 0.1} ${r * 0.76} ${size * 0.36}z" transform="translate(${r * 0.12} 0)" fill="#2F5D8A"/>` +
-        `<rect x="${r - size * 0.07}" y="${size * 0.56}" width="${size * 0.14}" height="${size * 0.1}" fill="#E8B996"/>` +
-        `<ellipse cx="${r}" cy="${size * 0.42}" rx="${size * 0.17}" ry="${size * 0.2}" fill="#F2C8A5"/>` +
-        `<path d="M${r - size * 0.18} ${size * 0.4}c0-${size * 0.16} ${size * 0.08}-${size * 0.22} ${size * 0.18}-${size * 0.22}s${size * 0.18} ${size * 0.06} ${size * 0.18} ${size * 0.22}c-${size * 0.04}-${size * 0.07}-${size * 0.1}-${size * 0.1}-${size * 0.18}-${size * 0.1}s-${size * 0.14} ${size * 0.03}-${size * 0.18} ${size * 0.1}z" fill="#3B2A20"/>`,
-    ),
-  };
+    size,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFE8F7"/><stop offset="1" stop-color="#9CC9E8"/></linearGradient></defs>` +
+      `<rect width="${size}" height="${size}" fill="url(#sky)"/>` +
+      `<path d="M${size * 0.12} ${size}c0-${size * 0.26} ${size * 0.17}-${size * 0.36} ${r * 0.76}-${size * 0.36}s${r * 0.76} ${size * 0.1} ${r * 0.76} ${size * 0.36}z" transform="translate(${r * 0.12} 0)" fill="#2F5D8A"/>` +
+      `<rect x="${r - size * 0.07}" y="${size * 0.56}" width="${size * 0.14}" height="${size * 0.1}" fill="#E8B996"/>` +
+      `<ellipse cx="${r}" cy="${size * 0.42}" rx="${size * 0.17}" ry="${size * 0.2}" fill="#F2C8A5"/>` +
+      `<path d="M${r - size * 0.18} ${size * 0.4}c0-${size * 0.16} ${size * 0.08}-${size * 0.22} ${size * 0.18}-${size * 0.22}s${size * 0.18} ${size * 0.06} ${size * 0.18} ${size * 0.22}c-${size * 0.04}-${size * 0.07}-${size * 0.1}-${size * 0.1}-${size * 0.18}-${size * 0.1}s-${size * 0.14} ${size * 0.03}-${size * 0.18} ${size * 0.1}z" fill="#3B2A20"/>`,
+  );
 }
 
 /** The development backend's own seeded pictures (the demo account's avatar). */
