@@ -6,10 +6,11 @@ import { measureScript } from './src/ui/widgets/web-view/measure-script.ts';
  * The app's Content-Security-Policy, made from the build's settings: scripts only from the app
  * itself (and the HTML web view's one inline script, by its hash), connections only to the
  * backend, the content server, the connectivity probe, the log bot and the crash service as
- * configured, frames for the web views. The build puts it in the page head and writes it beside
- * the page, for a server to send as a header too.
+ * configured, frames for the web views. The build puts it in the page head and writes the
+ * response headers of the app's origin beside the page (`responseHeadersFile`): every server of
+ * the built app sends them with every response.
  */
-export const policyFile = 'content-security-policy.txt';
+export const responseHeadersFile = 'response-headers.json';
 
 type Env = Record<string, string | undefined>;
 
@@ -63,7 +64,20 @@ export function contentSecurityPolicy(env: Env): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
-/** Puts the policy at the top of the page head and writes it beside the page. */
+/**
+ * The headers of every response of the app's origin. Only a header can forbid framing (a policy in a
+ * `<meta>` tag ignores `frame-ancestors`): no other site may frame the app, and a page shown in one of
+ * the app's own frames cannot bring the app's origin into it.
+ */
+export function responseHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+/** Puts the policy at the top of the page head and writes the response headers beside the page. */
 export function contentSecurityPolicyPlugin(): Plugin {
   let policy = '';
   return {
@@ -74,7 +88,8 @@ export function contentSecurityPolicyPlugin(): Plugin {
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
     ],
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: policyFile, source: policy });
+      const source = `${JSON.stringify(responseHeaders(policy), null, 2)}\n`;
+      this.emitFile({ type: 'asset', fileName: responseHeadersFile, source });
     },
   };
 }

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { contentSecurityPolicyPlugin } from './content-security-policy.ts';
@@ -35,8 +35,32 @@ function precompress(): Plugin {
   };
 }
 
+/**
+ * Moves the build's manifest out of what is served, to `build-manifest/<build folder>.json` beside
+ * the build (the bench reads it for the bundle sizes): a server of the build folder has no map of it.
+ */
+function manifestOutsideBuild(): Plugin {
+  let root = '';
+  let outDir = '';
+  return {
+    name: 'manifest-outside-build',
+    apply: 'build',
+    configResolved: (config) => {
+      root = config.root;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // Before `closeBundle`, so no compressed copy of the manifest is written either.
+    writeBundle() {
+      const folder = join(root, 'build-manifest');
+      mkdirSync(folder, { recursive: true });
+      renameSync(join(outDir, '.vite/manifest.json'), join(folder, `${basename(outDir)}.json`));
+      rmSync(join(outDir, '.vite'), { recursive: true, force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), precompress(), contentSecurityPolicyPlugin()],
+  plugins: [react(), manifestOutsideBuild(), precompress(), contentSecurityPolicyPlugin()],
   base: './',
   // Every browser the app runs in preloads modules itself.
   build: { target: 'es2022', manifest: true, sourcemap: false, modulePreload: { polyfill: false } },

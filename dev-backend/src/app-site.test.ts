@@ -18,7 +18,14 @@ beforeAll(async () => {
   writeFileSync(join(root, 'assets/index-Bx7_q2Lm.js'), script);
   writeFileSync(join(root, 'assets/index-Bx7_q2Lm.js.br'), brotliCompressSync(script));
   writeFileSync(join(root, 'favicon.svg'), '<svg/>');
-  writeFileSync(join(root, 'content-security-policy.txt'), "default-src 'self'\n");
+  writeFileSync(
+    join(root, 'response-headers.json'),
+    JSON.stringify({
+      'Content-Security-Policy': "default-src 'self'; frame-ancestors 'none'",
+      'X-Frame-Options': 'DENY',
+      'X-Content-Type-Options': 'nosniff',
+    }),
+  );
   site = await buildAppSite(root);
 });
 
@@ -26,10 +33,11 @@ afterAll(() => site.close());
 
 describe('the static server for a built app', () => {
   it.each(['/', '/assets/index-Bx7_q2Lm.js', '/missing.js'])(
-    "sends the build's policy and nosniff with %s",
+    "sends the build's headers with %s: its policy, no framing by any site, nosniff",
     async (url) => {
       const reply = await site.inject({ url });
-      expect(reply.headers['content-security-policy']).toBe("default-src 'self'");
+      expect(reply.headers['content-security-policy']).toBe("default-src 'self'; frame-ancestors 'none'");
+      expect(reply.headers['x-frame-options']).toBe('DENY');
       expect(reply.headers['x-content-type-options']).toBe('nosniff');
     },
   );

@@ -3,8 +3,19 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** The file in which the build writes its Content-Security-Policy. */
-const policyFile = 'content-security-policy.txt';
+/**
+ * The file in which the app's build writes the headers of every response of the app's origin: its
+ * Content-Security-Policy with `frame-ancestors 'none'`, `X-Frame-Options` and `nosniff`.
+ */
+const responseHeadersFile = 'response-headers.json';
+
+function readResponseHeaders(root: string): Record<string, string> {
+  const path = join(root, responseHeadersFile);
+  if (!existsSync(path)) return {};
+  const headers: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  if (typeof headers !== 'object' || headers === null) throw new Error(`${path} holds no header map`);
+  return Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), String(value)]));
+}
 
 /** The build's `assets` folder holds only hashed files: a new content gets a new name. */
 const hashedAssets = /[/\\]assets[/\\][^/\\]+$/;
@@ -14,17 +25,16 @@ const fonts = /\.woff2?$/;
 /**
  * The static server for a built app: it sends the build's precompressed copies (`.br`, `.gz`) to
  * browsers that take them, lets the hashed `/assets/*` be cached for good, lets any page (the app's
- * HTML boxes too) use its fonts, and answers a directory
- * address with its `index.html`. Every answer carries the build's Content-Security-Policy (when the
- * build wrote one) and `nosniff`, so the app runs under the policy as a real server would send it.
+ * HTML boxes too) use its fonts, and answers a directory address with its `index.html`. Every answer
+ * carries the headers the build wrote for the app's origin, so the app runs under them as a
+ * production server sends them; `nosniff` goes with every answer, also of a folder the app's build
+ * did not write.
  */
 export async function buildAppSite(root: string): Promise<FastifyInstance> {
   const site = Fastify();
-  const policyPath = join(root, policyFile);
-  const policy = existsSync(policyPath) ? readFileSync(policyPath, 'utf8').trim() : undefined;
+  const headers = { 'x-content-type-options': 'nosniff', ...readResponseHeaders(root) };
   site.addHook('onSend', async (_req, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-    if (policy) reply.header('content-security-policy', policy);
+    reply.headers(headers);
   });
   await site.register(fastifyStatic, {
     root,

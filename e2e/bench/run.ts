@@ -20,6 +20,8 @@ import {
 } from './start-page';
 
 const appDist = join(root, 'app/dist');
+/** The build writes its manifest beside the served folder, not in it. */
+const appManifest = join(root, 'app/build-manifest/dist.json');
 const minimalDist = join(root, 'e2e/bench/dist-minimal');
 const minimalPort = appPort + 1;
 const runs = 7;
@@ -39,10 +41,7 @@ function gzipSize(file: string): number {
 }
 
 function entrySizes(): { js: number; css: number; allJs: number; total: number } {
-  const manifest = JSON.parse(readFileSync(join(appDist, '.vite/manifest.json'), 'utf8')) as Record<
-    string,
-    ManifestChunk
-  >;
+  const manifest = JSON.parse(readFileSync(appManifest, 'utf8')) as Record<string, ManifestChunk>;
   const seen = new Set<string>();
   const css = new Set<string>();
   const visit = (key: string) => {

@@ -53,6 +53,16 @@ export class AccountTab {
     return this.shell.page.locator('[data-entry-kind="sheet"]:not([inert]):not([data-entry-leaving])');
   }
 
+  /** From the account place: "Cài đặt bảo mật" and its two switches. */
+  async openSecurity(): Promise<{ biometric: Locator; oneLogin: Locator }> {
+    await this.row('Cài đặt bảo mật').tap();
+    await expect(this.shell.topTitle()).toHaveText('Cài đặt bảo mật');
+    return {
+      biometric: this.switchOf('Xác thực bằng Touch ID/Face ID'),
+      oneLogin: this.switchOf('Lưu phiên đăng nhập'),
+    };
+  }
+
   /** A switch of the security settings, also while a sheet or dialog lies over them. */
   switchOf(title: string): Locator {
     return this.shell.page.getByTestId('security-settings').getByRole('switch', { name: title, includeHidden: true });

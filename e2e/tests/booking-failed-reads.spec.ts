@@ -5,16 +5,19 @@ import { ScheduleWizard } from '../pages/schedule-wizard';
 
 const hanoi = 'Bệnh viện Đa khoa LMR Hà Nội';
 
+/** Step 1 done: the holder's mother, with a reason. */
+async function toBranches(wizard: ScheduleWizard): Promise<void> {
+  await wizard.person('Lê Thị Hoa').tap();
+  await wizard.reasonSheet().enter('Ho nhiều ngày');
+}
+
 /** Each list of the wizard, the way to its step, and what the step shows once the list comes. */
 const lists = [
   {
     list: 'branches',
     path: '**/api/companies/search-list-company',
     step: 2,
-    reach: async (wizard: ScheduleWizard) => {
-      await wizard.person('Lê Thị Hoa').tap();
-      await wizard.reasonSheet().enter('Ho nhiều ngày');
-    },
+    reach: toBranches,
     shown: hanoi,
     emptyText: undefined,
   },
@@ -23,8 +26,7 @@ const lists = [
     path: '**/api/specialty/list-specialties-prices',
     step: 3,
     reach: async (wizard: ScheduleWizard) => {
-      await wizard.person('Lê Thị Hoa').tap();
-      await wizard.reasonSheet().enter('Ho nhiều ngày');
+      await toBranches(wizard);
       await wizard.card(hanoi).tap();
     },
     shown: 'Nội tổng quát',
@@ -35,13 +37,10 @@ const lists = [
     path: '**/api/doctors/get-available-doctor',
     step: 4,
     reach: async (wizard: ScheduleWizard) => {
-      await wizard.walk({
-        person: 'Lê Thị Hoa',
-        reason: 'Ho nhiều ngày',
-        branch: hanoi,
-        specialty: 'Nội tổng quát',
-        tier: 'Khám thạc sĩ',
-      });
+      await toBranches(wizard);
+      await wizard.card(hanoi).tap();
+      await wizard.card('Nội tổng quát').tap();
+      await wizard.tier('Khám thạc sĩ').tap();
     },
     shown: 'Đỗ Thu Trang',
     emptyText: 'Không có bác sĩ nào phù hợp',
@@ -82,8 +81,7 @@ test('branches that come late: step 2 waits with a spinner and shows them when t
   const shell = await openSignedIn(app);
   await new HomePage(shell).card('Đặt lịch').tap();
   const wizard = new ScheduleWizard(shell);
-  await wizard.person('Lê Thị Hoa').tap();
-  await wizard.reasonSheet().enter('Ho nhiều ngày');
+  await toBranches(wizard);
   await expect(wizard.step(2).getByRole('progressbar')).toBeVisible();
   await expect(wizard.card(hanoi)).toHaveCount(0);
   release();

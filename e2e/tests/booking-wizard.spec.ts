@@ -264,19 +264,20 @@ test('the guided tour stays hidden: its stops only mark the first specialty and 
   const shell = await openSignedIn(app);
   const wizard = await bookingAtBranches(shell);
   await wizard.card('Bệnh viện Đa khoa LMR Hà Nội').tap();
+  // Only the first card of a list carries its key.
+  const expectKeyOnFirstCard = async (key: string) => {
+    const keys = await wizard.tourKeys();
+    expect(keys).toEqual([key, ...keys.slice(1).map(() => '')]);
+  };
   await wizard.expectStep(3, 'Chọn chuyên khoa khám');
-  const specialties = await wizard.tourKeys();
-  expect(specialties[0]).toBe('keySv1');
-  expect(specialties.slice(1).every((key) => key === '')).toBe(true);
+  await expectKeyOnFirstCard('keySv1');
   await app.page.clock.fastForward('00:02');
   await expect(wizard.tourOverlay()).toHaveCount(0);
 
   await wizard.card('Nội tổng quát').tap();
   await wizard.tier('Khám thạc sĩ').tap();
   await wizard.expectStep(4, 'Chọn bác sĩ khám');
-  const doctors = await wizard.tourKeys();
-  expect(doctors[0]).toBe('keyDt1');
-  expect(doctors.slice(1).every((key) => key === '')).toBe(true);
+  await expectKeyOnFirstCard('keyDt1');
   // Past the doctor stop: still nothing over the page, whose cards take taps.
   await app.page.clock.fastForward('00:04');
   await expect(wizard.tourOverlay()).toHaveCount(0);

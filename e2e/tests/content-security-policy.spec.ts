@@ -5,6 +5,21 @@ import { LoginScreen } from '../pages/login';
 import { ArticleView } from '../pages/web-views';
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 
+test('every response of the app forbids framing by any site, and the build has no map of itself to serve', async ({
+  page,
+}) => {
+  const script = (await (await page.request.get('/')).text()).match(/src="\.?\/?(assets\/[^"]+\.js)"/)?.[1];
+  expect(script).toBeDefined();
+  for (const path of ['/', `/${script}`, '/not-there.js']) {
+    const headers = (await page.request.get(path)).headers();
+    expect(headers['content-security-policy'], path).toMatch(/; frame-ancestors 'none'$/);
+    expect(headers['x-frame-options'], path).toBe('DENY');
+  }
+  for (const path of ['/.vite/manifest.json', '/.vite/manifest.json.gz']) {
+    expect((await page.request.get(path)).status(), path).toBe(404);
+  }
+});
+
 test('the app is served under its policy and signs in, draws home and an article without one violation', async ({
   app,
   page,

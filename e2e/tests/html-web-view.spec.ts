@@ -1,8 +1,12 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { serveHostilePage } from '../pages/hostile-page';
 import { ArticleView } from '../pages/web-views';
+import { backendPort } from '../ports';
 
-const lateImage = 'https://images.test/late.svg';
+/** The content server the app is built against, whose pictures articles show. */
+const contentBase = `http://localhost:${backendPort}`;
+const lateImage = `${contentBase}/static/images/late.svg`;
 const svg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400"><rect width="600" height="400" fill="#4caf50"/></svg>';
 
@@ -98,6 +102,55 @@ test('a link tapped in the article opens inside the same box', async ({ app }) =
   await expect(article.frame().getByRole('heading', { name: 'Hệ thống Y tế LMR' })).toBeVisible();
   await expect(app.page.getByRole('heading', { name: 'Bài viết thử' })).toBeVisible();
   expect(app.page.frames()).toHaveLength(2);
+});
+
+test("an article embeds only the video players and shows only the content servers' pictures", async ({ app, page }) => {
+  /** The addresses the browser refused the page, each with the rule that refused it. */
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    const [, address, directive] =
+      /'([^']+)' violates the following Content Security Policy directive: "(\S+) /.exec(message.text()) ?? [];
+    if (address) refused.push(`${directive} ${address}`);
+  });
+  await new AppShell(app).openHome();
+  const article = new ArticleView(app);
+  await article.open(
+    '<p>Tin tức</p>' +
+      '<iframe src="https://www.youtube.com/embed/abc123" title="Video"></iframe>' +
+      '<iframe src="https://hostile.example/dang-nhap" title="Đăng nhập"></iframe>' +
+      `<img src="${contentBase}/images/news/n1.svg" alt="ảnh">` +
+      '<img src="https://hostile.example/pixel.gif" alt="điểm ảnh">' +
+      '<div style="background: url(https://hostile.example/nen.png); height: 20px"></div>',
+  );
+
+  const picture = article.frame().getByRole('img', { name: 'ảnh', exact: true });
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  // A page of another site (a sign-in form of its own) and tracking pictures are refused; the player is not.
+  await expect
+    .poll(() => [...refused].sort())
+    .toEqual([
+      'frame-src https://hostile.example/',
+      'img-src https://hostile.example/nen.png',
+      'img-src https://hostile.example/pixel.gif',
+    ]);
+});
+
+test("a page reached through a link in the article keeps the box's sandbox: no dialog, no pop-up, not the app's origin", async ({
+  app,
+  page,
+}) => {
+  const dialogs = await serveHostilePage(page, 'https://hostile.example/dang-nhap');
+  await new AppShell(app).openHome();
+  const article = new ArticleView(app);
+  await article.open('<p>Xem <a href="https://hostile.example/dang-nhap">ưu đãi</a>.</p>', 300);
+  // Clicked, not tapped: Chromium's emulated tap inside a child frame clicks far from the point touched.
+  await article.frame().getByRole('link', { name: 'ưu đãi' }).click();
+
+  await expect(article.frame().locator('#report')).toHaveText(
+    'typed: null, popup: false, origin: null, app storage: refused',
+  );
+  expect(dialogs).toEqual([]);
+  expect(page.context().pages()).toHaveLength(1);
 });
 
 test("the article's text is drawn in the app's own Roboto, normal and bold, Vietnamese letters included", async ({

@@ -1,8 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, FrameLocator, Page } from '@playwright/test';
 import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { recordOutsideOpens } from '../pages/care-sheets';
 import { HomePage } from '../pages/home-page';
+import { serveHostilePage } from '../pages/hostile-page';
 import { WebPage } from '../pages/web-views';
 
 const start = new Date('2026-12-21T08:00:00+07:00');
@@ -138,29 +139,60 @@ test('the menu acts on the opening address, even after a link inside the page wa
   await expect(web.snackBar()).toHaveText(`${url} đã được copy vào bộ nhớ tạm.`);
 });
 
-test("a page that moves its frame to the app's own origin is unloaded, so it never reads the session", async ({
+/** A page some other site serves, as a banner of the backend may name it. */
+const bannerPage = 'https://banner.example/khuyen-mai';
+
+/** Whether the page in the in-app browser may use the camera, the microphone and the location. */
+const grants = (frame: FrameLocator) =>
+  frame.locator('body').evaluate(() => {
+    const policy = (document as unknown as { featurePolicy: { allowsFeature(name: string): boolean } }).featurePolicy;
+    return ['camera', 'microphone', 'geolocation'].map((name) => policy.allowsFeature(name));
+  });
+
+test("a banner's page can raise no dialog over the app, open no pop-up and use no camera, microphone or location", async ({
   app,
+  page,
 }) => {
+  const dialogs = await serveHostilePage(page, bannerPage);
   await new AppShell(app).openHome();
   const web = new WebPage(app);
-  const url = `${await web.surveyForm('forms/khao-sat-hai-long')}?deviceId=move-${test.info().workerIndex}`;
-  await web.open(url, true, '');
+  await web.open(bannerPage, true, '');
+
+  await expect(web.frame().locator('#report')).toHaveText(
+    'typed: null, popup: false, origin: https://banner.example, app storage: refused',
+  );
+  expect(dialogs).toEqual([]);
+  expect(await grants(web.frame())).toEqual([false, false, false]);
+  expect(page.context().pages()).toHaveLength(1);
+
+  // A health declaration of the survey server keeps what it needs for its photo.
+  await web.back();
+  await web.open(`${await web.surveyForm('forms/to-khai-y-te')}?deviceId=dev-1`, false);
+  await expect(web.frame().getByRole('button', { name: 'Gửi tờ khai' })).toBeVisible();
+  expect(await grants(web.frame())).toEqual([true, true, true]);
+});
+
+test("a page that moves its frame to the app's own origin loads nothing of the app there", async ({ app, page }) => {
+  await new AppShell(app).openHome();
+  const appOrigin = new URL(page.url()).origin;
+  const web = new WebPage(app);
+  await web.open(
+    `${await web.surveyForm('forms/khao-sat-hai-long')}?deviceId=move-${test.info().workerIndex}`,
+    true,
+    '',
+  );
   const form = web.frame();
   await expect(form.getByRole('button', { name: 'Gửi tờ khai' })).toBeVisible();
+  const frame = (await (await web.frameElement().elementHandle())?.contentFrame())!;
+  /** Where the frame went from the opened page on. */
+  const shown: string[] = [];
+  page.on('framenavigated', (navigated) => {
+    if (navigated === frame) shown.push(navigated.url());
+  });
 
-  const appOrigin = new URL(app.page.url()).origin;
   await form.locator('body').evaluate((_body, target) => location.assign(`${target}/`), appOrigin);
-  // The frame ends empty, under a sandbox that gives it neither scripts nor an origin.
-  await expect(web.frameElement()).toHaveAttribute('sandbox', '');
-  await expect
-    .poll(() =>
-      web.frameElement().evaluate((frame: HTMLIFrameElement) => {
-        try {
-          return frame.contentWindow!.location.href;
-        } catch {
-          return 'unreadable';
-        }
-      }),
-    )
-    .not.toMatch(new RegExp(`^${appOrigin}`));
+  // The browser refuses the app's page to any frame: the frame shows its error page, never the app.
+  await expect.poll(() => shown).toEqual(['chrome-error://chromewebdata/']);
+  await frame.waitForLoadState('load');
+  expect(shown).toEqual(['chrome-error://chromewebdata/']);
 });

@@ -135,6 +135,26 @@ test('an opened push with a malformed payload opens nothing and sends nothing', 
   expect(reads.map((body) => body.notificationId)).toEqual([8]);
 });
 
+test('an opened push that names no screen it can open opens nothing, but its row is marked read and the count asked again', async ({
+  app,
+  backend,
+}) => {
+  const shell = new AppShell(app);
+  await openRegistered(shell, backend);
+  const reads = bodiesTo(app.page, 'his-notification/read');
+  const counted = () => backend.requests('/api/his-notification/count');
+  // Home's own count first.
+  await expect.poll(counted).toBe(1);
+  await backend.push('opened', { additionalData: { id: 7, object: 'promo', data: { id: 3 } } });
+  await expect.poll(() => reads.map((body) => body.notificationId)).toEqual([7]);
+  await expect.poll(counted).toBe(2);
+  await backend.push('opened', { additionalData: { id: 8, object: 'news' } });
+  await expect.poll(() => reads.map((body) => body.notificationId)).toEqual([7, 8]);
+  await expect.poll(counted).toBe(3);
+  await expect(shell.entries('page')).toHaveCount(1);
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+});
+
 test('a push in the foreground on home: nothing opens, the count is asked again and the badge follows', async ({
   app,
   backend,

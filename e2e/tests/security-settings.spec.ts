@@ -3,19 +3,10 @@ import { AccountTab } from '../pages/account';
 import { keyRegistered, loginOptionStored } from '../pages/login';
 import { addPlatformAuthenticator } from '../pages/authenticator';
 
-async function openSecurity(account: AccountTab) {
-  await account.row('Cài đặt bảo mật').tap();
-  await expect(account.shell.topTitle()).toHaveText('Cài đặt bảo mật');
-  return {
-    biometric: account.switchOf('Xác thực bằng Touch ID/Face ID'),
-    oneLogin: account.switchOf('Lưu phiên đăng nhập'),
-  };
-}
-
 test('keep-signed-in: the password sheet, then on; it survives a reload; off, a reload signs out', async ({ app }) => {
   const account = await AccountTab.openSignedIn(app);
   const { shell } = account;
-  const { oneLogin } = await openSecurity(account);
+  const { oneLogin } = await account.openSecurity();
   await expect(oneLogin).toHaveAttribute('aria-checked', 'false');
 
   await oneLogin.tap();
@@ -38,7 +29,7 @@ test('keep-signed-in: the password sheet, then on; it survives a reload; off, a 
   expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('0912345678');
 
   await account.open();
-  const again = await openSecurity(account);
+  const again = await account.openSecurity();
   await expect(again.oneLogin).toHaveAttribute('aria-checked', 'true');
   await again.oneLogin.tap();
   await expect(again.oneLogin).toHaveAttribute('aria-checked', 'false');
@@ -49,7 +40,7 @@ test('keep-signed-in: the password sheet, then on; it survives a reload; off, a 
 
 test('a refused key puts the switch back off with the reason', async ({ app }) => {
   const account = await AccountTab.openSignedIn(app);
-  const { oneLogin } = await openSecurity(account);
+  const { oneLogin } = await account.openSecurity();
   await app.page.route('**/api/device/update', async (route) => {
     const body = route.request().postDataJSON() as Record<string, unknown> | null;
     if (typeof body?.keyOneLogin !== 'string') return route.fallback();
@@ -66,7 +57,7 @@ test('a refused key puts the switch back off with the reason', async ({ app }) =
 
 test('biometric login: refused without an authenticator, on only after the check with one', async ({ app }) => {
   const account = await AccountTab.openSignedIn(app);
-  const { biometric } = await openSecurity(account);
+  const { biometric } = await account.openSecurity();
   await biometric.tap();
   await expect(account.shell.topDialog().text('Thiết bị của bạn không hỗ trợ Touch ID/Face ID')).toBeVisible();
   await account.shell.topDialog().root.getByRole('button').tap();

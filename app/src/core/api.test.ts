@@ -126,7 +126,7 @@ describe('acceptance of a reply', () => {
   it('writes one error-log line for a body that is not a JSON object, with the call in it', async () => {
     await makeApi().callApi(ReqMethod.get, '__test/status/200', { queryParams: { reply: 'array', otp: '1234' } });
     expect(logLines).toEqual([
-      `Api not call callApi: ${backend.current.apiBase}__test/status/200?{reply: array, otp: ***}||||Param: null|FormatException: the reply is not a JSON object but a list (7 characters)`,
+      `Api not call callApi: ${backend.current.apiBase}__test/status/200?{reply: ***, otp: ***}||||Param: null|FormatException: the reply is not a JSON object but a list (7 characters)`,
     ]);
   });
 

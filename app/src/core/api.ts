@@ -1,6 +1,6 @@
 import { Settings } from '../configs/settings';
 import type { PickedImage } from '../platform/camera/camera';
-import { mapText, maskAddress, maskedJson, maskParams } from './map-text';
+import { mapText, maskAddress, maskedJson } from './map-text';
 
 /**
  * The one HTTP client of the app. Every backend call goes through `api.post` (a JSON POST) or
@@ -172,7 +172,7 @@ export class Api {
     const { params, queryParams, token, reLogin, urlOther, sensitive } = options;
     const delivery = 'logDelivery' in options;
     const address = urlOther ?? this.address(path, queryText(queryParams ?? {}));
-    const shown = maskAddress(urlOther ?? this.address(path, queryText(maskParams(queryParams ?? {}) as QueryParams)));
+    const shown = maskAddress(address);
     console.log(sensitive ? `URL: ${path}` : `URL: ${shown}||||Param: ${maskedJson(params ?? {})}`);
 
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };

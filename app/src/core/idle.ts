@@ -2,7 +2,7 @@
 const idleTimeoutMs = 5000;
 
 /** Resolves when the browser has a quiet moment (a timer where it cannot tell), at the latest after `timeoutMs`. */
-export function whenIdle(timeoutMs = idleTimeoutMs): Promise<void> {
+function whenIdle(timeoutMs = idleTimeoutMs): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
     else setTimeout(resolve, 0);

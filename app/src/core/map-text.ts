@@ -4,50 +4,62 @@
  * through here.
  */
 
-/** Request keys whose values never appear in prints, logs or crash reports. */
-const credentialKeys = [
-  'password',
-  'passwordOld',
-  'passwordNew',
-  'otp',
-  'keyOneLogin',
-  'keyBiometrics',
-  'token',
-  'ApiKey',
-];
-
 /**
- * Request keys of personal and medical data: names, phone numbers, birthdays, addresses, identity
- * numbers, reasons, notes and question texts. The log readers need to see which call failed, not
- * whom or what illness it was about.
+ * The request keys whose values may show in prints, error-log lines and crash reports: the ids of
+ * the records a call is about, paging, flags and states, the device's own identity, and the lists
+ * whose members are masked one by one. Every other value is masked: credentials, names, phone
+ * numbers, birthdays, addresses, ethnicity and nationality, bank messages, typed searches, reasons,
+ * notes, question texts, specialties, doctors, service groups and whatever a new call sends. The
+ * log readers need to see which call failed, not whom or what illness it was about.
  */
-const personalKeys = [
-  'fullName',
-  'fullname',
-  'name',
-  'userName',
-  'phone',
-  'msisdn',
-  'msisdnNew',
-  'newPhone',
-  'birthDay',
-  'birthday',
-  'bod',
-  'bodDisplay',
-  'address',
-  'identityNumber',
-  'idCard',
-  'insuranceNumber',
-  'reason',
-  'cancelReason',
-  'notes',
-  'note',
-  'content',
-  'questionContent',
-  'relationships',
-];
-
-const maskedKeys = new Set([...credentialKeys, ...personalKeys]);
+const shownKeys = new Set([
+  // Records the call is about.
+  'appointmentId',
+  'orderId',
+  'examinationId',
+  'notificationId',
+  'newsId',
+  'newId',
+  'productId',
+  'discountId',
+  'discountIds',
+  'idQA',
+  'companyId',
+  'bankId',
+  'doctorCalendarId',
+  // The person and the device, by their ids only.
+  'id',
+  'userId',
+  'userAppId',
+  'userRelationId',
+  'userAppRelationId',
+  'deviceId',
+  'oneSignalId',
+  'os',
+  'versionApp',
+  'versionInstall',
+  'isNotification',
+  // Paging, flags and states.
+  'limit',
+  'offset',
+  'position',
+  'status',
+  'active',
+  'state',
+  'isHistory',
+  'isPaid',
+  'questionStatus',
+  'discountNews',
+  'action',
+  'paymentType',
+  'quantity',
+  // Lists of cart and order lines, whose members are masked by their own keys.
+  'carts',
+  'orderItems',
+  // The log bot's delivery.
+  'chat_id',
+  'parse_mode',
+]);
 
 export const mask = '***';
 
@@ -71,12 +83,12 @@ function maskAll(value: unknown): unknown {
   return masked(value);
 }
 
-/** A copy of `value` with the value of every masked key, at any depth, masked. */
+/** A copy of `value` with the value of every key but the shown ones, at any depth, masked. */
 export function maskParams(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskParams);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, v]) => [key, maskedKeys.has(key) ? masked(v) : maskParams(v)]),
+      Object.entries(value).map(([key, v]) => [key, shownKeys.has(key) ? maskParams(v) : masked(v)]),
     );
   }
   return value;
@@ -85,9 +97,32 @@ export function maskParams(value: unknown): unknown {
 /** The log bot's address carries its token as the path segment after "bot". */
 const botToken = /\/bot[^/?#]+/g;
 
-/** An address with the log bot's token masked. */
+/** A query's `key=value` pair, up to the next "&" or "#". */
+const queryPair = /([?&])([^=&#]*)=([^&#]*)/g;
+
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replaceAll('+', ' '));
+  } catch {
+    return key;
+  }
+}
+
+/** An address with the log bot's token and the values of its query masked, the shown keys' aside. */
 export function maskAddress(address: string): string {
-  return address.replace(botToken, `/bot${mask}`);
+  const cut = address.indexOf('#');
+  const [main, fragment] = cut < 0 ? [address, ''] : [address.slice(0, cut), address.slice(cut)];
+  const query = main.indexOf('?');
+  const path = (query < 0 ? main : main.slice(0, query)).replace(botToken, `/bot${mask}`);
+  const search =
+    query < 0
+      ? ''
+      : main
+          .slice(query)
+          .replace(queryPair, (pair, lead: string, key: string, value: string) =>
+            value === '' || shownKeys.has(decodedKey(key)) ? pair : `${lead}${key}=${mask}`,
+          );
+  return path + search + fragment;
 }
 
 function plainText(value: unknown): string {

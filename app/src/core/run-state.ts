@@ -10,7 +10,10 @@ export interface RunState {
   heightBottom: number;
   /** True until the first home visit of the run has made its checks to the end. */
   firstHome: boolean;
-  /** Set by every dispatch of a notification, never reset: the home skips its delayed sign-in screen. */
+  /**
+   * Set by every dispatch of a notification, and by a tapped push that opens nothing, never reset:
+   * the home skips its delayed sign-in screen.
+   */
   tabNoti: boolean;
 }
 

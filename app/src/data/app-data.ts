@@ -23,7 +23,7 @@ import { servicesData } from './app-data/services';
 import { sessionData } from './app-data/session';
 import { AppData as statics, sessionChanged } from './app-data/statics';
 
-export { useUserLogin } from './app-data/statics';
+export { useUserLogin, useWeekdays } from './app-data/statics';
 
 /** Joined when the instance is made, not on import: the domain files and their importers form cycles. */
 function joinOperations() {

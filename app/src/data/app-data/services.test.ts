@@ -90,10 +90,11 @@ describe('orders', () => {
     expect(ok).toBe(true);
     const [newest] = await services.getOrders();
     const detail = await services.getOrderDetail(newest.orderId);
-    // 2 × 2 500 000 + 3 × 450 000 = 6 350 000; offers 2 × 200 000 + 3 × 50 000; birthday 10% capped at 300 000
+    // 2 × 2 500 000 + 3 × 450 000 = 6 350 000; offers 2 × 200 000 + 3 × 50 000; birthday 10% capped at
+    // 300 000; the whole discount takes in the birthday part, so the rows add up
     expect(detail).toMatchObject({
       subtotal: 6350000,
-      discountAmount: 550000,
+      discountAmount: 850000,
       discountAmountOnOrder: 300000,
       grandtotal: 5500000,
       paymentType: 2,

@@ -64,8 +64,18 @@ async function loginByDevice({ keyBiometrics, keyOneLogin }: { keyBiometrics?: s
   if (isSuccess(reply)) {
     takeSession(reply, { withId: false });
     await getUserInfo();
+  } else if (isRefusal(reply)) {
+    // The backend no longer knows this device's key (a password or phone change on another device,
+    // a reset): the option is off from now on, so the settings say so and the next sign-in offers it.
+    await (keyOneLogin !== undefined ? appLogic.insertOneLogin('0') : appLogic.insertBiometrics('0'));
   }
   return replyOrError(reply);
+}
+
+/** A reply in which the backend refused the request (not a failed call, not a fault of the server). */
+function isRefusal(reply: Reply): boolean {
+  const status = reply.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
 }
 
 /** Session operations: sign-in both ways, the profile read, the device record, restore and sign-out. */

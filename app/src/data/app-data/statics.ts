@@ -43,6 +43,14 @@ export function sessionChanged(): void {
   session().setState((s) => ({ version: s.version + 1 }));
 }
 
+/** The weekday labels of the language file, held in a store: a screen drawn before they arrive redraws when they do. */
+const useWeekdayStore = create<{ labels: Record<string, unknown> }>(() => ({ labels: {} }));
+
+/** The weekday labels (members "1", Monday, to "7", Sunday), re-rendering the caller when they arrive. */
+export function useWeekdays(): Record<string, unknown> {
+  return useWeekdayStore((s) => s.labels);
+}
+
 /**
  * The facade's statics: one copy for the whole app. The session (`userLogin`) and the reference
  * lists live here; every domain file of the facade reads and writes them through `AppData`.
@@ -64,8 +72,13 @@ export const AppData = {
   nations: [] as AppAddress[],
   /** The branches; the first is the default branch of every service screen. */
   workplaces: [] as AppWorkplace[],
-  /** The weekday labels: members "1" (Monday) to "7" (Sunday). */
-  weekdays: {} as Record<string, unknown>,
+  /** The weekday labels: members "1" (Monday) to "7" (Sunday). Screens follow them with `useWeekdays()`. */
+  get weekdays(): Record<string, unknown> {
+    return useWeekdayStore.getState().labels;
+  },
+  set weekdays(labels: Record<string, unknown>) {
+    useWeekdayStore.setState({ labels });
+  },
   /** The installed version name; "0.0.0" until read. */
   currentVersionApp: '0.0.0',
 };

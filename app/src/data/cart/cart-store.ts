@@ -45,22 +45,17 @@ export function createCartStore(ports: CartPorts): CartStore {
   let checked: readonly ServiceDTO[] = [];
   let saveQueued = false;
   let keys: readonly number[] = [];
-  let itemsOf: { state: CartState; items: readonly ServiceDTO[]; byKey: Map<number, CartLine> } | undefined;
+  // What the views read of the state now: its items (the same list while no line changed) and its lines by key.
+  let view: { state: CartState; items: readonly ServiceDTO[]; byKey: Map<number, CartLine> } | undefined;
 
   const derived = () => {
-    if (itemsOf?.state !== state) {
+    if (view?.state !== state) {
+      const before = view?.items ?? [];
       const items = cartItems(state);
-      const same =
-        itemsOf !== undefined &&
-        items.length === itemsOf.items.length &&
-        items.every((item, i) => item === itemsOf!.items[i]);
-      itemsOf = {
-        state,
-        items: same ? itemsOf!.items : items,
-        byKey: new Map(state.lines.map((line) => [line.key, line])),
-      };
+      const same = items.length === before.length && items.every((item, i) => item === before[i]);
+      view = { state, items: same ? before : items, byKey: new Map(state.lines.map((line) => [line.key, line])) };
     }
-    return itemsOf;
+    return view;
   };
 
   const restore = (owner: number) => {

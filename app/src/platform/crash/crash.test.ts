@@ -48,3 +48,25 @@ describe('sentryCrash', () => {
     expect(sdk.captureException).not.toHaveBeenCalled();
   });
 });
+
+describe('maskBreadcrumb', () => {
+  it.each([
+    [
+      'a request with a typed search',
+      {
+        category: 'fetch',
+        data: { method: 'POST', url: 'http://api.test/api/qa/list?title=T%C3%B4i+b%E1%BB%8B&limit=4' },
+      },
+      { category: 'fetch', data: { method: 'POST', url: 'http://api.test/api/qa/list?title=***&limit=4' } },
+    ],
+    [
+      "the log bot's address",
+      { category: 'xhr', data: { url: 'https://api.telegram.org/bot1:AB/sendMessage' } },
+      { category: 'xhr', data: { url: 'https://api.telegram.org/bot***/sendMessage' } },
+    ],
+    ['a console line', { category: 'console', message: 'URL: x' }, { category: 'console', message: 'URL: x' }],
+  ])('keeps %s without personal data', async (_name, crumb, shown) => {
+    const { maskBreadcrumb } = await import('./crash');
+    expect(maskBreadcrumb(crumb)).toEqual(shown);
+  });
+});

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '../../configs/settings';
 import { webInAppBrowser } from './in-app-browser.web';
 
-const formUrl = new URL('http://forms.example:8080/survey/?deviceId=1');
+/** A form of the survey server. */
+const formUrl = new URL('forms/to-khai-y-te?deviceId=1', Settings.surveyBase);
 
 function openForm(url = formUrl) {
   const container = document.createElement('div');
@@ -21,16 +23,23 @@ afterEach(() => {
 });
 
 describe('the web in-app browser', () => {
-  it('draws the address in a frame that cannot navigate the app, with grants for its own origin only', () => {
-    const { frame } = openForm();
-    expect(frame.src).toBe(formUrl.href);
+  it.each([
+    [
+      "a survey form: camera, microphone and location for the form's own origin",
+      formUrl.href,
+      "camera 'src'; microphone 'src'; geolocation 'src'",
+    ],
+    ['a banner page: none', 'https://banner.example/khuyen-mai', ''],
+    ['a page of another port of the survey host: none', `${formUrl.protocol}//${formUrl.hostname}:1/forms`, ''],
+  ])('draws %s, in a frame that can neither navigate the app nor raise modals', (_name, address, allow) => {
+    const { frame } = openForm(new URL(address));
+    expect(frame.src).toBe(address);
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
       'allow-forms',
-      'allow-modals',
       'allow-same-origin',
       'allow-scripts',
     ]);
-    expect(frame.getAttribute('allow')).toBe("camera 'src'; microphone 'src'; geolocation 'src'");
+    expect(frame.getAttribute('allow')).toBe(allow);
   });
 
   it("keeps a page of the app's own origin in an opaque origin", () => {
@@ -56,6 +65,17 @@ describe('the web in-app browser', () => {
     frame.dispatchEvent(new Event('load'));
     frame.dispatchEvent(new Event('load'));
     expect(events.onLoadStop).toHaveBeenCalledTimes(2);
+  });
+
+  it("empties a frame that shows the app's own origin, should a server let it load there", () => {
+    const { frame, events } = openForm();
+    const shown = { origin: window.location.origin, href: `${window.location.origin}/` };
+    vi.spyOn(frame, 'contentWindow', 'get').mockReturnValue({ location: shown } as unknown as Window);
+    frame.dispatchEvent(new Event('load'));
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('src')).toBe('about:blank');
+    expect(events.onLoadError).toHaveBeenCalledTimes(1);
+    expect(events.onLoadStop).not.toHaveBeenCalled();
   });
 
   it('removes the frame and hears nothing more once closed', async () => {

@@ -1,3 +1,4 @@
+import { Settings } from '../../configs/settings';
 import { parseAllowedUrl, webSchemes } from '../../core/safe-url';
 import type { InAppBrowserApi } from './in-app-browser';
 
@@ -15,8 +16,15 @@ function showsOwnOrigin(frame: HTMLIFrameElement): boolean {
   }
 }
 
-/** Permission requests are granted to the origin of the opened address only ('src'). */
-const allowedFeatures = "camera 'src'; microphone 'src'; geolocation 'src'";
+/**
+ * The camera, microphone and location go to the survey server's forms only (the health declarations
+ * take a photo), and there to the origin of the opened address ('src'); banners, news and every other
+ * page get none of them.
+ */
+function allowedFeatures(url: URL): string {
+  if (url.origin !== new URL(Settings.surveyBase).origin) return '';
+  return "camera 'src'; microphone 'src'; geolocation 'src'";
+}
 
 /**
  * The page's script cannot be read from here (another origin), so the page posts its action to this
@@ -52,9 +60,10 @@ export const webInAppBrowser: InAppBrowserApi = {
     frame.addEventListener('load', onLoad);
     frame.addEventListener('error', onError);
     // A page of the app's own origin must not get both scripts and its origin: it could lift the sandbox.
+    // No modals (a page could ask for a password over the app) and no pop-ups.
     const sameOrigin = url.origin === window.location.origin ? '' : ' allow-same-origin';
-    frame.setAttribute('sandbox', `allow-scripts allow-forms allow-modals${sameOrigin}`);
-    frame.setAttribute('allow', allowedFeatures);
+    frame.setAttribute('sandbox', `allow-scripts allow-forms${sameOrigin}`);
+    frame.setAttribute('allow', allowedFeatures(url));
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.title = url.host;
     frame.dataset.testid = 'in-app-browser-frame';

@@ -96,11 +96,24 @@ interface LoadedProps<T> {
   children: (data: T) => ReactNode;
   /** What the failure says; the app's apology when absent. */
   failedText?: string;
+  /**
+   * The height the loaded block takes, held by the spinner while it loads, so that a screen of
+   * several blocks keeps its layout as each arrives.
+   */
+  loadingHeight?: number;
 }
 
 /** A screen's data once it is ready; a spinner before; the failure with a retry after a failed load. */
-export function Loaded<T>({ state, children, failedText }: LoadedProps<T>) {
-  if (state.status === 'loading') return <Spinner />;
+export function Loaded<T>({ state, children, failedText, loadingHeight }: LoadedProps<T>) {
+  if (state.status === 'loading') {
+    return loadingHeight === undefined ? (
+      <Spinner />
+    ) : (
+      <div className={styles.loadingBlock} style={{ height: loadingHeight }} data-testid="loading-block">
+        <Spinner />
+      </div>
+    );
+  }
   if (state.status === 'failed') return <LoadFailed message={failedText} onRetry={state.retry} />;
   return <>{children(state.data)}</>;
 }

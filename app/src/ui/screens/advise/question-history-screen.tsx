@@ -2,6 +2,7 @@ import { AppIcons } from '../../../configs/app-images';
 import { AppHtml } from '../../../core/app-html';
 import { appData } from '../../../data/app-data';
 import type { AppQuestion } from '../../../data/models/app-question';
+import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { AppAppbar } from '../../widgets/app-appbar';
@@ -52,9 +53,9 @@ function buildBody(questions: readonly AppQuestion[]) {
   );
 }
 
-/** The list of my questions "Danh sách câu hỏi bác sĩ". */
+/** The list of my questions "Danh sách câu hỏi bác sĩ"; a list that cannot be read shows the apology with a retry. */
 export function QuestionHistoryScreen({ afterCreate = false }: QuestionHistoryScreenProps) {
-  const questions = useScreenData('getQuestions', () => appData().getQuestions(), []);
+  const questions = useScreenData('getQuestions', async () => itemsOrFail(await appData().getQuestionsChecked()), []);
   // From the form's history button the form is still beneath; after a send it is gone, so a new one opens.
   const createQuestion = () => {
     AppNavigator.pop();

@@ -142,13 +142,28 @@ describe('QuestionSearch', () => {
     await open(<QuestionSearch initialText="dau" />);
     expect(asked[0]).toMatchObject({ path: 'qa/list-faq', body: { title: 'dau', limit: 100, questionStatus: 1 } });
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'dau da day' } });
-    expect(asked[1]).toMatchObject({ body: { title: 'dau da day' } });
+    await waitFor(() => expect(asked[1]).toMatchObject({ body: { title: 'dau da day' } }));
 
     await answer(asked[1], faqReply(faq(6, 'Đau dạ dày có nên nội soi?'), faq(7, 'Nội soi dạ dày có đau không')));
     await answer(asked[0], faqReply(faq(1, 'Đau đầu')));
     const cards = screen.getAllByTestId('question-faq-box');
     expect(cards).toHaveLength(1);
     expect(cards[0].textContent).toContain('Đau dạ dày có nên nội soi?');
+  });
+
+  it.each([
+    ['an item without an integer id', faqReply({ ...faq(1, 'Đau đầu'), id: 'x' })],
+    ['no reply', {}],
+  ])('%s ends the spinner on the apology, and "Thử lại" searches again', async (_name, reply) => {
+    const asked = heldReplies();
+    await open(<QuestionSearch initialText="dau" />);
+    await answer(asked[0], reply);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText(/Không có câu hỏi nào/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await waitFor(() => expect(asked[1]).toMatchObject({ body: { title: 'dau' } }));
+    await answer(asked[1], faqReply(faq(1, 'Đau đầu')));
+    expect(screen.getAllByTestId('question-faq-box')).toHaveLength(1);
   });
 
   it('a search that keeps nothing names the text', async () => {

@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Common } from '../../../core/common';
 import { appData } from '../../../data/app-data';
-import type { AppQuestion } from '../../../data/models/app-question';
-import { useLifetime } from '../../../toolkit/use-lifetime';
+import { itemsOrFail } from '../../../data/models/reply';
 import { Page, PageBody } from '../../../toolkit/page';
 import { Spinner } from '../../../toolkit/spinner';
 import { AppAppbarSearch } from '../../widgets/app-appbar';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { QuestionFAQBox } from './question-faq-box';
 import { noResultText } from '../../widgets/no-result-text';
+import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import styles from './question-search.module.css';
 
 export interface QuestionSearchProps {
@@ -16,46 +16,42 @@ export interface QuestionSearchProps {
   initialText?: string;
 }
 
-interface Result {
-  textSearch: string;
-  questions: AppQuestion[];
-}
-
 /**
  * The search of the frequently asked questions "Tìm kiếm câu hỏi". The server's matches are narrowed
- * again on the phone by title, ignoring accents, blanks and case; a reply that comes back after a
- * newer search has started is dropped.
+ * again on the phone by title, ignoring accents, blanks and case. The cards shown stay while a newer
+ * search runs, and a reply for an earlier text is dropped; a search that fails shows the apology
+ * with a retry.
  */
-export function QuestionSearch({ initialText }: QuestionSearchProps) {
-  const [result, setResult] = useState<Result | null>(null);
-  const latest = useRef(0);
-  const life = useLifetime();
-
-  const search = (text: string) => {
-    const ticket = ++latest.current;
-    void appData()
-      .getFrequentlyAskedQuestions({ title: text, limit: 100 })
-      .then((questions) => {
-        if (!life.alive() || ticket !== latest.current) return;
-        setResult({ textSearch: text, questions: questions.filter((q) => Common.compareText(q.title, text)) });
-      });
-  };
+export function QuestionSearch({ initialText = '' }: QuestionSearchProps) {
+  // The bar searches its initial text at once, which is this text: that first search is this load.
+  const [text, setText] = useState(initialText);
+  const result = useScreenData(
+    'getFrequentlyAskedQuestions',
+    async () => {
+      const questions = itemsOrFail(await appData().getFrequentlyAskedQuestionsChecked({ title: text, limit: 100 }));
+      return { textSearch: text, questions: questions.filter((q) => Common.compareText(q.title, text)) };
+    },
+    [text],
+    { keepShown: true },
+  );
 
   return (
     <Page>
-      <AppAppbarSearch hintText="Tìm kiếm câu hỏi" onSearch={search} initialText={initialText} />
+      <AppAppbarSearch hintText="Tìm kiếm câu hỏi" onSearch={setText} initialText={initialText} />
       <PageBody className={styles.body} onPointerDown={(e) => e.target === e.currentTarget && removeFocus()}>
-        {result === null ? (
+        {result.status === 'loading' ? (
           <Spinner />
-        ) : result.questions.length > 0 ? (
+        ) : result.status === 'failed' ? (
+          <LoadFailed onRetry={result.retry} />
+        ) : result.data.questions.length > 0 ? (
           <div className={styles.list}>
-            {result.questions.map((question) => (
+            {result.data.questions.map((question) => (
               <QuestionFAQBox key={question.id} question={question} />
             ))}
             <div style={{ height: 'var(--height-bottom)' }} />
           </div>
         ) : (
-          <p className={styles.empty}>{noResultText('câu hỏi', result.textSearch)}</p>
+          <p className={styles.empty}>{noResultText('câu hỏi', result.data.textSearch)}</p>
         )}
       </PageBody>
     </Page>

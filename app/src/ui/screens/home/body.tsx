@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { logIfFails } from '../../../core/app-log';
 import { AppNavigator, Routes } from '../../../routes';
-import { BelowTheFold } from '../../widgets/below-the-fold';
 import { HeaderList } from '../../widgets/header-list';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { AdviseScreen } from '../advise/lazy';
@@ -17,26 +16,24 @@ import { ServiceGroupScreen } from '../services/lazy';
 import { ServiceHorizontal } from '../services/service-horizontal';
 import { isNotLogin } from '../user/sign-in-prompt';
 import { CardItem } from './card-item';
-import { HomeFooter } from './lazy';
+import { HomeFooter } from './home-footer';
 import { Carousel } from './carousel';
 import styles from './body.module.css';
 
 /**
- * The home tab's scrolling content: the same blocks, in the same order, for every user. The banners
- * and the shortcut cards draw at once; the strips, whose pictures are many, and the blocks below
- * the first screenful when the browser has a moment after that frame, so the first banner comes first.
+ * The home tab's scrolling content: the same eleven blocks, in the same order, for every user, all
+ * of them in the first frame. A block whose list is still loading holds its place with a spinner;
+ * later visits show the lists of the last one while they reload.
  */
 export function Body() {
   return (
     <div className={styles.body}>
       <Carousel />
       <ShortcutCards />
-      <BelowTheFold>
-        <NewsHorizontal />
-        <ServiceHorizontal />
-        <NewsCategories />
-        <NewsNew />
-      </BelowTheFold>
+      <NewsHorizontal />
+      <ServiceHorizontal />
+      <NewsCategories />
+      <NewsNew />
       <div style={{ height: 20 }} />
       <HomeFooter />
       <div style={{ height: 15 }} />

@@ -47,7 +47,12 @@ function hostOf(url: string): string {
 /** The home banners: refreshed once per creation, turning by themselves every 3 seconds. */
 export function Carousel() {
   const banners = useHomeList('homeBanners', () => appData().getHomeBanners());
-  return <Loaded state={banners}>{(list) => list.length > 0 && <BannerPager banners={list} />}</Loaded>;
+  const { screenWidth } = useScreen();
+  return (
+    <Loaded state={banners} loadingHeight={screenWidth / 2}>
+      {(list) => list.length > 0 && <BannerPager banners={list} />}
+    </Loaded>
+  );
 }
 
 function BannerPager({ banners }: { banners: AppBanner[] }) {

@@ -2,7 +2,6 @@ import { mdiSync } from '@mdi/js';
 import { useEffect } from 'react';
 import { AppColors } from '../../../configs/colors';
 import { logIfFails } from '../../../core/app-log';
-import { idleAfterFirstScreen } from '../../../core/idle';
 import type { Lifetime } from '../../../core/lifetime';
 import { runState } from '../../../core/run-state';
 import { markStartUp } from '../../../core/start-up-marks';
@@ -18,21 +17,20 @@ import { appDialog } from '../../widgets/app-dialog';
 import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
 import { AppbarHome } from './appbar-home';
 import { Body } from './body';
-import { FloatingButton } from './lazy';
+import { FloatingButton } from './floating-button';
 import styles from './home-screen.module.css';
 
 /** How long a signed-out user of biometric login waits on home before the login screen comes. */
 export const delayedLoginMs = 5000;
 
 /**
- * What every opening of home does, once the browser is idle after its first frame (so that its
- * requests take nothing from the first banner): the unread count; and on the first visit the
- * version check with its update dialog, the push handlers and the delayed sign-in screen. Only the
- * steps that show something check that home is still shown; when one finds it gone (the delay of
- * the sign-in screen then never ends), the checks are made again on the next visit.
+ * What every opening of home does, right as it opens: the unread count; and on the first visit the
+ * version check with its update dialog, the push handlers and the sign-in screen 5 seconds after
+ * the opening. Only the steps that show something check that home is still shown; when one finds
+ * it gone (the delay of the sign-in screen then never ends), the checks are made again on the next
+ * visit.
  */
 async function onOpen(life: Lifetime): Promise<void> {
-  await idleAfterFirstScreen();
   logIfFails('countNotifications', appData().countNotifications());
   if (!runState.firstHome) return;
   if (await appData().checkUpdateApp()) {

@@ -9,10 +9,17 @@ import { NewsDetail, NewsDiscount } from './lazy';
 import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-horizontal.module.css';
 
+/** The strip's height with its header and cards, held while its first list loads. */
+const stripHeight = 281;
+
 /** The home strip of offer news: reloaded once when it is created. */
 export function NewsHorizontal() {
   const news = useHomeList('newsHorizontal', () => appData().getNewsHorizontal());
-  return <Loaded state={news}>{(list) => list.length > 0 && <Strip list={list} />}</Loaded>;
+  return (
+    <Loaded state={news} loadingHeight={stripHeight}>
+      {(list) => list.length > 0 && <Strip list={list} />}
+    </Loaded>
+  );
 }
 
 function Strip({ list }: { list: AppNews[] }) {

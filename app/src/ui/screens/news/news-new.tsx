@@ -9,10 +9,17 @@ import { NewsDetail } from './lazy';
 import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-new.module.css';
 
+/** The block's height with its header and five rows, held while its first list loads. */
+const blockHeight = 443;
+
 /** The home block "Tin mới nhất": the five newest articles, reloaded once when it is created. */
 export function NewsNew() {
   const news = useHomeList('newsNew', () => appData().getNews({ limit: 5 }));
-  return <Loaded state={news}>{(list) => list.length > 0 && <Newest list={list} />}</Loaded>;
+  return (
+    <Loaded state={news} loadingHeight={blockHeight}>
+      {(list) => list.length > 0 && <Newest list={list} />}
+    </Loaded>
+  );
 }
 
 function Newest({ list }: { list: AppNews[] }) {

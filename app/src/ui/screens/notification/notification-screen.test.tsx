@@ -4,6 +4,7 @@ import { AppIcons } from '../../../configs/app-images';
 import { appData } from '../../../data/app-data';
 import { AppNotification } from '../../../data/models/app-notification';
 import { ModelReadError } from '../../../data/models/json-read';
+import { failedListRead } from '../../../data/models/reply';
 import { withQuietBackend } from '../../../test/quiet-backend';
 
 const dispatched = vi.hoisted(() => [] as [string, number][]);
@@ -16,6 +17,8 @@ withQuietBackend();
 const row = (id: number, object: string, read: number, dataImage = '') =>
   new AppNotification(id, `Thông báo ${id}`, 40 + id, dataImage, object, read, '2026-12-26 08:00:00');
 
+const listRead = (items: AppNotification[]) => ({ items, failed: false });
+
 let list: AppNotification[];
 let reads: number[];
 
@@ -23,7 +26,7 @@ beforeEach(() => {
   dispatched.length = 0;
   reads = [];
   list = [row(1, 'qa', 0), row(2, 'promo', 2), row(3, 'news', 1, '/images/news/n1.svg'), row(4, 'order', 0)];
-  vi.spyOn(appData(), 'getNotifications').mockImplementation(() => Promise.resolve(list));
+  vi.spyOn(appData(), 'getNotificationsChecked').mockImplementation(() => Promise.resolve(listRead(list)));
   vi.spyOn(appData(), 'readNoti').mockImplementation(async (id) => {
     reads.push(id);
   });
@@ -65,7 +68,7 @@ describe('NotificationScreen', () => {
   });
 
   it('mark all read while the list is loading does nothing', async () => {
-    vi.spyOn(appData(), 'getNotifications').mockReturnValue(new Promise(() => undefined));
+    vi.spyOn(appData(), 'getNotificationsChecked').mockReturnValue(new Promise(() => undefined));
     const readAll = vi.spyOn(appData(), 'readAllNoti');
     render(<NotificationScreen />);
     fireEvent.click(screen.getByRole('button', { name: 'Đánh dấu tất cả là đã đọc' }));
@@ -75,7 +78,8 @@ describe('NotificationScreen', () => {
   });
 
   it.each([
-    ['an empty list stays blank', () => Promise.resolve([]), 0, false],
+    ['an empty list stays blank', () => Promise.resolve(listRead([])), 0, false],
+    ['a failed list says so, with a retry', () => Promise.resolve(failedListRead<AppNotification>()), 0, true],
     [
       'an unreadable list says so, with a retry',
       () => Promise.reject(new ModelReadError('"title": expected a text')),
@@ -83,7 +87,7 @@ describe('NotificationScreen', () => {
       true,
     ],
   ])('%s', async (_name, answer, rows, failed) => {
-    vi.spyOn(appData(), 'getNotifications').mockImplementation(answer);
+    vi.spyOn(appData(), 'getNotificationsChecked').mockImplementation(answer);
     render(<NotificationScreen />);
     await settle();
     expect(screen.queryAllByTestId('notification-row')).toHaveLength(rows);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Constants } from '../../../configs/constants';
 import { logIfFails } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
-import { isSuccess, replyMessage } from '../../../data/models/reply';
+import { isSuccess, itemsOrFail, replyMessage } from '../../../data/models/reply';
 import type { AppNotification } from '../../../data/models/app-notification';
 import { AppNavigator } from '../../../routes';
 import { Page } from '../../../toolkit/page';
@@ -22,13 +22,18 @@ import styles from './notification-screen.module.css';
 /**
  * The notifications tab: this device's notifications in the order the backend gives them, the
  * unread ones tinted. A tap marks an unread one read and opens what it names; the bar marks all
- * read or opens the settings; a pull loads the list again.
+ * read or opens the settings; a pull loads the list again. A list that cannot be read shows the
+ * apology with a retry; an empty one leaves the page blank.
  */
 export function NotificationScreen() {
   const life = useLifetime();
   // Every reload is a new load of the one hook: a newer one makes an older reply count for nothing.
   const [reload, setReload] = useState(0);
-  const state = useScreenData('his-notification/list', () => appData().getNotifications(), [reload]);
+  const state = useScreenData(
+    'his-notification/list',
+    async () => itemsOrFail(await appData().getNotificationsChecked()),
+    [reload],
+  );
   // The rows on screen stay while a reload runs; each reply replaces them, and mark-all changes them.
   const [rows, setRows] = useState<AppNotification[] | null>(null);
   const [taken, setTaken] = useState<AppNotification[] | null>(null);

@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '../../../configs/settings';
 import { QRMenu } from '../../../data/models/qr-menu';
 import { User } from '../../../data/models/user';
 import { signInAs, signOut } from '../../../test/session';
 import { moveURL, type QrFlow } from './move-url';
 
-const nav = vi.hoisted(() => ({ push: vi.fn(), sheet: vi.fn() }));
+const nav = vi.hoisted(() => ({ push: vi.fn(), sheet: vi.fn(), notice: vi.fn() }));
 vi.mock('../../../routes', () => ({ AppNavigator: { push: nav.push } }));
-vi.mock('../../widgets/app-dialog', () => ({ appDialog: { showBottomDialogText: nav.sheet } }));
+vi.mock('../../widgets/app-dialog', () => ({
+  appDialog: { showBottomDialogText: nav.sheet, showDialogNoti: nav.notice },
+}));
 vi.mock('../../../core/app-device', () => ({ deviceUUId: 'dev-1' }));
 
-const menu = (multiplePeople: number) =>
-  new QRMenu('Tờ khai y tế', 'https://forms.example/kbyt?coSo=1', 'lmr-kbyt', multiplePeople);
+const menu = (multiplePeople: number, url = 'https://forms.example/kbyt?coSo=1') =>
+  new QRMenu('Tờ khai y tế', url, 'lmr-kbyt', multiplePeople);
 
 function flow(): QrFlow & { calls: string[] } {
   const calls: string[] = [];
@@ -95,6 +98,32 @@ describe('moveURL', () => {
     moveURL(menu(0), false, f);
     await settle();
     expect(nav.push).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['plain http', 'http://forms.example/kbyt?coSo=1'],
+    ['another scheme', 'ftp://forms.example/kbyt'],
+    ['a script', 'javascript:alert(1)//'],
+    ['not an address', 'kbyt'],
+  ])('sends the person nowhere through a form address of %s: the apology shows instead', async (_name, url) => {
+    signInAs(1);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    nav.notice.mockResolvedValue(undefined);
+    const f = flow();
+    moveURL(menu(1, url), true, f);
+    await settle();
+    expect(nav.sheet).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.notice).toHaveBeenCalledWith(expect.stringContaining('Đã xảy ra lỗi'));
+    expect(f.calls).toEqual(['pause', 'resume']);
+    expect(f.isOpening).toBe(false);
+  });
+
+  it("opens a form of the survey server's own origin over plain http", async () => {
+    const survey = new URL('forms/to-khai-y-te', Settings.surveyBase).href;
+    moveURL(menu(0, survey), false, flow());
+    await settle();
+    expect(pushedUrl()).toBe(`${survey}?deviceId=dev-1`);
   });
 
   it('prints the form’s address to the console without the person’s data', async () => {

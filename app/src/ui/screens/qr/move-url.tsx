@@ -1,3 +1,6 @@
+import { Constants } from '../../../configs/constants';
+import { Settings } from '../../../configs/settings';
+import { isSecurePageAddress } from '../../../core/safe-url';
 import { AppData } from '../../../data/app-data';
 import type { QRMenu } from '../../../data/models/qr-menu';
 import type { User } from '../../../data/models/user';
@@ -29,6 +32,15 @@ async function openForm(menu: QRMenu, clearAfter: boolean, flow: QrFlow): Promis
   flow.isOpening = true;
   // iOS keeps scanning under the form.
   if (uiPlatform() === 'android') flow.pause();
+  // The person's data goes only to a form reached over https (or to the survey server itself, which
+  // is plain http in development).
+  if (!isSecurePageAddress(menu.url, Settings.surveyBase)) {
+    console.warn(`Zubal: form address refused: ${withoutQuery(menu.url)}`);
+    await appDialog.showDialogNoti(Constants.resError.data.message);
+    flow.resume();
+    flow.isOpening = false;
+    return;
+  }
   let person = AppData.userLogin;
   if (person.phone !== '' && menu.multiplePeople === 1) {
     const chosen = await appDialog.showBottomDialogText<User>(<DialogPartnerRelationships />);

@@ -30,14 +30,23 @@ describe('HistoryResults', () => {
     expect(screen.getByRole('button', { name: /^Hotline / })).toBeTruthy();
   });
 
-  it('a list with a malformed examination ends in the apology and a retry, not a spinner', async () => {
+  const malformed = () => {
     const reply = capturedReply('examinations');
     (reply.data as Record<string, unknown>[])[1].examDate = 20230312;
-    answerByPath({ [path]: reply });
+    return reply;
+  };
+
+  it.each([
+    ['a malformed examination', malformed],
+    ['no reply', () => ({})],
+    ['a refusal', () => ({ statusCode: 400, data: { message: 'Lỗi' } })],
+  ])('a list with %s ends in the apology and a retry, not a spinner nor the empty text', async (_name, reply) => {
+    answerByPath({ [path]: reply() });
     await open();
     expect(await screen.findByText(Constants.resError.data.message)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Tất cả đợt khám' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('Không có kết quả khám nào!')).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { mdiArrowRight, mdiInformationOutline } from '@mdi/js';
 import { useMemo, useState } from 'react';
 import { AppColors } from '../../../configs/colors';
 import { AppDate, isoWeekday } from '../../../core/app-date';
-import { AppData, appData } from '../../../data/app-data';
+import { appData, useWeekdays } from '../../../data/app-data';
+import { itemsOrFail } from '../../../data/models/reply';
 import type { Result } from '../../../data/models/result';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
@@ -16,13 +17,13 @@ import { ResultDetailScreen } from './lazy';
 import { buildNoteContent, showNote } from './result-note';
 import styles from './history-results.module.css';
 
-function weekdayLabel(date: Date): string {
-  const label = AppData.weekdays[String(isoWeekday(date))];
+function weekdayLabel(date: Date, labels: Record<string, unknown>): string {
+  const label = labels[String(isoWeekday(date))];
   return typeof label === 'string' ? label : '';
 }
 
 /** One examination: a green disc with its day, then its code, doctor, department, address and time. */
-function oneBoxHistory(result: Result) {
+function oneBoxHistory(result: Result, weekdays: Record<string, unknown>) {
   const date = result.examDate;
   return (
     <button
@@ -32,7 +33,7 @@ function oneBoxHistory(result: Result) {
       onClick={() => void AppNavigator.push(<ResultDetailScreen examinationId={result.examinationId} />)}
     >
       <span className={styles.disc}>
-        <span className={styles.discSmall}>{weekdayLabel(date)}</span>
+        <span className={styles.discSmall}>{weekdayLabel(date, weekdays)}</span>
         <span className={styles.discDay}>{date.getDate()}</span>
         <span className={styles.discSmall}>{`Tháng ${date.getMonth() + 1}`}</span>
       </span>
@@ -61,10 +62,12 @@ function EmptyHistory() {
 
 /**
  * The examination history, narrowed to a year or a month of a year with the sheet "Chọn đợt khám".
- * A history that cannot be read shows the apology with a retry, never an endless spinner.
+ * A history that cannot be read shows the apology with a retry, never an endless spinner nor the
+ * empty text.
  */
 export function HistoryResults() {
-  const history = useScreenData('getListResult', () => appData().getListResult(), []);
+  const history = useScreenData('getListResult', async () => itemsOrFail(await appData().getListResultChecked()), []);
+  const weekdays = useWeekdays();
   const [examDateFilter, setExamDateFilter] = useState('');
   const list = history.status === 'ready' ? history.data : undefined;
   const examDates: ExamDates = useMemo(() => examDatesOf(list ?? []), [list]);
@@ -93,7 +96,7 @@ export function HistoryResults() {
             ) : (
               <ul className={styles.list}>
                 {shown.map((result) => (
-                  <li key={result.examinationId}>{oneBoxHistory(result)}</li>
+                  <li key={result.examinationId}>{oneBoxHistory(result, weekdays)}</li>
                 ))}
               </ul>
             );

@@ -1,6 +1,7 @@
 import { Fragment, type Ref } from 'react';
 import { AppDate } from '../../../core/app-date';
 import { Common } from '../../../core/common';
+import { useWeekdays } from '../../../data/app-data';
 import { weekdayLabel } from './schedule-confirm';
 import { isWorkingDay, stripDates } from './time-sheet-rules';
 import styles from './time-sheet.module.css';
@@ -18,6 +19,7 @@ export interface BoxDateProps {
 
 /** The strip of 15 day tiles, a divider between each two; only working days can be tapped. */
 export function BoxDate({ start, day, workingDays, onTap, stripRef }: BoxDateProps) {
+  const weekdays = useWeekdays();
   return (
     <div className={styles.strip} ref={stripRef} data-testid="day-strip">
       {stripDates(start).map((date, index) => {
@@ -35,7 +37,7 @@ export function BoxDate({ start, day, workingDays, onTap, stripRef }: BoxDatePro
               aria-label={AppDate.parseDate21(date)}
               onClick={() => onTap(date)}
             >
-              <span className={date.getDay() === 0 ? styles.weekdaySunday : styles.weekday}>{weekdayLabel(date)}</span>
+              <span className={date.getDay() === 0 ? styles.weekdaySunday : styles.weekday}>{weekdayLabel(date, weekdays)}</span>
               <span className={styles.dayNumber}>{Common.add0(date.getDate())}</span>
             </button>
           </Fragment>

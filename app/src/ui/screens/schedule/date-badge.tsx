@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useWeekdays } from '../../../data/app-data';
 import { weekdayLabel } from './schedule-confirm';
 import styles from './date-badge.module.css';
 
@@ -11,9 +12,10 @@ export interface DateBadgeProps {
 
 /** The green oval of an appointment's day: the weekday, the day and "Tháng m", without leading zeros. */
 export function DateBadge({ date, height, children }: DateBadgeProps) {
+  const weekdays = useWeekdays();
   return (
     <div className={styles.badge} style={{ height }} data-testid="date-badge">
-      <span className={styles.small}>{weekdayLabel(date)}</span>
+      <span className={styles.small}>{weekdayLabel(date, weekdays)}</span>
       <span className={styles.day}>{date.getDate()}</span>
       <span className={styles.small}>{`Tháng ${date.getMonth() + 1}`}</span>
       {children}

@@ -12,7 +12,7 @@ const { data, dialog, glide } = vi.hoisted(() => ({
   dialog: { showDialogConfirm: vi.fn(async () => 'OK'), showDialogNoti: vi.fn(), showBottomDialog: vi.fn() },
   glide: vi.fn(() => () => undefined),
 }));
-vi.mock('../../../data/app-data', () => ({ appData: () => data, AppData: { weekdays: {} } }));
+vi.mock('../../../data/app-data', () => ({ appData: () => data, AppData: { weekdays: {} }, useWeekdays: () => ({}) }));
 vi.mock('../../widgets/app-dialog', () => ({ appDialog: dialog, Option: { OK: 'OK' } }));
 vi.mock('../../../toolkit/scroll-glide', () => ({ glideScrollLeft: glide }));
 

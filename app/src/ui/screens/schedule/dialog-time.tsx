@@ -64,14 +64,14 @@ export function DialogTime({ companyId, specialtyId, doctorId, timeExamination, 
   });
 
   const loadSessions = useEffectEvent(async (day: Date) => {
-    const now = new Date();
+    const loadedAt = new Date();
     const sessions = await appData()
       .getScheduleDoctorCalendar(companyId, specialtyId, doctorId, day)
       .catch((error: unknown) => {
         void AppLog.writeLog(`Doctor calendar: ${errorText(error)}`);
         return [];
       });
-    if (life.alive()) dispatch({ type: 'sessionsLoaded', day, sessions, now });
+    if (life.alive()) dispatch({ type: 'sessionsLoaded', day, sessions, loadedAt, now: new Date() });
   });
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
 import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
 import { capturedReply } from '../../../test/fixtures';
@@ -11,15 +11,24 @@ withAnsweredScreens();
 const open = (isHistory = false) =>
   navigate(() => pushEntry({ kind: 'page', element: <ScheduleBody isHistory={isHistory} />, transition: 'fade' }));
 
-it.each([
-  ['an empty list', { statusCode: 200, data: { appointmentDtos: [] } }],
-  ['an unreadable item', { statusCode: 200, data: { appointmentDtos: [{ appointmentId: 'x' }] } }],
-  ['no reply', {}],
-])('%s shows the empty view with "Đặt hẹn ngay"', async (_case, reply) => {
-  answerByPath({ 'appointment/get-list-appointment': reply });
+it('an empty list shows the empty view with "Đặt hẹn ngay"', async () => {
+  answerByPath({ 'appointment/get-list-appointment': { statusCode: 200, data: { appointmentDtos: [] } } });
   await open();
   expect(await screen.findByText('Bạn chưa có lịch hẹn nào!')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Đặt hẹn ngay' })).toBeTruthy();
+});
+
+it.each([
+  ['an unreadable item', { statusCode: 200, data: { appointmentDtos: [{ appointmentId: 'x' }] } }],
+  ['no reply', {}],
+  ['a refusal', { statusCode: 400, data: { message: 'Lỗi' } }],
+])('%s shows the apology, never the empty view, and "Thử lại" asks again', async (_case, reply) => {
+  answerByPath({ 'appointment/get-list-appointment': reply });
+  await open();
+  fireEvent.click(await screen.findByRole('button', { name: 'Thử lại' }));
+  expect(screen.queryByText('Bạn chưa có lịch hẹn nào!')).toBeNull();
+  answerByPath({ 'appointment/get-list-appointment': capturedReply('appointments') });
+  expect((await screen.findAllByTestId('appointment-card')).length).toBeGreaterThan(0);
 });
 
 it('asks for the tab’s list and shows one card per appointment, in reply order', async () => {

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { appData } from '../../../data/app-data';
 import type { AppAppointment } from '../../../data/models/app-appointment';
+import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
-import { useScreenData } from '../../widgets/screen-data';
+import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { oneDay } from './appointment-card';
 import { BellCycle } from './bell-cycle';
 import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
@@ -23,20 +24,24 @@ export interface ScheduleBodyProps {
 
 /**
  * One tab of the appointments place: its list, loaded each time the tab is shown and again after a
- * payment sent from a card's options. A failed load reads as an empty list. A cancel changes the
- * card in place: the appointment object itself takes the new state.
+ * payment sent from a card's options. A failed load shows the apology with a retry, never the empty
+ * view. A cancel changes the card in place: the appointment object itself takes the new state.
  */
 export function ScheduleBody({ isHistory }: ScheduleBodyProps) {
   const life = useLifetime();
   const [reload, setReload] = useState(0);
-  const state = useScreenData('getAppointments', () => appData().getAppointments(isHistory), [isHistory, reload]);
-  // The list on screen stays while a reload runs; each reply replaces it.
-  const [shown, setShown] = useState<AppAppointment[] | null>(null);
+  const state = useScreenData(
+    'getAppointments',
+    async () => itemsOrFail(await appData().getAppointmentsChecked(isHistory)),
+    [isHistory, reload],
+  );
+  // The list on screen stays while a reload runs; each outcome replaces it.
+  const [shown, setShown] = useState<AppAppointment[] | 'failed' | null>(null);
   const [taken, setTaken] = useState<unknown>(null);
   const outcome = state.status === 'loading' ? null : state.status === 'ready' ? state.data : state.error;
   if (outcome !== null && outcome !== taken) {
     setTaken(outcome);
-    setShown(state.status === 'ready' ? state.data : []);
+    setShown(state.status === 'ready' ? state.data : 'failed');
   }
   const [, setVersion] = useState(0);
 
@@ -72,6 +77,16 @@ export function ScheduleBody({ isHistory }: ScheduleBodyProps) {
   };
 
   if (shown === null) return <Spinner />;
+  if (shown === 'failed') {
+    return (
+      <LoadFailed
+        onRetry={() => {
+          setShown(null);
+          state.retry();
+        }}
+      />
+    );
+  }
   if (shown.length === 0) {
     return (
       <AppScreenNotData

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
 import { AppDate } from '../../../core/app-date';
-import { AppData } from '../../../data/app-data';
+import { useWeekdays } from '../../../data/app-data';
 import { Icon } from '../../../toolkit/icon';
 import { Switch } from '../../../toolkit/switch';
 import { NetworkImage } from '../../widgets/network-image';
@@ -14,17 +14,20 @@ import styles from './schedule.module.css';
 
 const notChosen = 'Chưa xác định';
 
-/** The weekday's label from the language asset ("1" Monday to "7" Sunday); its number when missing. */
-export function weekdayLabel(date: Date): string {
+/**
+ * The weekday's label from the language asset ("1" Monday to "7" Sunday); its number when missing.
+ * A screen passes the labels of `useWeekdays()`, so that it redraws once they arrive.
+ */
+export function weekdayLabel(date: Date, labels: Record<string, unknown>): string {
   const key = String(((date.getDay() + 6) % 7) + 1);
-  const label = AppData.weekdays[key];
+  const label = labels[key];
   return typeof label === 'string' && label !== '' ? label : key;
 }
 
 /** "HH:mm - <weekday>, dd/MM/yyyy", or the prompt to choose one. */
-export function timeText(time: Date | null): string {
+export function timeText(time: Date | null, labels: Record<string, unknown>): string {
   if (time === null) return 'Chọn thời gian khám';
-  return `${AppDate.parseDate6(time)} - ${weekdayLabel(time)}, ${AppDate.parseDate21(time)}`;
+  return `${AppDate.parseDate6(time)} - ${weekdayLabel(time, labels)}, ${AppDate.parseDate21(time)}`;
 }
 
 interface RowProps {
@@ -66,6 +69,7 @@ export function ConfirmStep({ wizard }: { wizard: ScheduleWizard }) {
   const { state } = wizard;
   const { isEdit } = state;
   const { specialty, doctor } = state;
+  const weekdays = useWeekdays();
   return (
     <>
       <h2 className={styles.confirmTitle}>Xác nhận lịch hẹn</h2>
@@ -88,7 +92,7 @@ export function ConfirmStep({ wizard }: { wizard: ScheduleWizard }) {
         />
         <ConfirmCard
           label="Thời gian khám"
-          value={timeText(state.timeExamination)}
+          value={timeText(state.timeExamination, weekdays)}
           onTap={isEdit ? () => wizard.tapTime() : undefined}
         />
         <ConfirmCard

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../data/app-data';
 import { AppAppointment } from '../../../data/models/app-appointment';
@@ -9,6 +9,7 @@ import { appDialog, Option } from '../../widgets/app-dialog';
 import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
 import { DialogReason } from './dialog-reason';
 import { remindRefusal } from './dialog-remind';
+import { DateBadge } from './date-badge';
 import { weekdayLabel } from './schedule-confirm';
 
 const exam = new Date(2026, 11, 31, 14, 0);
@@ -32,9 +33,19 @@ describe('remindRefusal', () => {
 describe('weekdayLabel', () => {
   it('reads the label of the weekday from the language asset, and falls back to its number', () => {
     AppData.weekdays = { '1': 'Thứ 2', '7': 'Chủ nhật' };
-    expect(weekdayLabel(new Date(2026, 11, 28))).toBe('Thứ 2');
-    expect(weekdayLabel(new Date(2026, 11, 27))).toBe('Chủ nhật');
-    expect(weekdayLabel(new Date(2026, 11, 29))).toBe('2');
+    expect(weekdayLabel(new Date(2026, 11, 28), AppData.weekdays)).toBe('Thứ 2');
+    expect(weekdayLabel(new Date(2026, 11, 27), AppData.weekdays)).toBe('Chủ nhật');
+    expect(weekdayLabel(new Date(2026, 11, 29), AppData.weekdays)).toBe('2');
+  });
+
+  it('a badge drawn before the labels arrive draws its weekday once they do', () => {
+    AppData.weekdays = {};
+    render(<DateBadge date={new Date(2026, 11, 28)} height={60} />);
+    expect(screen.getByTestId('date-badge').textContent).toBe('128Tháng 12');
+    act(() => {
+      AppData.weekdays = { '1': 'Thứ 2' };
+    });
+    expect(screen.getByTestId('date-badge').textContent).toBe('Thứ 228Tháng 12');
   });
 });
 

@@ -21,7 +21,7 @@ const freeAfternoon = new DoctorCalendar('Buổi chiều', at(13, 0), at(17, 0),
 
 const run = (state: TimeSheetState, actions: TimeSheetAction[]) => actions.reduce(timeSheetReducer, state);
 const loaded = (state: TimeSheetState, sessions: DoctorCalendar[]) =>
-  timeSheetReducer(state, { type: 'sessionsLoaded', day: state.day, sessions, now });
+  timeSheetReducer(state, { type: 'sessionsLoaded', day: state.day, sessions, loadedAt: now, now });
 const shown = (s: TimeSheetState) => s.loaded?.session.nameSession;
 
 /** A first choice without a doctor, its day loaded with the morning and `afternoon`. */
@@ -93,7 +93,13 @@ describe('the shown day', () => {
     const first = run(firstChoice(busyAfternoon), [{ type: 'blockTapped', block: b1000 }]);
     const next = run(first, [{ type: 'dayTapped', date: at(0, 0, 6), now }]);
     expect([next.day, next.block, next.loaded]).toEqual([at(10, 0, 6), null, null]);
-    const late = timeSheetReducer(next, { type: 'sessionsLoaded', day: first.day, sessions: [morning], now });
+    const late = timeSheetReducer(next, {
+      type: 'sessionsLoaded',
+      day: first.day,
+      sessions: [morning],
+      loadedAt: now,
+      now,
+    });
     expect(late).toBe(next);
   });
 

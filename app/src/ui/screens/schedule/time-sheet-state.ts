@@ -61,8 +61,11 @@ export type TimeSheetAction =
   | { type: 'workingDaysLoaded'; days: Date[]; now: Date }
   | { type: 'dayTapped'; date: Date; now: Date }
   | { type: 'calendarPicked'; date: Date; now: Date }
-  /** The sessions loaded for `day`; a reply for a day no longer shown is dropped. */
-  | { type: 'sessionsLoaded'; day: Date; sessions: DoctorCalendar[]; now: Date }
+  /**
+   * The sessions loaded for `day` from `loadedAt`, arrived `now`; a reply for a day no longer shown
+   * is dropped.
+   */
+  | { type: 'sessionsLoaded'; day: Date; sessions: DoctorCalendar[]; loadedAt: Date; now: Date }
   | { type: 'sessionTapped'; name: string; now: Date }
   /** A block tap, once a busy block's question was answered yes. */
   | { type: 'blockTapped'; block: TimeBlock };
@@ -139,8 +142,8 @@ export function timeSheetReducer(state: TimeSheetState, action: TimeSheetAction)
     case 'sessionsLoaded': {
       if (action.day.getTime() !== state.day.getTime() || state.loaded !== null) return state;
       const sessions = shownSessions(state.day, action.sessions);
-      const session = autoSession(sessions, action.now, state.isDefault, state.day);
-      return showSession(state, { sessions, loadedAt: action.now }, session, action.now);
+      const session = autoSession(sessions, action.loadedAt, state.isDefault, state.day);
+      return showSession(state, { sessions, loadedAt: action.loadedAt }, session, action.now);
     }
     case 'sessionTapped': {
       const { loaded } = state;

@@ -9,10 +9,17 @@ import { ServiceGroupScreen, ServicesScreen } from './lazy';
 import strip from '../../widgets/horizontal-strip.module.css';
 import styles from './service-horizontal.module.css';
 
+/** The strip's height with its header and cards, held while its first list loads. */
+const stripHeight = 281;
+
 /** The home strip "Dịch vụ nổi bật": the service groups, reloaded once when it is created. */
 export function ServiceHorizontal() {
   const groups = useHomeList('serviceGroups', () => appData().getServiceGroup());
-  return <Loaded state={groups}>{(list) => list.length > 0 && <Strip list={list} />}</Loaded>;
+  return (
+    <Loaded state={groups} loadingHeight={stripHeight}>
+      {(list) => list.length > 0 && <Strip list={list} />}
+    </Loaded>
+  );
 }
 
 /** A card opens "Dịch vụ" at its group, with the groups the home holds at that moment. */

@@ -3,6 +3,7 @@ import { AppIcons } from '../../../configs/app-images';
 import { AppLog, errorText } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import type { AppOrder } from '../../../data/models/app-order';
+import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
@@ -18,13 +19,16 @@ import { OrderOptionSheet } from './order-option-sheet';
 import { cancelledStatus, isCancelledOrder } from './order-status';
 import styles from './orders.module.css';
 
+const loadOrders = async () => itemsOrFail(await appData().getOrdersChecked());
+
 /**
  * The signed-in user's orders, "Lịch sử giao dịch". A cancelled order opens its detail; any other
  * its option sheet. A cancel made from the sheet turns that one card red in place; one made in a
- * detail opened from here reloads the whole list, which stays shown until the new one comes.
+ * detail opened from here reloads the whole list, which stays shown until the new one comes (and
+ * stays when the reload fails). A first load that fails shows the apology with a retry.
  */
 export function ServicePackBody() {
-  const first = useScreenData('getOrders', () => appData().getOrders(), []);
+  const first = useScreenData('getOrders', loadOrders, []);
   const [reloaded, setReloaded] = useState<AppOrder[] | null>(null);
   const lastReload = useRef(0);
   const life = useLifetime();
@@ -32,7 +36,7 @@ export function ServicePackBody() {
   const initData = async () => {
     const reload = ++lastReload.current;
     try {
-      const list = await appData().getOrders();
+      const list = await loadOrders();
       if (life.alive() && reload === lastReload.current) setReloaded(list);
     } catch (error) {
       void AppLog.writeLog(`getOrders: ${errorText(error)}`);

@@ -8,25 +8,25 @@ const requests = ['getUserLogin', 'loadInitDataApp', 'getHomeBanners', 'getNewsH
 interface Options {
   /** Calls that throw (or reject). */
   failing?: string[];
+  /** Calls that never settle. */
+  hanging?: string[];
   /** The first-run marker's key: '' when the intro was never shown. */
   marker?: string;
   incompleteProfile?: boolean;
 }
 
 /** Fakes of every dependency, each noting its call in `calls`; `bar` is the progress bar's stage. */
-function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = false }: Options = {}) {
+function fakeStartUp({ failing = [], hanging = [], marker = 'installApp', incompleteProfile = false }: Options = {}) {
   const calls: string[] = [];
   const logged: string[] = [];
   const preloaded: string[] = [];
   let bar = 1;
   let data: StartUpData | undefined;
-  let showFirstScreen!: () => void;
-  const firstScreen = new Promise<void>((resolve) => (showFirstScreen = resolve));
   const call =
     <T>(name: string, value: T) =>
     async (): Promise<T> => {
       calls.push(name);
-      await Promise.resolve();
+      await (hanging.includes(name) ? new Promise<never>(() => undefined) : Promise.resolve());
       if (failing.includes(name)) throw new Error(`${name} failed`);
       return value;
     };
@@ -60,7 +60,6 @@ function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = 
     getDeviceInfo: call('getDeviceInfo', undefined),
     initSentry: call('initSentry', undefined),
     initPush: call('initPush', undefined),
-    firstScreenShown: () => firstScreen,
     getConfigByKey: (key) => call(`getConfigByKey ${key}`, new Config(marker, '', ''))(),
     preloadImage: (url) => void preloaded.push(url),
     writeLog: async (line) => void logged.push(line),
@@ -72,8 +71,6 @@ function fakeStartUp({ failing = [], marker = 'installApp', incompleteProfile = 
   };
   return {
     run: () => runStartUp(advance, deps),
-    /** The screen the sequence opened has had its first frame. */
-    showFirstScreen,
     calls,
     logged,
     preloaded,
@@ -91,7 +88,6 @@ describe('runStartUp', () => {
   it('opens the database before the app logic reads it and the facade before any request', async () => {
     const startUp = fakeStartUp();
     await startUp.run();
-    startUp.showFirstScreen();
     await settle();
     const database = startUp.at('openDatabase');
     expect(database).toBeGreaterThan(startUp.at('heightBottom'));
@@ -104,17 +100,14 @@ describe('runStartUp', () => {
     expect(startUp.at('initSentry')).toBeGreaterThan(startUp.at('getUserLogin'));
   });
 
-  it('leaves the reference data and the push registration until the first screen is shown', async () => {
-    const startUp = fakeStartUp();
-    await startUp.run();
-    await settle();
-    expect(startUp.at('loadInitDataApp')).toBe(-1);
-    expect(startUp.at('initPush')).toBe(-1);
-    expect(startUp.at('initSentry')).toBeGreaterThan(-1);
-    startUp.showFirstScreen();
-    await settle();
-    expect(startUp.at('loadInitDataApp')).toBeGreaterThan(-1);
-    expect(startUp.at('initPush')).toBeGreaterThan(-1);
+  it('starts the reference data, crash reports and the push registration before the home lists, waiting for none', async () => {
+    const startUp = fakeStartUp({ hanging: ['initSentry', 'initPush'] });
+    expect(await startUp.run()).toBe('home');
+    const firstHomeList = startUp.at('getHomeBanners');
+    for (const started of ['loadInitDataApp', 'initSentry', 'initPush']) {
+      expect(startUp.at(started)).toBeGreaterThan(startUp.at('getUserLogin'));
+      expect(startUp.at(started)).toBeLessThan(firstHomeList);
+    }
   });
 
   it('takes the bar to its last stage and fills the three home lists', async () => {
@@ -178,7 +171,6 @@ describe('runStartUp', () => {
     async (failing) => {
       const startUp = fakeStartUp({ failing: [failing] });
       expect(await startUp.run()).toBe('home');
-      startUp.showFirstScreen();
       await settle();
       expect(startUp.logged).toHaveLength(1);
     },

@@ -4,7 +4,6 @@ import { AppLog, errorText } from '../../../core/app-log';
 import { safeAreaInsets } from '../../../core/build-context';
 import { SQLiteDbProvider } from '../../../core/db/sqlite-db-provider';
 import { setHeightBottom } from '../../../core/height-bottom';
-import { idleAfterFirstScreen } from '../../../core/idle';
 import { markStartUp } from '../../../core/start-up-marks';
 import { preloadImage } from '../../../core/preload';
 import { createAppData, type AppData } from '../../../data/app-data';
@@ -45,11 +44,6 @@ export interface StartUpDeps {
   getDeviceInfo(): Promise<void>;
   initSentry(): Promise<void>;
   initPush(): Promise<void>;
-  /**
-   * Resolves when the browser is idle after the first frame of the screen the sequence opens: the
-   * background loads wait for it, so that they take nothing from the way to that screen.
-   */
-  firstScreenShown(): Promise<void>;
   getConfigByKey(key: string): Promise<Config>;
   preloadImage(url: string): void;
   writeLog(line: string): Promise<void>;
@@ -67,7 +61,6 @@ export const appStartUpDeps: StartUpDeps = {
   getDeviceInfo: () => AppDevice.getDeviceInfo(),
   initSentry: () => AppLog.initSentry(),
   initPush: () => new OneSignalLogic().initOnesignal(),
-  firstScreenShown: idleAfterFirstScreen,
   getConfigByKey: (key) => appLogic.getConfigByKey(key),
   preloadImage,
   writeLog: (line) => AppLog.writeLog(line),
@@ -108,9 +101,6 @@ export async function runStartUp(advance: () => void, deps: StartUpDeps = appSta
       logFailure(name, error);
     }
   };
-  /** Background work whose requests and replies wait until the first screen is shown. */
-  const afterFirstScreen = (name: string, run: () => unknown): void =>
-    background(name, () => deps.firstScreenShown().then(run));
   /** The stored database, or one in memory for this run when the stored one cannot be opened. */
   const openDatabase = async (): Promise<void> => {
     try {
@@ -132,10 +122,12 @@ export async function runStartUp(advance: () => void, deps: StartUpDeps = appSta
   advance();
   await stage('stored sign-in', () => data.getUserLogin(), undefined);
   advance();
-  afterFirstScreen('reference data', () => data.loadInitDataApp());
+  // The weekday labels, the reference lists and the branches are on their way before the home
+  // lists, so that the first screens that draw them find them in hand.
+  background('reference data', () => data.loadInitDataApp());
   background('crash reports', () => deps.initSentry());
   advance();
-  afterFirstScreen('push registration', () => deps.initPush());
+  background('push registration', () => deps.initPush());
   // The last four reads do not depend on one another: they start together, and the bar still
   // advances as each is taken in its turn. The picture of the banner that home shows first is
   // fetched as soon as the list answers.

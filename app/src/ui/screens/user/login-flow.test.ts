@@ -340,6 +340,26 @@ describe('sign-in by biometrics', () => {
   });
 });
 
+describe('a biometric key the backend no longer knows', () => {
+  it('says the details are wrong, and the password sign-in that follows offers biometric login again', async () => {
+    // The data layer switches the option off when the backend refuses its key.
+    data.loginByDevice.mockImplementation(async () => {
+      rows.set('keyBiometrics', { value: '0', param: '' });
+      return refused;
+    });
+    const { flow, shown, offers } = await opened({
+      bio: {},
+      stored: { keyPhone: ['0912345678', ''], keyBiometrics: ['1', 'ended-key'] },
+    });
+    expect(shown.passwordError).toBe(LoginText.refused);
+    flow.password = 'matkhau123';
+    await flow.login();
+    expect(offers).toEqual([1]);
+    await flow.tabFingerprint();
+    expect(dialog.showDialogNoti).toHaveBeenCalledWith(LoginText.biometricOff, { textOK: 'Đồng ý' });
+  });
+});
+
 describe('the opening and what the user types meanwhile', () => {
   it('a phone typed before the stored rows are read stays, and no biometric sign-in starts for another phone', async () => {
     const s = setup({ bio: {}, stored: { keyPhone: ['0912345678', ''], keyBiometrics: ['1', 'k'] } });

@@ -129,7 +129,10 @@ export class LoginFlow {
   private async signInByBiometrics(): Promise<void> {
     const result = await this.touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
     if (result !== TouchFaceText.authorized) return;
-    await this.handleAfterLogin(await appData().loginByDevice({ keyBiometrics: this.biometricRow.param }));
+    const reply = await appData().loginByDevice({ keyBiometrics: this.biometricRow.param });
+    // A refused key switched the option off: the next password sign-in offers it again.
+    if (!isSuccess(reply)) this.biometricRow = await appLogic.getConfigByKey('keyBiometrics');
+    await this.handleAfterLogin(reply);
   }
 
   /**

@@ -87,14 +87,28 @@ describe('UserRelation', () => {
     expect(changed).toEqual([]);
   });
 
-  it.each([
-    ['refused', { statusCode: 400, data: { message: 'Không có quyền.' } }],
-    ['malformed', { statusCode: 200, data: [{ fullName: 'Không địa chỉ' }] }],
-    ['missing', {}],
-  ])('a %s list ends on the empty text, with the add button', async (_name, reply) => {
-    answerByPath({ 'list-user-relation': reply });
+  it('no relatives: the empty text, with the add button', async () => {
+    answerByPath({ 'list-user-relation': { statusCode: 200, data: [] } });
     await open();
     expect(await screen.findByText('Bạn chưa có hồ sơ người thân nào!')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'THÊM NGƯỜI THÂN' })).toBeTruthy();
   });
+
+  it.each([
+    ['refused', { statusCode: 400, data: { message: 'Không có quyền.' } }],
+    ['malformed', { statusCode: 200, data: [{ fullName: 'Không địa chỉ' }] }],
+    ['missing', {}],
+  ])(
+    'a %s list ends on the apology, never the empty text, with the add button; "Thử lại" asks again',
+    async (_name, reply) => {
+      answerByPath({ 'list-user-relation': reply });
+      await open();
+      const retry = await screen.findByRole('button', { name: 'Thử lại' });
+      expect(screen.queryByText('Bạn chưa có hồ sơ người thân nào!')).toBeNull();
+      expect(screen.getByRole('button', { name: 'THÊM NGƯỜI THÂN' })).toBeTruthy();
+      answerByPath({ 'list-user-relation': seededList });
+      fireEvent.click(retry);
+      expect(await screen.findByText('Lê Thị Hoa')).toBeTruthy();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { mdiDeleteOutline } from '@mdi/js';
 import { useState } from 'react';
 import { appData } from '../../../data/app-data';
-import { isSuccess, refusalText } from '../../../data/models/reply';
+import { isSuccess, itemsOrFail, refusalText } from '../../../data/models/reply';
 import { User } from '../../../data/models/user';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
@@ -12,7 +12,7 @@ import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog, Option } from '../../widgets/app-dialog';
-import { useScreenData } from '../../widgets/screen-data';
+import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { CreateEditUser } from './create-edit-user';
 import { UserBox } from './user-box';
 import styles from './user-relation.module.css';
@@ -26,18 +26,21 @@ const emptyText = 'Bạn chưa có hồ sơ người thân nào!';
 
 /**
  * The signed-in person's relatives as cards: add, edit, and delete by the card's icon or a swipe,
- * after a confirmation. A list that cannot be read shows the empty text.
+ * after a confirmation. A list that cannot be read shows the apology with a retry; the empty text is
+ * for an account without relatives.
  */
 export function UserRelation({ onChanged }: UserRelationProps) {
   const life = useLifetime();
   const [loads, setLoads] = useState(0);
-  const loaded = useScreenData('listUserRelation', () => appData().listUserRelation(), [loads]);
+  const loaded = useScreenData('listUserRelation', async () => itemsOrFail(await appData().listUserRelationChecked()), [
+    loads,
+  ]);
   // A reload keeps the cards on screen until its list comes.
   const fresh = loaded.status === 'ready' ? loaded.data : undefined;
   const [previous, setPrevious] = useState<User[]>();
   if (fresh !== undefined && fresh !== previous) setPrevious(fresh);
   const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
-  const relatives = loaded.status === 'failed' ? [] : (fresh ?? previous);
+  const relatives = fresh ?? previous;
 
   const moveUserDetail = (person: User) =>
     void AppNavigator.push(
@@ -66,7 +69,8 @@ export function UserRelation({ onChanged }: UserRelationProps) {
 
   const shown = relatives?.filter((person) => !removed.has(person.id));
   let body;
-  if (shown === undefined) body = <Spinner />;
+  if (loaded.status === 'failed') body = <LoadFailed onRetry={loaded.retry} />;
+  else if (shown === undefined) body = <Spinner />;
   else if (shown.length === 0) body = <p className={styles.empty}>{emptyText}</p>;
   else
     body = (

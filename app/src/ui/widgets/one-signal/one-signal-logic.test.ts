@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetRunState, runState } from '../../../core/run-state';
 import { appData, createAppData } from '../../../data/app-data';
 import { createFakePush } from '../../../platform/push/push.fake';
 import { setPushForTests } from '../../../platform/push/push';
@@ -38,6 +39,7 @@ beforeEach(() => {
   platform.kind = 'android';
   platform.askedRow = '';
   dispatched.length = 0;
+  resetRunState();
   registered = [];
   reads = [];
   counts = 0;
@@ -131,16 +133,24 @@ describe('notifications', () => {
     expect([reads, counts, dispatched]).toEqual([read, 1, opened]);
   });
 
+  it('a tapped notification whose id is not an integer is ignored: nothing sent, nothing opened', async () => {
+    new OneSignalLogic().listenNoti();
+    fake.open({ id: '7', object: 'news', data: { id: 3 } });
+    await settle();
+    expect([reads, counts, dispatched, runState.tabNoti]).toEqual([[], 0, [], false]);
+  });
+
   it.each([
-    ['no additional data', undefined],
-    ['an id given as a text', { id: '7', object: 'news', data: { id: 3 } }],
-    ['an unknown kind', { id: 7, object: 'promo', data: { id: 3 } }],
-    ['no target id', { id: 7, object: 'news' }],
-  ])('a tapped notification with %s is ignored: nothing sent, nothing opened', async (_name, data) => {
+    ['no additional data', undefined, []],
+    ['an unknown kind', { id: 7, object: 'promo', data: { id: 3 } }, [7]],
+    ['no target id', { id: 7, object: 'news' }, [7]],
+    ['a kind that is not a text', { id: 8, object: 3, data: { id: 3 } }, [8]],
+    ['an appointment without a target (never marked read)', { id: 1, object: 'appointment' }, []],
+  ])('a tapped notification with %s opens nothing, but is read as it says and counted', async (_name, data, read) => {
     new OneSignalLogic().listenNoti();
     fake.open(data);
     await settle();
-    expect([reads, counts, dispatched]).toEqual([[], 0, []]);
+    expect([reads, counts, dispatched, runState.tabNoti]).toEqual([read, 1, [], true]);
   });
 
   it('a notification in the foreground asks for the count and opens nothing; the console shows no text of it', async () => {

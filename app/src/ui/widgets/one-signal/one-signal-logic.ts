@@ -1,12 +1,13 @@
 import { Settings } from '../../../configs/settings';
 import { logIfFails } from '../../../core/app-log';
+import { runState } from '../../../core/run-state';
 import { appData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { push } from '../../../platform/push/push';
 import { uiPlatform } from '../../../platform/ui-platform';
 import { moveScreen } from '../../screens/notification/move-screen';
 import { Permissions } from '../permissions';
-import { describePush, readPushPayload } from './push-payload';
+import { describePush, readTappedPush } from './push-payload';
 
 /** How long registration waits before it asks again for a push id. */
 export const registerRetryMs = 3000;
@@ -72,7 +73,8 @@ export class OneSignalLogic {
 
   /**
    * A tapped notification, handled in a microtask: marked read (never an appointment), the count
-   * asked again, then its screen opened. A payload that is not of the known form is only logged.
+   * asked again, then its screen opened. A payload that names no screen it can open opens nothing
+   * and is logged; one whose `id` is not an integer is only logged.
    */
   pressNotification(data: unknown): void {
     queueMicrotask(() => void handleTap(data));
@@ -80,15 +82,21 @@ export class OneSignalLogic {
 }
 
 async function handleTap(data: unknown): Promise<void> {
-  const checked = readPushPayload(data);
-  if ('ignored' in checked) {
-    console.warn(`A tapped notification is ignored: ${checked.ignored} (${describePush(data)})`);
+  const checked = readTappedPush(data);
+  if ('stopped' in checked) {
+    console.warn(`A tapped notification is ignored: ${checked.stopped} (${describePush(data)})`);
     return;
   }
-  const { id, object, dataId } = checked.payload;
+  const { id, object, target } = checked.tap;
+  // The patient came by a notification, whether or not it names a screen: home skips its sign-in prompt.
+  runState.tabNoti = true;
   if (id !== undefined && object !== 'appointment') await appData().readNoti(id);
   logIfFails('countNotifications', appData().countNotifications());
-  moveScreen(object, dataId);
+  if ('ignored' in target) {
+    console.warn(`A tapped notification opens nothing: ${target.ignored} (${describePush(data)})`);
+    return;
+  }
+  moveScreen(target.object, target.dataId);
 }
 
 /** Forgets a pending retry (tests start each case without one). */

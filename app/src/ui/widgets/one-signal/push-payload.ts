@@ -13,13 +13,20 @@ export const pushKinds = [
 
 export type PushKind = (typeof pushKinds)[number];
 
+/** The screen a tapped notification opens: its kind and the target record's id (`data.id`). */
+export interface PushTarget {
+  object: PushKind;
+  dataId: number;
+}
+
 /** A tapped notification's additional data, checked. */
-export interface PushPayload {
+export interface TappedPush {
   /** The notification's id in the history, marked read on a tap; absent when the sender gave none. */
   id?: number;
-  object: PushKind;
-  /** The target record's id (`data.id`). */
-  dataId: number;
+  /** `object` as it came: an appointment's notification is never marked read. */
+  object: unknown;
+  /** What opens, or why nothing does. */
+  target: PushTarget | { ignored: string };
 }
 
 const isKind = (value: unknown): value is PushKind => pushKinds.includes(value as PushKind);
@@ -28,22 +35,24 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * The payload the app acts on, or the reason it is ignored: `object` must be a known kind, `data.id`
- * an integer and `id`, when present, an integer too ("12" is not one).
- */
-export function readPushPayload(data: unknown): { payload: PushPayload } | { ignored: string } {
-  if (!isMap(data)) return { ignored: 'no additional data' };
+/** The screen a payload names: `object` must be a known kind and `data.id` an integer. */
+function targetOf(data: Record<string, unknown>): PushTarget | { ignored: string } {
   if (!isKind(data.object)) return { ignored: 'not a known kind' };
-  if ('id' in data && !Number.isInteger(data.id)) return { ignored: '"id" is not an integer' };
   const target = isMap(data.data) ? data.data.id : undefined;
   if (!Number.isInteger(target)) return { ignored: '"data.id" is not an integer' };
+  return { object: data.object, dataId: target as number };
+}
+
+/**
+ * What a tap on a notification does, or why it does nothing at all: an `id` that is present but
+ * not an integer ("12" is not one) stops it. A payload that names no screen it can open is still a
+ * tapped notification: its `id` is marked read and the count asked again.
+ */
+export function readTappedPush(data: unknown): { tap: TappedPush } | { stopped: string } {
+  if (!isMap(data)) return { tap: { object: undefined, target: { ignored: 'no additional data' } } };
+  if ('id' in data && !Number.isInteger(data.id)) return { stopped: '"id" is not an integer' };
   return {
-    payload: {
-      ...('id' in data ? { id: data.id as number } : {}),
-      object: data.object,
-      dataId: target as number,
-    },
+    tap: { ...('id' in data ? { id: data.id as number } : {}), object: data.object, target: targetOf(data) },
   };
 }
 
