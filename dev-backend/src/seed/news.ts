@@ -221,13 +221,13 @@ registerSeed((scenario, at) => {
 });
 
 export const banners: Banner[] = [
-  { image: '/images/banner/uu-dai-kham-suc-khoe.svg', idNews: 501, page: '' },
-  { image: '/images/banner/thai-san-tron-goi.svg', idNews: 502, page: '' },
-  { image: '/images/banner/gioi-thieu-lmr.svg', idNews: 0, page: '/pages/gioi-thieu' },
+  { image: '/images/banner/uu-dai-kham-suc-khoe.jpg', idNews: 501, page: '' },
+  { image: '/images/banner/thai-san-tron-goi.jpg', idNews: 502, page: '' },
+  { image: '/images/banner/gioi-thieu-lmr.jpg', idNews: 0, page: '/pages/gioi-thieu' },
 ];
 
 export const bannerCaptions: Record<string, string> = {
-  '/images/banner/uu-dai-kham-suc-khoe.svg': 'Giảm 10% gói khám sức khỏe',
-  '/images/banner/thai-san-tron-goi.svg': 'Thai sản trọn gói - ưu đãi 5%',
-  '/images/banner/gioi-thieu-lmr.svg': 'Hệ thống Y tế LMR',
+  '/images/banner/uu-dai-kham-suc-khoe.jpg': 'Giảm 10% gói khám sức khỏe',
+  '/images/banner/thai-san-tron-goi.jpg': 'Thai sản trọn gói - ưu đãi 5%',
+  '/images/banner/gioi-thieu-lmr.jpg': 'Hệ thống Y tế LMR',
 };
