@@ -7,6 +7,7 @@ import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
@@ -53,6 +54,9 @@ export function ServicePackBody() {
   );
 }
 
+/** A card's height before it is drawn. */
+const cardHeight = 120;
+
 function Orders({ list, onChanged }: { list: AppOrder[]; onChanged: () => void }) {
   // A cancel sets the status on the order itself; this redraws the cards.
   const [, setVersion] = useState(0);
@@ -91,14 +95,17 @@ function Orders({ list, onChanged }: { list: AppOrder[]; onChanged: () => void }
     );
 
   return (
-    <div className={styles.list}>
-      {list.map((order) => (
+    <WindowedList
+      items={list}
+      itemKey={(order) => order.orderId}
+      estimatedHeight={cardHeight}
+      renderItem={(order) => (
         <OrderCard
-          key={order.orderId}
           order={order}
           onTap={() => (isCancelledOrder(order.paymentStatus) ? openDetail(order) : dialogOptionBox(order))}
         />
-      ))}
-    </div>
+      )}
+      className={styles.list}
+    />
   );
 }
