@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
-import { AppLog, errorText } from '../../../core/app-log';
+import { logIfFails } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import type { AppOrder } from '../../../data/models/app-order';
 import { itemsOrFail } from '../../../data/models/reply';
@@ -34,21 +34,21 @@ export function ServicePackBody() {
   const lastReload = useRef(0);
   const life = useLifetime();
 
-  const initData = async () => {
+  const initData = () => {
     const reload = ++lastReload.current;
-    try {
-      const list = await loadOrders();
-      if (life.alive() && reload === lastReload.current) setReloaded(list);
-    } catch (error) {
-      void AppLog.writeLog(`getOrders: ${errorText(error)}`);
-    }
+    logIfFails(
+      'getOrders',
+      loadOrders().then((list) => {
+        if (life.alive() && reload === lastReload.current) setReloaded(list);
+      }),
+    );
   };
 
   return (
     <Page data-testid="service-pack-body">
       <AppAppbar title="Lịch sử giao dịch" />
       <PageBody>
-        <Loaded state={first}>{(list) => <Orders list={reloaded ?? list} onChanged={() => void initData()} />}</Loaded>
+        <Loaded state={first}>{(list) => <Orders list={reloaded ?? list} onChanged={initData} />}</Loaded>
       </PageBody>
     </Page>
   );
