@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { measureScript } from './src/ui/widgets/web-view/measure-script';
+import { measureScript } from './src/ui/widgets/web-view/measure-script.ts';
 
 /**
  * The app's Content-Security-Policy, made from the build's settings: scripts only from the app

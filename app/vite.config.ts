@@ -3,7 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync
 import { basename, join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { contentSecurityPolicyPlugin } from './content-security-policy';
+import { contentSecurityPolicyPlugin } from './content-security-policy.ts';
 import { defineConfig } from 'vitest/config';
 
 // The development backend's port; `npm start` and the end-to-end tests build against it.

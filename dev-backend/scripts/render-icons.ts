@@ -1,7 +1,9 @@
 /**
  * Renders the designs of assets/icons/designs.ts with Debian's Chromium: PNG (transparent), JPEG, and
- * animated GIF (frames of the design's own CSS animation). The output is committed, so neither the
- * server nor CI needs this script; run it after changing a design: `npm run icons -w dev-backend`.
+ * animated GIF (frames of the design's own CSS animation, on a transparent ground); and the content
+ * server's wide pictures (banners, offers, service groups, news) as JPEG at twice their size. The
+ * output is committed, so neither the server nor CI needs this script; run it after changing a
+ * design: `npm run icons -w dev-backend`.
  */
 import gifenc from 'gifenc';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -10,7 +12,9 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { contentIcons, packagedImages, type Design } from '../assets/icons/designs.ts';
+import { contentIcons, packagedImages, seedPictures, type Design } from '../assets/icons/designs.ts';
+import { pictureFolder, widePictures } from '../src/routes/content-images.ts';
+import { bannerCaptions } from '../src/seed/news.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const contentFolder = join(here, '../public/core/icon');
@@ -44,7 +48,7 @@ async function frames(page: Page, design: Design): Promise<Uint8Array[]> {
   for (let i = 0; i < count; i++) {
     const at = (durationMs * i) / count;
     await page.evaluate(`for (const a of document.getAnimations()) { a.pause(); a.currentTime = ${at}; }`);
-    out.push(PNG.sync.read(await page.screenshot({ type: 'png' })).data);
+    out.push(PNG.sync.read(await page.screenshot({ type: 'png', omitBackground: true })).data);
   }
   return out;
 }
@@ -54,8 +58,16 @@ function gif(design: Design, rgbaFrames: Uint8Array[]): Uint8Array {
   const encoder = GIFEncoder();
   const delay = design.animation!.durationMs / rgbaFrames.length;
   for (const rgba of rgbaFrames) {
-    const palette = quantize(rgba, 256);
-    encoder.writeFrame(applyPalette(rgba, palette), design.width, design.height, { palette, delay, repeat: 0 });
+    // One bit of alpha: each pixel is either drawn or transparent, and each frame replaces the last.
+    const palette = quantize(rgba, 256, { format: 'rgba4444', oneBitAlpha: true });
+    const transparentIndex = palette.findIndex((colour) => colour[3] === 0);
+    encoder.writeFrame(applyPalette(rgba, palette, 'rgba4444'), design.width, design.height, {
+      palette,
+      delay,
+      repeat: 0,
+      ...(transparentIndex >= 0 ? { transparent: true, transparentIndex } : {}),
+      dispose: 2,
+    });
   }
   encoder.finish();
   return encoder.bytes();
@@ -76,9 +88,14 @@ try {
   for (const [designs, folder] of [
     [contentIcons, contentFolder],
     [packagedImages, packagedFolder],
+    [seedPictures, pictureFolder],
   ] as const) {
     mkdirSync(folder, { recursive: true });
     for (const design of designs) await render(page, design, folder);
+  }
+  const sharp = await browser.newPage({ deviceScaleFactor: 2 });
+  for (const { file, svg } of widePictures(bannerCaptions)) {
+    await render(sharp, { file, width: 400, height: 200, svg }, pictureFolder);
   }
 } finally {
   await browser.close();

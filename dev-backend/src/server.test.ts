@@ -97,8 +97,8 @@ describe('addresses and pictures', () => {
 
   it('serves an uploaded picture as its checked kind only, never sniffed', async () => {
     const app = await buildServer();
-    const reply = await app.inject({ method: 'GET', url: '/uploads/avatar-1.png' });
-    expect(reply.headers['content-type']).toBe('image/png');
+    const reply = await app.inject({ method: 'GET', url: '/uploads/avatar-1.jpg' });
+    expect(reply.headers['content-type']).toBe('image/jpeg');
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
     await app.close();
   });

@@ -1,11 +1,14 @@
-// Start-up benchmark: bundle sizes from the Vite manifest and start-up times in Chromium, each beside
-// its budget. Run with `npm run bench` from the root; it builds what it measures.
+// The benchmark, each figure beside its budget. Its start-up mode: bundle sizes from the Vite manifest
+// and start-up times in Chromium; its lists mode (lists.ts): long lists, news pages and carts. Run with
+// `npm run bench` from the root for both, or `npm run bench -- startup` (or `-- lists`) for one; it
+// builds what it measures.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { benchLists } from './lists';
 import {
   appPort,
   backendPort,
@@ -213,10 +216,92 @@ function momentRows(starts: Startup[]): string[] {
 
 function row(name: string, value: string, budget: string, ok: boolean | undefined): string {
   const verdict = ok === undefined ? '' : ok ? 'ok' : 'OVER';
-  return `${name.padEnd(44)} ${value.padStart(14)} ${budget.padStart(12)}  ${verdict}`;
+  return `${name.padEnd(58)} ${value.padStart(34)} ${budget.padStart(12)}  ${verdict}`;
+}
+
+/** The start-up mode: sizes and start-up times, as rows of `lines` and members of `results`. */
+async function benchStartup(
+  browser: Browser,
+  sizes: ReturnType<typeof entrySizes>,
+  lines: string[],
+  results: Record<string, unknown>,
+): Promise<Logged[]> {
+  const context = await seededContext(browser, appPort);
+  lines.push(
+    row(
+      'entry chunk + static imports, JS (gzip)',
+      `${(sizes.js / kB).toFixed(1)} kB`,
+      '150 kB',
+      sizes.js <= budgets.entryJs,
+    ),
+  );
+  lines.push(row('entry CSS (gzip)', `${(sizes.css / kB).toFixed(1)} kB`, '20 kB', sizes.css <= budgets.entryCss));
+  lines.push(row('all built JS (gzip)', `${(sizes.allJs / kB).toFixed(1)} kB`, '', undefined));
+  lines.push(row('all built chunks and CSS (gzip)', `${(sizes.total / kB).toFixed(1)} kB`, '', undefined));
+
+  for (const latency of [0, 100]) {
+    const starts = await measure(`app start-up, ${latency} ms round trips`, () => appStartup(context, latency));
+    const minimal = stat(
+      await measure(`minimal page, ${latency} ms round trips`, () => minimalPaint(browser, latency)),
+    );
+    const app = stat(starts.map((s) => s.ms));
+    const splash = stat(starts.map((s) => s.splashMs));
+    const ratio = app.median / minimal.median;
+    const splashRatio = splash.median / minimal.median;
+    const fetched = new Set(starts.at(-1)!.fetched);
+    const beforeHome = [...fetched].filter((p) => existsSync(join(appDist, p)) && statSync(join(appDist, p)).isFile());
+    const beforeHomeBytes = beforeHome.reduce((sum, p) => sum + gzipSize(join(appDist, p)), 0);
+    const fmt = (s: Stat) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+    const budgeted = latency === 0;
+    lines.push(row(`splash first paint, ${latency} ms RTT, 4× CPU`, fmt(splash), '', undefined));
+    lines.push(row(`first banner shown, ${latency} ms RTT, 4× CPU`, fmt(app), '', undefined));
+    lines.push(row(`minimal React page painted, ${latency} ms RTT`, fmt(minimal), '', undefined));
+    lines.push(
+      row(
+        `splash ratio, ${latency} ms RTT`,
+        `${splashRatio.toFixed(2)}×`,
+        budgeted ? '2.0×' : '',
+        budgeted ? splashRatio <= budgets.splashRatio : undefined,
+      ),
+    );
+    lines.push(
+      row(
+        `ratio, ${latency} ms RTT`,
+        `${ratio.toFixed(2)}×`,
+        budgeted ? '4.5×' : '',
+        budgeted ? ratio <= budgets.bannerRatio : undefined,
+      ),
+    );
+    if (budgeted)
+      lines.push(
+        row('files fetched before the banner (gzip)', `${(beforeHomeBytes / kB).toFixed(1)} kB`, '', undefined),
+      );
+    if (budgeted) lines.push(...momentRows(starts));
+    results[`startup${latency}`] = { app, splash, minimal, ratio, splashRatio, beforeHomeBytes };
+  }
+
+  const { requests, chain } = await backendRequestsBeforeHome(context);
+  await context.close();
+  lines.push(row('backend requests before home', String(requests.length), '', undefined));
+  lines.push(row('longest chain of dependent requests (100 ms RTT)', String(chain.length), '', undefined));
+  results.requestsBeforeHome = requests.map((r) => `${r.method} ${r.path}`);
+  results.longestChain = chain.map((r) => `${r.method} ${r.path}`);
+  return chain;
+}
+
+const modes = ['startup', 'lists'] as const;
+type Mode = (typeof modes)[number];
+
+/** The modes the command line names; all of them when it names none. */
+function chosenModes(args: string[]): Set<Mode> {
+  const unknown = args.filter((a) => !(modes as readonly string[]).includes(a));
+  if (unknown.length > 0)
+    throw new Error(`unknown bench mode ${unknown.join(', ')}: the modes are ${modes.join(', ')}`);
+  return new Set(args.length === 0 ? modes : (args as Mode[]));
 }
 
 async function main(): Promise<void> {
+  const chosen = chosenModes(process.argv.slice(2));
   const env = { ...process.env, BACKEND_PORT: String(backendPort) };
   console.log('Building the app (production) and the minimal React page…');
   execFileSync('npm', ['run', 'build', '-w', 'app'], { cwd: root, env, stdio: 'ignore' });
@@ -243,73 +328,19 @@ async function main(): Promise<void> {
   try {
     await waitFor(`http://127.0.0.1:${appPort}/`);
     await waitFor(`http://127.0.0.1:${minimalPort}/`);
-    const context = await seededContext(browser, appPort);
     const results: Record<string, unknown> = { sizes };
     const lines: string[] = [];
-    lines.push(
-      row(
-        'entry chunk + static imports, JS (gzip)',
-        `${(sizes.js / kB).toFixed(1)} kB`,
-        '150 kB',
-        sizes.js <= budgets.entryJs,
-      ),
-    );
-    lines.push(row('entry CSS (gzip)', `${(sizes.css / kB).toFixed(1)} kB`, '20 kB', sizes.css <= budgets.entryCss));
-    lines.push(row('all built JS (gzip)', `${(sizes.allJs / kB).toFixed(1)} kB`, '', undefined));
-    lines.push(row('all built chunks and CSS (gzip)', `${(sizes.total / kB).toFixed(1)} kB`, '', undefined));
-
-    for (const latency of [0, 100]) {
-      const starts = await measure(`app start-up, ${latency} ms round trips`, () => appStartup(context, latency));
-      const minimal = stat(
-        await measure(`minimal page, ${latency} ms round trips`, () => minimalPaint(browser, latency)),
-      );
-      const app = stat(starts.map((s) => s.ms));
-      const splash = stat(starts.map((s) => s.splashMs));
-      const ratio = app.median / minimal.median;
-      const splashRatio = splash.median / minimal.median;
-      const fetched = new Set(starts.at(-1)!.fetched);
-      const beforeHome = [...fetched].filter(
-        (p) => existsSync(join(appDist, p)) && statSync(join(appDist, p)).isFile(),
-      );
-      const beforeHomeBytes = beforeHome.reduce((sum, p) => sum + gzipSize(join(appDist, p)), 0);
-      const fmt = (s: Stat) => `${s.median.toFixed(0)} ms (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
-      const budgeted = latency === 0;
-      lines.push(row(`splash first paint, ${latency} ms RTT, 4× CPU`, fmt(splash), '', undefined));
-      lines.push(row(`first banner shown, ${latency} ms RTT, 4× CPU`, fmt(app), '', undefined));
-      lines.push(row(`minimal React page painted, ${latency} ms RTT`, fmt(minimal), '', undefined));
-      lines.push(
-        row(
-          `splash ratio, ${latency} ms RTT`,
-          `${splashRatio.toFixed(2)}×`,
-          budgeted ? '2.0×' : '',
-          budgeted ? splashRatio <= budgets.splashRatio : undefined,
-        ),
-      );
-      lines.push(
-        row(
-          `ratio, ${latency} ms RTT`,
-          `${ratio.toFixed(2)}×`,
-          budgeted ? '4.5×' : '',
-          budgeted ? ratio <= budgets.bannerRatio : undefined,
-        ),
-      );
-      if (budgeted)
-        lines.push(
-          row('files fetched before the banner (gzip)', `${(beforeHomeBytes / kB).toFixed(1)} kB`, '', undefined),
-        );
-      if (budgeted) lines.push(...momentRows(starts));
-      results[`startup${latency}`] = { app, splash, minimal, ratio, splashRatio, beforeHomeBytes };
+    let chain: Logged[] = [];
+    if (chosen.has('startup')) chain = await benchStartup(browser, sizes, lines, results);
+    if (chosen.has('lists')) {
+      console.log('Lists, each case opened and scrolled at 4× CPU…');
+      const lists = await benchLists(browser);
+      lines.push('', ...lists.rows.map((r) => row(r.name, r.value, r.budget, r.ok)));
+      results.lists = lists.results;
     }
-
-    const { requests, chain } = await backendRequestsBeforeHome(context);
-    lines.push(row('backend requests before home', String(requests.length), '', undefined));
-    lines.push(row('longest chain of dependent requests (100 ms RTT)', String(chain.length), '', undefined));
-    results.requestsBeforeHome = requests.map((r) => `${r.method} ${r.path}`);
-    results.longestChain = chain.map((r) => `${r.method} ${r.path}`);
-
-    console.log(`\n${'figure'.padEnd(44)} ${'value'.padStart(14)} ${'budget'.padStart(12)}`);
+    console.log(`\n${'figure'.padEnd(58)} ${'value'.padStart(34)} ${'budget'.padStart(12)}`);
     console.log(lines.join('\n'));
-    console.log('\nlongest chain: ' + chain.map((r) => r.path.replace(/\?.*/, '')).join(' → '));
+    if (chain.length > 0) console.log('\nlongest chain: ' + chain.map((r) => r.path.replace(/\?.*/, '')).join(' → '));
     console.log('\n' + JSON.stringify(results, null, 2));
   } finally {
     await browser.close();

@@ -118,7 +118,7 @@ test("an article embeds only the video players and shows only the content server
     '<p>Tin tức</p>' +
       '<iframe src="https://www.youtube.com/embed/abc123" title="Video"></iframe>' +
       '<iframe src="https://hostile.example/dang-nhap" title="Đăng nhập"></iframe>' +
-      `<img src="${contentBase}/images/news/n1.svg" alt="ảnh">` +
+      `<img src="${contentBase}/images/news/n1.jpg" alt="ảnh">` +
       '<img src="https://hostile.example/pixel.gif" alt="điểm ảnh">' +
       '<div style="background: url(https://hostile.example/nen.png); height: 20px"></div>',
   );

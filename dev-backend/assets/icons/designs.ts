@@ -28,6 +28,11 @@ function svg(width: number, height: number, body: string, style = ''): string {
   );
 }
 
+/** A square picture of `size` with the given body. */
+function square(file: string, size: number, body: string): Design {
+  return { file, width: size, height: size, svg: svg(size, size, body) };
+}
+
 /** A 24×24 Material glyph placed in a square of `size` at (x, y). */
 function glyph(path: string, x: number, y: number, size: number, fill = green): string {
   return `<g transform="translate(${x} ${y}) scale(${size / 24})"><path d="${path}" fill="${fill}"/></g>`;
@@ -119,8 +124,9 @@ function scene(
   };
 }
 
-/** A banner: the glyph on the left, a title on the right. */
-function banner(file: string, width: number, height: number, path: string, title: string): Design {
+/** A banner under the app's own texts: a pale panel with the glyph at its right end, no text of its own. */
+function banner(file: string, width: number, height: number, path: string): Design {
+  const size = height * 0.56;
   return {
     file,
     width,
@@ -130,14 +136,12 @@ function banner(file: string, width: number, height: number, path: string, title
       height,
       `<rect width="${width}" height="${height}" fill="${paleGreen}"/>` +
         sparkles(width, height) +
-        `<circle cx="${height * 0.62}" cy="${height / 2}" r="${height * 0.34}" fill="#FFFFFF"/>` +
-        glyph(path, height * 0.62 - height * 0.2, height * 0.3, height * 0.4) +
-        `<text x="${height * 1.15}" y="${height / 2}" dy="0.35em" font-family="Roboto" font-weight="700" font-size="${height * 0.13}" fill="${green}">${title}</text>`,
+        glyph(path, width - size - height * 0.22, (height - size) / 2, size, midGreen),
     ),
   };
 }
 
-/** The ringing phone of the hotline button: it shakes while two waves pulse out. */
+/** The ringing phone of the hotline button, on a transparent ground: it shakes while a wave pulses out. */
 function ringingPhone(file: string, size: number): Design {
   const r = size / 2;
   const style =
@@ -153,8 +157,7 @@ function ringingPhone(file: string, size: number): Design {
     svg: svg(
       size,
       size,
-      `<rect width="${size}" height="${size}" fill="#FFFFFF"/>` +
-        `<circle class="wave" cx="${r}" cy="${r}" r="${r * 0.96}" fill="${midGreen}"/>` +
+      `<circle class="wave" cx="${r}" cy="${r}" r="${r * 0.96}" fill="${midGreen}"/>` +
         `<circle cx="${r}" cy="${r}" r="${r * 0.66}" fill="${green}"/>` +
         `<g class="phone">${glyph(mdi.mdiPhone, r * 0.6, r * 0.6, size * 0.4, '#FFFFFF')}</g>`,
       style,
@@ -198,22 +201,17 @@ function emblem(x: number, y: number, s: number, colour: string, ink: string): s
 /** The app's logo: the green emblem and the letters LMR below it. */
 function logo(file: string, size: number): Design {
   const s = size * 0.5;
-  return {
+  return square(
     file,
-    width: size,
-    height: size,
-    svg: svg(
-      size,
-      size,
-      emblem((size - s) / 2, size * 0.06, s, green, '#FFFFFF') +
-        `<text x="${size / 2}" y="${size * 0.9}" text-anchor="middle" font-family="Roboto" font-weight="700" font-size="${size * 0.26}" letter-spacing="${size * 0.01}" fill="${green}">LMR</text>`,
-    ),
-  };
+    size,
+    emblem((size - s) / 2, size * 0.06, s, green, '#FFFFFF') +
+      `<text x="${size / 2}" y="${size * 0.9}" text-anchor="middle" font-family="Roboto" font-weight="700" font-size="${size * 0.26}" letter-spacing="${size * 0.01}" fill="${green}">LMR</text>`,
+  );
 }
 
 /** The white form of the emblem, for the middle of the personal QR code. */
 function whiteEmblem(file: string, size: number): Design {
-  return { file, width: size, height: size, svg: svg(size, size, emblem(0, 0, size, '#FFFFFF', green)) };
+  return square(file, size, emblem(0, 0, size, '#FFFFFF', green));
 }
 
 /** The staff of medicine: a rod, two wings and two entwined snakes, drawn on the glyphs' 24-unit grid. */
@@ -266,8 +264,8 @@ export const contentIcons: Design[] = [
   scene('not_schedule1.png', 480, 360, mdi.mdiCalendarRemoveOutline),
   scene('not_service_pack.jpg', 480, 360, mdi.mdiPackageVariantClosed, undefined, '#FFFFFF'),
   scene('not_question_history.jpg', 480, 360, mdi.mdiChatQuestionOutline, undefined, '#FFFFFF'),
-  banner('qaFAQ.jpg', 750, 300, mdi.mdiHelpCircleOutline, 'Câu hỏi thường gặp'),
-  banner('qa.jpg', 750, 300, mdi.mdiChatQuestionOutline, 'Hỏi đáp bác sĩ'),
+  banner('qaFAQ.jpg', 750, 300, mdi.mdiHelpCircleOutline),
+  banner('qa.jpg', 750, 300, mdi.mdiChatQuestionOutline),
   badge('search.png', mdi.mdiMagnify),
   uploading('upload_image.gif', 160),
   solidBadge('icon_home2.png', mdi.mdiHome),
@@ -298,3 +296,21 @@ export const packagedImages: Design[] = [
   badge('medical-protection.png', mdi.mdiShieldPlusOutline),
   badge('heartbeat.png', mdi.mdiHeartPulse),
 ];
+
+/** A holder's photo: a head and shoulders on a soft ground, as a camera picture would frame them. */
+function portrait(file: string, size: number): Design {
+  const r = size / 2;
+  return square(
+    file,
+    size,
+    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#CFE8F7"/><stop offset="1" stop-color="#9CC9E8"/></linearGradient></defs>` +
+      `<rect width="${size}" height="${size}" fill="url(#sky)"/>` +
+      `<path d="M${size * 0.12} ${size}c0-${size * 0.26} ${size * 0.17}-${size * 0.36} ${r * 0.76}-${size * 0.36}s${r * 0.76} ${size * 0.1} ${r * 0.76} ${size * 0.36}z" transform="translate(${r * 0.12} 0)" fill="#2F5D8A"/>` +
+      `<rect x="${r - size * 0.07}" y="${size * 0.56}" width="${size * 0.14}" height="${size * 0.1}" fill="#E8B996"/>` +
+      `<ellipse cx="${r}" cy="${size * 0.42}" rx="${size * 0.17}" ry="${size * 0.2}" fill="#F2C8A5"/>` +
+      `<path d="M${r - size * 0.18} ${size * 0.4}c0-${size * 0.16} ${size * 0.08}-${size * 0.22} ${size * 0.18}-${size * 0.22}s${size * 0.18} ${size * 0.06} ${size * 0.18} ${size * 0.22}c-${size * 0.04}-${size * 0.07}-${size * 0.1}-${size * 0.1}-${size * 0.18}-${size * 0.1}s-${size * 0.14} ${size * 0.03}-${size * 0.18} ${size * 0.1}z" fill="#3B2A20"/>`,
+  );
+}
+
+/** The development backend's own seeded pictures (the demo account's avatar). */
+export const seedPictures: Design[] = [portrait('avatar-1.jpg', 256)];

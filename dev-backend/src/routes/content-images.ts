@@ -1,10 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { siteOf } from '../site.js';
 
 /**
- * The content server's generated pictures: clean SVG drawings made here for packages, doctors,
- * news, banners, banks, offers, specialties and service groups, at "/images/<kind>/<name>.svg".
- * The colour follows the name, the motif the kind, and a caption can be registered per picture.
+ * The content server's generated pictures, made here for packages, doctors, news, banners, banks,
+ * offers, specialties and service groups, at "/images/<kind>/<name>.<ext>". The colour follows the
+ * name, the motif the kind, and a caption can be registered per picture. The wide kinds (banners,
+ * offers, service groups, news) are photos on a real content server: they are JPEG files, drawn once
+ * by `npm run icons` into public/pictures; the others are SVG drawings made on request.
  */
 const captions = new Map<string, string>();
 
@@ -22,7 +26,7 @@ export function absoluteUrl(req: FastifyRequest, path: string): string {
   return `${siteOf(req).publicOrigin}${path}`;
 }
 
-function hueOf(text: string): number {
+export function hueOf(text: string): number {
   let hash = 0;
   for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 360;
   return hash;
@@ -54,19 +58,47 @@ const motifs: Record<string, string> = {
 };
 
 /** Pictures shown in boxes twice as wide as high (banner, offer card, service card, news card). */
-const wideKinds = new Set(['banner', 'discount', 'group', 'news']);
+export const wideKinds = ['banner', 'discount', 'group', 'news'];
+
+/** Where the drawn JPEG files of the wide kinds lie. */
+export const pictureFolder = fileURLToPath(new URL('../../public/pictures/', import.meta.url));
+
+/** The wide pictures come in this many colours, one per slice of the colour wheel. */
+export const hueSlices = 12;
+const sliceHue = (slice: number) => slice * (360 / hueSlices) + 15;
+
+/** The JPEG file of a wide picture: its own when it has a caption, else the one of its colour's slice. */
+export function pictureFile(kind: string, name: string): string {
+  if (captions.has(`/images/${kind}/${name}.jpg`)) return `${kind}-${name}.jpg`;
+  return `${kind}-${Math.floor(hueOf(`${kind}/${name}`) / (360 / hueSlices))}.jpg`;
+}
+
+/** Every wide picture to draw: one per colour slice and kind, and one per captioned picture. */
+export function widePictures(captioned: Record<string, string>): { file: string; svg: string }[] {
+  const slices = wideKinds.flatMap((kind) =>
+    Array.from({ length: hueSlices }, (_, slice) => ({
+      file: `${kind}-${slice}.jpg`,
+      svg: drawing(kind, sliceHue(slice), undefined),
+    })),
+  );
+  const named = Object.entries(captioned).map(([path, caption]) => {
+    const [, , kind, file] = path.split('/');
+    const name = file.replace(/\.jpg$/, '');
+    return { file: `${kind}-${name}.jpg`, svg: drawing(kind, hueOf(`${kind}/${name}`), caption) };
+  });
+  return [...slices, ...named];
+}
 
 /**
  * A picture at the ratio of the box that shows it, so that covering the box crops nothing: the
  * motif and caption are drawn on a 400 × 320 plane, scaled into the middle of a wide picture.
  */
-function drawing(kind: string, name: string, caption: string | undefined): string {
-  const hue = hueOf(`${kind}/${name}`);
+function drawing(kind: string, hue: number, caption: string | undefined): string {
   const motif = motifs[kind] ?? motifs.package;
   const text = caption
     ? `<text x="200" y="295" font-size="26" font-family="Roboto, Arial" font-weight="700" fill="#fff" text-anchor="middle">${escapeXml(caption)}</text>`
     : '';
-  const height = wideKinds.has(kind) ? 200 : 320;
+  const height = wideKinds.includes(kind) ? 200 : 320;
   const scale = height / 320;
   const content = `<g transform="translate(${200 - 200 * scale} 0) scale(${scale})">${motif}${text}</g>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="${height}" viewBox="0 0 400 ${height}">
@@ -77,13 +109,16 @@ function drawing(kind: string, name: string, caption: string | undefined): strin
 export function contentImageRoutes(app: FastifyInstance): void {
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params;
-    if (!/^[a-z-]+$/.test(kind) || !/^[a-z0-9-]+\.svg$/.test(file)) {
+    const wide = wideKinds.includes(kind);
+    const match = /^([a-z0-9-]+)\.(svg|jpg)$/.exec(file);
+    if (!/^[a-z-]+$/.test(kind) || !match || (match[2] === 'jpg') !== wide) {
       return reply.code(404).send({ statusCode: 404, data: { message: 'Không có ảnh' } });
     }
-    const name = file.slice(0, -'.svg'.length);
+    const name = match[1];
+    reply.header('cache-control', 'public, max-age=3600');
+    if (wide) return reply.type('image/jpeg').send(await readFile(`${pictureFolder}${pictureFile(kind, name)}`));
     return reply
       .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=3600')
-      .send(drawing(kind, name, captions.get(`/images/${kind}/${file}`)));
+      .send(drawing(kind, hueOf(`${kind}/${name}`), captions.get(`/images/${kind}/${file}`)));
   });
 }

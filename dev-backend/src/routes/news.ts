@@ -12,7 +12,7 @@ for (const [path, caption] of Object.entries(bannerCaptions)) captionImage(path,
 
 function articleBody(article: Article, base: string): string {
   const picture = (n: number) =>
-    `<img src="${base}/images/news/n${article.newId}-${n}.svg" alt="${article.title}" style="width:100%">`;
+    `<img src="${base}/images/news/n${article.newId}-${n}.jpg" alt="${article.title}" style="width:100%">`;
   const video = article.video
     ? '<p><iframe width="100%" height="200" src="https://www.youtube.com/embed/dQw4w9WgXcQ" title="Video hướng dẫn" allowfullscreen></iframe></p>'
     : '';
@@ -35,7 +35,7 @@ function articleJson(article: Article, req: FastifyRequest, accountId: number | 
     title: article.title,
     createDate: replyDateTime(article.createdAt),
     type: article.type,
-    image: `${base}/images/news/n${article.newId}.svg`,
+    image: `${base}/images/news/n${article.newId}.jpg`,
     description: articleBody(article, base),
     productIds: article.productIds,
     companyIds: article.companyIds,

@@ -5,6 +5,7 @@ import { bodyOf, intOf, matchesSearch, textOf } from '../request.js';
 import { newsStore } from '../seed/news.js';
 import { branchById } from '../seed/branches.js';
 import { listingsOnSale, maternitySuggests, searchSuggests, serviceGroups, type Product } from '../seed/services.js';
+import '../seed/long-cart.js';
 import { record } from '../state.js';
 import { absoluteUrl } from './content-images.js';
 

@@ -122,7 +122,7 @@ registerSeed((scenario) => {
     address: 'Số 25 ngõ 92 Kim Mã',
     ...hanoiBaDinh,
     ...kinhVietNam,
-    image: '/uploads/avatar-1.png',
+    image: '/uploads/avatar-1.jpg',
   });
   accounts.set(2, {
     id: 2,

@@ -1,6 +1,7 @@
 import { registerSeed } from '../state.js';
 import { addMinutes, atTime, vnDayNumber, vnMidnight, vnWeekday } from '../vn-time.js';
 import { demoAccountId, otherAccountId } from './demo-accounts.js';
+import { longListLength } from './long-lists.js';
 
 /** Booking's demo data: specialties with price tiers per branch, doctors and their calendars, appointments. */
 export interface PriceTier {
@@ -510,8 +511,26 @@ function appointmentCards(today: Date): Appointment[] {
   return list;
 }
 
+/** `count` upcoming appointments of the demo account, booked with a reminder, and `count` examined ones. */
+function longAppointments(count: number, today: Date): Appointment[] {
+  const mine = { ...base, accountId: demoAccountId, relationId: null, companyId: 1, bill: noBill() };
+  const kinds = [
+    { specialtyId: 1, doctorType: 1, doctorId: 1, reason: 'Đau lưng' },
+    { specialtyId: 4, doctorType: 1, doctorId: 7, reason: 'Viêm họng, ho có đờm' },
+    { specialtyId: 5, doctorType: 1, doctorId: 0, reason: 'Tư vấn dinh dưỡng' },
+  ];
+  const at = (i: number, direction: 1 | -1) => dayFrom(today, direction * (1 + Math.floor(i / 8)), 8 + (i % 8));
+  const list = Array.from({ length: count }, (_, i) => [
+    { ...mine, ...kinds[i % 3], apmDate: at(i, 1), state: 1, remind: addMinutes(at(i, 1), -60) },
+    { ...mine, ...kinds[i % 3], apmDate: at(i, -1), state: 3 },
+  ]).flat();
+  return numbered(list);
+}
+
 function appointmentsOf(scenario: string, today: Date): Appointment[] {
   if (scenario === appointmentCardsScenario) return appointmentCards(today);
+  const long = longListLength(scenario, 'appointments');
+  if (long !== undefined) return longAppointments(long, today);
   const seeded = seedAppointments(today);
   if (scenario === noAppointmentsScenario) return seeded.filter((a) => a.accountId !== demoAccountId);
   return seeded;

@@ -1,6 +1,7 @@
 import { registerSeed } from '../state.js';
 import { addMinutes } from '../vn-time.js';
 import { demoAccountId } from './demo-accounts.js';
+import { longListLength } from './long-lists.js';
 
 /**
  * News in four categories (0 "Bệnh viện", 1 "Y tế", 2 "Dịch vụ", 3 "Bảo hiểm"), offer news, an
@@ -182,19 +183,51 @@ function seedArticles(today: Date): Article[] {
   return list;
 }
 
-registerSeed((_scenario, at) => {
+/** Articles past the seeded ones, numbered from `firstId`, each older than the one before. */
+function moreArticles(count: number, firstId: number, today: Date): Article[] {
+  return Array.from({ length: count }, (_, i) => ({
+    newId: firstId + i,
+    type: i % 4,
+    title: `Bản tin sức khỏe số ${i + 1}`,
+    summary: `<p>Bản tin sức khỏe số ${i + 1}. <b>Thông tin</b> do đội ngũ bác sĩ Hệ thống Y tế LMR biên soạn.</p>`,
+    createdAt: addMinutes(today, -(100 + i) * 24 * 60),
+    status: 1,
+    discountNews: false,
+    productIds: [],
+    companyIds: [],
+  }));
+}
+
+/** The first id of the articles a long-list scenario adds. */
+const longListIds = 10_000;
+
+registerSeed((scenario, at) => {
   newsStore.articles = seedArticles(at);
   newsStore.bookmarks = new Map([[demoAccountId, [201, 2, expiredArticleId]]]);
+  const saved = longListLength(scenario, 'saved-articles');
+  if (saved !== undefined) {
+    const articles = moreArticles(saved, longListIds, at);
+    newsStore.articles.push(...articles);
+    newsStore.bookmarks.set(
+      demoAccountId,
+      articles.map((a) => a.newId),
+    );
+  }
+  const pages = longListLength(scenario, 'news-pages');
+  if (pages !== undefined) {
+    const listed = newsStore.articles.filter((a) => a.status === 1 && !a.discountNews).length;
+    newsStore.articles.push(...moreArticles(Math.max(0, pages * 15 - listed), longListIds, at));
+  }
 });
 
 export const banners: Banner[] = [
-  { image: '/images/banner/uu-dai-kham-suc-khoe.svg', idNews: 501, page: '' },
-  { image: '/images/banner/thai-san-tron-goi.svg', idNews: 502, page: '' },
-  { image: '/images/banner/gioi-thieu-lmr.svg', idNews: 0, page: '/pages/gioi-thieu' },
+  { image: '/images/banner/uu-dai-kham-suc-khoe.jpg', idNews: 501, page: '' },
+  { image: '/images/banner/thai-san-tron-goi.jpg', idNews: 502, page: '' },
+  { image: '/images/banner/gioi-thieu-lmr.jpg', idNews: 0, page: '/pages/gioi-thieu' },
 ];
 
 export const bannerCaptions: Record<string, string> = {
-  '/images/banner/uu-dai-kham-suc-khoe.svg': 'Giảm 10% gói khám sức khỏe',
-  '/images/banner/thai-san-tron-goi.svg': 'Thai sản trọn gói - ưu đãi 5%',
-  '/images/banner/gioi-thieu-lmr.svg': 'Hệ thống Y tế LMR',
+  '/images/banner/uu-dai-kham-suc-khoe.jpg': 'Giảm 10% gói khám sức khỏe',
+  '/images/banner/thai-san-tron-goi.jpg': 'Thai sản trọn gói - ưu đãi 5%',
+  '/images/banner/gioi-thieu-lmr.jpg': 'Hệ thống Y tế LMR',
 };

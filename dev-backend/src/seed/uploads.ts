@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { pictureFolder } from '../routes/content-images.js';
 import { registerSeed } from '../state.js';
 
 /** Pictures uploaded to the stand-in, served by the content server under "/uploads/". */
@@ -9,15 +12,12 @@ export interface StoredImage {
 
 export const uploads = new Map<string, StoredImage>();
 
-// A one-pixel PNG, the seeded avatar.
-const pixel = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+// The demo account's photo, drawn by `npm run icons` beside the content server's wide pictures.
+const avatar = readFileSync(join(pictureFolder, 'avatar-1.jpg'));
 
 registerSeed(() => {
   uploads.clear();
-  uploads.set('avatar-1.png', { type: 'image/png', bytes: pixel });
+  uploads.set('avatar-1.jpg', { type: 'image/jpeg', bytes: avatar });
 });
 
 const signatures: [string, number[]][] = [

@@ -33,6 +33,8 @@ export interface WindowedListProps<T> {
   footer?: ReactNode;
   className?: string;
   testId?: string;
+  /** The rows are the items of a list, for assistive technology. */
+  asList?: boolean;
 }
 
 /** How far beyond the view, in view heights, rows are built: scrolling a little draws nothing new. */
@@ -48,6 +50,7 @@ export function WindowedList<T>({
   footer,
   className,
   testId,
+  asList = false,
 }: WindowedListProps<T>) {
   const rowsStart = useRef<HTMLDivElement>(null);
   /** Measured heights, gap included, by row key. */
@@ -80,9 +83,10 @@ export function WindowedList<T>({
     if (element === null) return;
     const rows = (observer.current ??= new ResizeObserver((entries) => {
       const found = entries.flatMap((entry) => {
-        const row = entry.target as HTMLElement;
-        const key = row.dataset.rowKey;
-        return key === undefined || row.offsetHeight === 0 ? [] : [[key, row.offsetHeight] as const];
+        const key = (entry.target as HTMLElement).dataset.rowKey;
+        // The border box's own height, fractions included, so that long lists add up.
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+        return key === undefined || height === 0 ? [] : [[key, height] as const];
       });
       setHeights((prev) => {
         const changed = found.filter(([key, height]) => prev.get(key) !== height);
@@ -121,13 +125,19 @@ export function WindowedList<T>({
   const start = Math.min(range.start, items.length);
   const end = Math.min(Math.max(range.end, start), items.length);
   return (
-    <div className={className} data-testid={testId} data-rows={items.length}>
+    <div className={className} data-testid={testId} data-rows={items.length} role={asList ? 'list' : undefined}>
       {header}
       <div ref={rowsStart} style={{ height: offsets[start] }} aria-hidden="true" />
       {items.slice(start, end).map((item, k) => {
         const index = start + k;
         return (
-          <div key={keys[index]} ref={rowRef} data-row-key={keys[index]} style={index > 0 ? { paddingTop: gap } : undefined}>
+          <div
+            key={keys[index]}
+            ref={rowRef}
+            data-row-key={keys[index]}
+            role={asList ? 'listitem' : undefined}
+            style={index > 0 ? { paddingTop: gap } : undefined}
+          >
             {renderItem(item, index)}
           </div>
         );

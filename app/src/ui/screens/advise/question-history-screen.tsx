@@ -5,6 +5,7 @@ import type { AppQuestion } from '../../../data/models/app-question';
 import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
+import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
 import { Loaded, useScreenData } from '../../widgets/screen-data';
@@ -40,16 +41,24 @@ function oneQuestion(question: AppQuestion) {
   );
 }
 
+/** A card's height before it is drawn. */
+const cardHeight = 130;
+
 /** My questions as cards, or the empty view. */
 function buildBody(questions: readonly AppQuestion[]) {
   if (questions.length === 0) {
     return <AppScreenNotData message="Bạn chưa có câu hỏi nào!" image={AppIcons.notQuestionHistory} />;
   }
   return (
-    <div className={listStyles.list}>
-      {questions.map(oneQuestion)}
-      <FloatingSpace height={80} />
-    </div>
+    <WindowedList
+      items={questions}
+      itemKey={(question) => question.id}
+      estimatedHeight={cardHeight}
+      gap={10}
+      renderItem={oneQuestion}
+      footer={<FloatingSpace height={90} />}
+      className={styles.list}
+    />
   );
 }
 

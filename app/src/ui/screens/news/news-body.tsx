@@ -1,6 +1,8 @@
 import { appData } from '../../../data/app-data';
 import { usePaging } from '../../../toolkit/paging-list/paging-list';
+import { useFirstRequest } from '../../widgets/first-request';
 import { noResultText } from '../../widgets/no-result-text';
+import { savedArticles } from './lazy';
 import { NewsList, newsPageSize } from './news-list';
 
 export interface NewsBodyProps {
@@ -20,8 +22,9 @@ export function newsPageParams(type: number, offset: number): Record<string, unk
 /** The articles of a category, a page at a time; or the saved articles, all at once. */
 export function NewsBody({ type, bookmark }: NewsBodyProps) {
   const saved = bookmark === true;
+  const first = useFirstRequest(savedArticles.name);
   const paging = usePaging(
-    (offset) => (saved ? appData().listNewsBookmark() : appData().getNews(newsPageParams(type, offset))),
+    (offset) => (saved ? first(() => savedArticles.load({})) : appData().getNews(newsPageParams(type, offset))),
     newsPageSize,
     [type, saved],
   );

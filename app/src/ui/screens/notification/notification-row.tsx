@@ -27,8 +27,7 @@ interface NotificationRowProps {
 export function NotificationRow({ notification, now, onTap }: NotificationRowProps) {
   const { dataImage, object, read, title, createDate } = notification;
   return (
-    <li className={styles.item}>
-      <button
+    <button
         type="button"
         className={`${styles.row} ${read === 1 ? '' : styles.unread}`}
         data-testid="notification-row"
@@ -49,7 +48,6 @@ export function NotificationRow({ notification, now, onTap }: NotificationRowPro
             {AppDate.timeRest(AppDate.parseDate71(createDate), now)}
           </span>
         </span>
-      </button>
-    </li>
+    </button>
   );
 }

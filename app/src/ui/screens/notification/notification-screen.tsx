@@ -14,10 +14,14 @@ import { appDialog } from '../../widgets/app-dialog';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { Spinner } from '../../../toolkit/spinner';
+import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
 import { NotificationSettings } from './lazy';
 import { moveScreen } from './move-screen';
 import { NotificationRow } from './notification-row';
 import styles from './notification-screen.module.css';
+
+/** A row's height before it is drawn: its picture and padding. */
+const rowHeight = 60;
 
 /**
  * The notifications tab: this device's notifications in the order the backend gives them, the
@@ -73,11 +77,15 @@ export function NotificationScreen() {
       </div>
     ) : (
       <PullToRefresh onRefresh={loadAgain} testId="notification-list">
-        <ul className={styles.list}>
-          {rows.map((row) => (
-            <NotificationRow key={row.id} notification={row} now={now} onTap={(n) => void onTap(n)} />
-          ))}
-        </ul>
+        <WindowedList
+          items={rows}
+          itemKey={(row) => row.id}
+          estimatedHeight={rowHeight}
+          gap={0.5}
+          renderItem={(row) => <NotificationRow notification={row} now={now} onTap={(n) => void onTap(n)} />}
+          className={styles.list}
+          asList
+        />
         <NavigationBottomBar.heightBottombar />
       </PullToRefresh>
     );

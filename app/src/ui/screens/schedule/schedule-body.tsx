@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
-import { appData } from '../../../data/app-data';
 import type { AppAppointment } from '../../../data/models/app-appointment';
-import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Spinner } from '../../../toolkit/spinner';
+import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
 import { appDialog, Option } from '../../widgets/app-dialog';
@@ -14,8 +13,11 @@ import { oneDay } from './appointment-card';
 import { BellCycle } from './bell-cycle';
 import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
 import { DialogOptionBoxAppoiment } from './dialog-option-appoiment';
-import { ScheduleCreate } from './lazy';
+import { currentAppointments, pastAppointments, ScheduleCreate } from './lazy';
 import styles from './schedule-body.module.css';
+
+/** A card's height before it is drawn: its day badge, lines and padding. */
+const cardHeight = 190;
 
 export interface ScheduleBodyProps {
   /** The past appointments' tab, else the current ones'. */
@@ -30,11 +32,8 @@ export interface ScheduleBodyProps {
 export function ScheduleBody({ isHistory }: ScheduleBodyProps) {
   const life = useLifetime();
   const [reload, setReload] = useState(0);
-  const state = useScreenData(
-    'getAppointments',
-    async () => itemsOrFail(await appData().getAppointmentsChecked(isHistory)),
-    [isHistory, reload],
-  );
+  const list = isHistory ? pastAppointments : currentAppointments;
+  const state = useScreenData(list.name, () => list.load({}), [isHistory, reload]);
   // The list on screen stays while a reload runs; each outcome replaces it.
   const [shown, setShown] = useState<AppAppointment[] | 'failed' | null>(null);
   const [taken, setTaken] = useState<unknown>(null);
@@ -100,10 +99,16 @@ export function ScheduleBody({ isHistory }: ScheduleBodyProps) {
   }
   return (
     <BellCycle>
-      <div className={styles.list} data-testid="appointment-list">
-        {shown.map((appointment) => oneDay(appointment, onTap))}
-        <NavigationBottomBar.heightBottombar />
-      </div>
+      <WindowedList
+        items={shown}
+        itemKey={(appointment) => appointment.appointmentId}
+        estimatedHeight={cardHeight}
+        gap={12}
+        renderItem={(appointment) => oneDay(appointment, onTap)}
+        footer={<NavigationBottomBar.heightBottombar />}
+        className={styles.list}
+        testId="appointment-list"
+      />
     </BellCycle>
   );
 }

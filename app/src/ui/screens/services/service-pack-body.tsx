@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
-import { AppLog, errorText } from '../../../core/app-log';
+import { logIfFails } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import type { AppOrder } from '../../../data/models/app-order';
 import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
@@ -33,25 +34,28 @@ export function ServicePackBody() {
   const lastReload = useRef(0);
   const life = useLifetime();
 
-  const initData = async () => {
+  const initData = () => {
     const reload = ++lastReload.current;
-    try {
-      const list = await loadOrders();
-      if (life.alive() && reload === lastReload.current) setReloaded(list);
-    } catch (error) {
-      void AppLog.writeLog(`getOrders: ${errorText(error)}`);
-    }
+    logIfFails(
+      'getOrders',
+      loadOrders().then((list) => {
+        if (life.alive() && reload === lastReload.current) setReloaded(list);
+      }),
+    );
   };
 
   return (
     <Page data-testid="service-pack-body">
       <AppAppbar title="Lịch sử giao dịch" />
       <PageBody>
-        <Loaded state={first}>{(list) => <Orders list={reloaded ?? list} onChanged={() => void initData()} />}</Loaded>
+        <Loaded state={first}>{(list) => <Orders list={reloaded ?? list} onChanged={initData} />}</Loaded>
       </PageBody>
     </Page>
   );
 }
+
+/** A card's height before it is drawn. */
+const cardHeight = 120;
 
 function Orders({ list, onChanged }: { list: AppOrder[]; onChanged: () => void }) {
   // A cancel sets the status on the order itself; this redraws the cards.
@@ -91,14 +95,17 @@ function Orders({ list, onChanged }: { list: AppOrder[]; onChanged: () => void }
     );
 
   return (
-    <div className={styles.list}>
-      {list.map((order) => (
+    <WindowedList
+      items={list}
+      itemKey={(order) => order.orderId}
+      estimatedHeight={cardHeight}
+      renderItem={(order) => (
         <OrderCard
-          key={order.orderId}
           order={order}
           onTap={() => (isCancelledOrder(order.paymentStatus) ? openDetail(order) : dialogOptionBox(order))}
         />
-      ))}
-    </div>
+      )}
+      className={styles.list}
+    />
   );
 }

@@ -1,5 +1,6 @@
 // This folder's screens, each fetched the first time it is opened (see lazy-screen).
 import { lazyScreen } from '../../widgets/lazy-screen';
+import { savedArticles } from '../news/lazy';
 
 export const UserScreen = lazyScreen(() => import('./user-screen'), 'UserScreen');
 export const Register = lazyScreen(() => import('./register'), 'Register');
@@ -14,4 +15,4 @@ export const TermsScreen = lazyScreen(() => import('./terms-screen'), 'TermsScre
 export const ChangeNumberPhone = lazyScreen(() => import('./change-number-phone'), 'ChangeNumberPhone');
 export const ChangePass = lazyScreen(() => import('./change-pass'), 'ChangePass');
 export const SecuritySettings = lazyScreen(() => import('./security-settings'), 'SecuritySettings');
-export const NewsBookmark = lazyScreen(() => import('./news-bookmark'), 'NewsBookmark');
+export const NewsBookmark = lazyScreen(() => import('./news-bookmark'), 'NewsBookmark', savedArticles);

@@ -35,3 +35,8 @@ export function boxFontFaces(): string {
     ])
     .join('\n');
 }
+
+/** Where the box's font files come from: the app's own origin. */
+export function boxFontOrigin(): string {
+  return new URL(latin400, document.baseURI).origin;
+}

@@ -18,6 +18,7 @@ describe("the HTML web view page's own policy", () => {
     expect(htmlPagePolicy().split('; ')).toEqual([
       `frame-src ${source}`,
       'img-src https://cdn.lumora.test https://lumora.test data:',
+      `font-src ${location.origin}`,
     ]);
   });
 
@@ -28,7 +29,7 @@ describe("the HTML web view page's own policy", () => {
 
   it("opens the page's head, before anything the page loads", () => {
     expect(buildHtmlPage('<iframe src="https://evil.example/"></iframe>')).toMatch(
-      /^<!DOCTYPE html><html lang="en"><head><meta http-equiv="Content-Security-Policy" content="frame-src [^"]+; img-src [^"]+">/,
+      /^<!DOCTYPE html><html lang="en"><head><meta http-equiv="Content-Security-Policy" content="frame-src [^"]+; img-src [^"]+; font-src [^"]+">/,
     );
   });
 });
