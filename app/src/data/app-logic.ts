@@ -1,3 +1,4 @@
+import { logIfFails } from '../core/app-log';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
 import type { SqlDatabase } from '../core/db/sqlite-driver';
 import { LatestOnly } from '../core/latest-only';
@@ -60,7 +61,7 @@ export class AppLogic {
     const row = await this.configDao.getConfigByKey(key);
     if (!keyRows.has(key) || row.param === '') return row;
     if (plainDigits.test(row.param)) {
-      void this.protectLegacyKey(row).catch((error: unknown) => console.warn('device key not protected', error));
+      logIfFails('protecting the device key', this.protectLegacyKey(row));
       return row;
     }
     const plain = await secureKey.reveal(key, row.param).catch(() => '');

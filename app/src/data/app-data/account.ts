@@ -1,18 +1,11 @@
+import { logIfFails } from '../../core/app-log';
 import { api, ReqMethod } from '../../core/api';
 import { Common } from '../../core/common';
 import { appLogic } from '../app-logic';
 import { optNullableText, reqText } from '../models/json-read';
 import type { PickedImage } from '../../platform/camera/camera';
 import { User } from '../models/user';
-import {
-  isSuccess,
-  replyData,
-  replyOrError,
-  startInBackground,
-  yesNo,
-  type ListRead,
-  type Reply,
-} from '../models/reply';
+import { isSuccess, replyData, replyOrError, yesNo, type ListRead, type Reply } from '../models/reply';
 import { sessionData, takeSession } from './session';
 import { AppData, sessionChanged } from './statics';
 
@@ -85,7 +78,7 @@ export const accountData = {
       token: token(),
     });
     const saved = yesNo(reply);
-    if (saved) startInBackground(sessionData.getUserInfo());
+    if (saved) logIfFails('getUserInfo', sessionData.getUserInfo());
     return saved;
   },
 

@@ -1,18 +1,11 @@
+import { logIfFails } from '../../core/app-log';
 import { api } from '../../core/api';
 import { deviceOs, deviceUUId } from '../../core/app-device';
 import { Badger } from '../../core/badger';
 import { ModelReadError } from '../models/json-read';
 import { AppNotification } from '../models/app-notification';
 import { QRMenu } from '../models/qr-menu';
-import {
-  failedListRead,
-  isSuccess,
-  replyOrError,
-  startInBackground,
-  untypedList,
-  type ListRead,
-  type Reply,
-} from '../models/reply';
+import { failedListRead, isSuccess, replyOrError, untypedList, type ListRead, type Reply } from '../models/reply';
 import { AppData } from './statics';
 
 /** The facade's unread count, which `countNotifications` keeps. */
@@ -46,7 +39,7 @@ export const notificationsData = {
       count = reply.data;
     }
     this.countNoti = count;
-    startInBackground(Badger.addBadge(count));
+    logIfFails('addBadge', Badger.addBadge(count));
   },
 
   async readNoti(notificationId: number): Promise<void> {
@@ -69,7 +62,10 @@ export const notificationsData = {
   registerDevice(oneSignalId: string, isNotification: boolean): void {
     const session = AppData.userLogin;
     const params = { deviceId: deviceUUId, os: deviceOs, oneSignalId, isNotification, userAppId: session.id };
-    startInBackground(api.post('device/insert', { params, token: session.phone !== '' ? session.token : undefined }));
+    logIfFails(
+      'device/insert',
+      api.post('device/insert', { params, token: session.phone !== '' ? session.token : undefined }),
+    );
   },
 
   /** This device's records (the settings read `isNotification` of the first). */

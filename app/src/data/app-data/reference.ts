@@ -1,10 +1,11 @@
+import { logIfFails } from '../../core/app-log';
 import { api, ReqMethod, type Reply } from '../../core/api';
 import { deviceOs } from '../../core/app-device';
 import { installedVersion } from '../../platform/app-shell/app-shell';
 import { AppAddress } from '../models/app-address';
 import { AppWorkplace } from '../models/app-workplace';
 import { isJsonMap } from '../models/json-read';
-import { failedListRead, isEmptyReply, startInBackground, type ListRead } from '../models/reply';
+import { failedListRead, isEmptyReply, type ListRead } from '../models/reply';
 import { AppData } from './statics';
 
 type AddressList = 'provinces' | 'districts' | 'communes' | 'ethnics' | 'nations';
@@ -64,10 +65,10 @@ function holdsOnlyFallback(workplaces: readonly AppWorkplace[]): boolean {
 export const referenceData = {
   /** Starts the start-up loads (language, addresses, branches, version) and returns at once. */
   loadInitDataApp(): void {
-    startInBackground(loadLanguage());
-    startInBackground(initAddress());
-    startInBackground(getWorkplaces());
-    startInBackground(getCurrentVersion());
+    logIfFails('loadLanguage', loadLanguage());
+    logIfFails('initAddress', initAddress());
+    logIfFails('getWorkplaces', getWorkplaces());
+    logIfFails('getCurrentVersion', getCurrentVersion());
   },
   loadLanguage,
   /** Loads, one after another, each address list that is still empty. */

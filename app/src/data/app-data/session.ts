@@ -1,10 +1,11 @@
+import { logIfFails } from '../../core/app-log';
 import { api, ReqMethod, type Params } from '../../core/api';
 import { deviceUUId } from '../../core/app-device';
 import { Common } from '../../core/common';
 import { appLogic } from '../app-logic';
 import { reqInt, reqText } from '../models/json-read';
 import { User } from '../models/user';
-import { isSuccess, replyData, replyOrError, startInBackground, type Reply } from '../models/reply';
+import { isSuccess, replyData, replyOrError, type Reply } from '../models/reply';
 import { waitForInstalledVersion } from './reference';
 import { AppData, sessionChanged } from './statics';
 
@@ -127,7 +128,7 @@ export const sessionData = {
   async logout(): Promise<void> {
     AppData.userLogin = User.cDefault;
     await appLogic.insertOneLogin('0');
-    startInBackground(updateDevice());
+    logIfFails('updateDevice', updateDevice());
   },
 
   /** True when someone is signed in whose profile lacks the birthday, an address part or the name. */

@@ -14,7 +14,7 @@
  * | untyped list            | `untypedList(reply)`                | `[]`                         |
  * | demands 200             | `isSuccess(reply) ? … : fallback`   | the fallback                 |
  * | yes or no               | `yesNo(reply)`                      | false                        |
- * | started, not awaited    | `startInBackground(promise)`        | nothing                      |
+ * | started, not awaited    | `logIfFails(name, promise)` (core/app-log) | nothing; a failure is logged |
  *
  * A checked list (`ListRead`) is what a screen reads when it must tell a failed read from an empty
  * list: each such operation `getX` of the facade has its twin `getXChecked`, and `getX` answers the
@@ -125,9 +125,4 @@ export function untypedList(reply: Reply): unknown[] {
 /** Family "yes or no": true only for a non-empty reply with `statusCode` 200. */
 export function yesNo(reply: Reply): boolean {
   return isSuccess(reply);
-}
-
-/** Family "started, not awaited": runs the request in the background; its outcome is ignored. */
-export function startInBackground(work: Promise<unknown>): void {
-  work.catch((error: unknown) => console.warn('background request failed', error));
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../configs/constants';
 import { AppLog } from '../../core/app-log';
 import type { Lifetime } from '../../core/lifetime';
-import { Loaded, useScreenData } from './screen-data';
+import { Loaded, loadOr, useScreenData } from './screen-data';
 
 /** A load the test settles by hand. */
 function deferred<T>() {
@@ -133,5 +133,18 @@ describe('useScreenData', () => {
     await act(async () => load.reject(new Error('late')));
     expect(writeLog).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('loadOr', () => {
+  it('answers what the load gives, and logs nothing', async () => {
+    await expect(loadOr('getSuggests', Promise.resolve(['cúm']), [])).resolves.toEqual(['cúm']);
+    expect(writeLog).not.toHaveBeenCalled();
+  });
+
+  it('answers the fallback for a failed load and writes the failure to the error log', async () => {
+    const fallback: string[] = [];
+    await expect(loadOr('getSuggests', Promise.reject(new TypeError('offline')), fallback)).resolves.toBe(fallback);
+    expect(writeLog).toHaveBeenCalledWith('getSuggests: TypeError: offline');
   });
 });

@@ -91,6 +91,18 @@ function sameKey(a: DependencyList, b: DependencyList): boolean {
   return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
+/**
+ * A load whose failure the screen shows as nothing (no suggestions, no working day, no offer): the
+ * failure becomes one line in the error log, as a failed `useScreenData` load does, and the caller
+ * goes on with `fallback`. A load whose failure the patient must see goes through `useScreenData`.
+ */
+export function loadOr<T>(name: string, load: Promise<T>, fallback: T): Promise<T> {
+  return load.catch((error: unknown) => {
+    void AppLog.writeLog(`${name}: ${errorText(error)}`);
+    return fallback;
+  });
+}
+
 interface LoadedProps<T> {
   state: ScreenData<T>;
   children: (data: T) => ReactNode;

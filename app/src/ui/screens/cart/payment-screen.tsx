@@ -7,7 +7,6 @@
  */
 import { mdiHomeOutline } from '@mdi/js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { AppLog, errorText } from '../../../core/app-log';
 import { copyWith } from '../../../core/copy-with';
 import { OneAtATime } from '../../../core/one-at-a-time';
 import { AppData, appData } from '../../../data/app-data';
@@ -24,6 +23,7 @@ import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
+import { loadOr } from '../../widgets/screen-data';
 import { ServicePackBody, ServicesScreen } from '../services/lazy';
 import { Banks } from '../user/banks';
 import { CartLineCard } from './cart-line-card';
@@ -38,12 +38,7 @@ export interface PaymentScreenProps {
 /** The signed-in user's birthday offer; the empty offer for nobody signed in, or when the call fails. */
 async function birthdayOffer(): Promise<AppDiscount> {
   if (AppData.userLogin.phone === '') return AppDiscount.cDefault;
-  try {
-    return await appData().getDiscountBirthday();
-  } catch (error) {
-    void AppLog.writeLog(`getDiscountBirthday: ${errorText(error)}`);
-    return AppDiscount.cDefault;
-  }
+  return loadOr('getDiscountBirthday', appData().getDiscountBirthday(), AppDiscount.cDefault);
 }
 
 export function PaymentScreen({ packages }: PaymentScreenProps) {
@@ -96,12 +91,7 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
     }
     setIsClickButton(true);
     const birthdayId = birthday.discountId !== 0 && birthday.isChosen ? birthday.discountId : null;
-    const placed = await appData()
-      .createOrder(bank, cart().items(), birthdayId)
-      .catch((error: unknown) => {
-        void AppLog.writeLog(`createOrder: ${errorText(error)}`);
-        return false;
-      });
+    const placed = await loadOr('createOrder', appData().createOrder(bank, cart().items(), birthdayId), false);
     if (placed) {
       cart().dispatch({ type: 'emptied' });
       await appDialog.showDialogApp(

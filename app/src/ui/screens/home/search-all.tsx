@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
-import { AppLog, errorText } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import { Page, PageBody } from '../../../toolkit/page';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbarSearch } from '../../widgets/app-appbar';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
+import { loadOr } from '../../widgets/screen-data';
 import { SearchAllNews, SearchAllQA, SearchAllService } from './search-all-sections';
 import styles from './search-all.module.css';
 
@@ -38,12 +38,7 @@ export function SearchAll() {
   const life = useLifetime();
 
   useEffect(() => {
-    const load = appData()
-      .getAllSearchSuggests()
-      .catch((error: unknown) => {
-        void AppLog.writeLog(`getAllSearchSuggests: ${errorText(error)}`);
-        return [];
-      });
+    const load = loadOr('getAllSearchSuggests', appData().getAllSearchSuggests(), []);
     void load.then((terms) => life.alive() && setSuggests(terms.map(String)));
   }, [life]);
 

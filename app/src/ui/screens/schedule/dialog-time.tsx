@@ -1,6 +1,5 @@
 import { mdiCalendarMonthOutline } from '@mdi/js';
 import { useEffect, useEffectEvent, useReducer, useRef } from 'react';
-import { AppLog, errorText } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import type { TimeBlock } from '../../../data/models/time-block';
 import { Icon } from '../../../toolkit/icon';
@@ -12,6 +11,7 @@ import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { DatePickerCustom } from '../../widgets/date-picker/date-picker-custom';
 import { PickerSheet } from '../../widgets/picker-sheet';
+import { loadOr } from '../../widgets/screen-data';
 import { BoxDate } from './box-date';
 import { Session } from './session';
 import { initialTimeSheet, timeSheetReducer } from './time-sheet-state';
@@ -54,23 +54,17 @@ export function DialogTime({ companyId, specialtyId, doctorId, timeExamination, 
 
   // Failed loads count as empty: no working day, or the day's default sessions without blocks.
   const loadWorkingDays = useEffectEvent(async () => {
-    const days = await appData()
-      .getDoctorsWorkingDays(companyId, specialtyId, doctorId)
-      .catch((error: unknown) => {
-        void AppLog.writeLog(`Working days: ${errorText(error)}`);
-        return [];
-      });
+    const days = await loadOr('Working days', appData().getDoctorsWorkingDays(companyId, specialtyId, doctorId), []);
     if (life.alive()) dispatch({ type: 'workingDaysLoaded', days, now: new Date() });
   });
 
   const loadSessions = useEffectEvent(async (day: Date) => {
     const loadedAt = new Date();
-    const sessions = await appData()
-      .getScheduleDoctorCalendar(companyId, specialtyId, doctorId, day)
-      .catch((error: unknown) => {
-        void AppLog.writeLog(`Doctor calendar: ${errorText(error)}`);
-        return [];
-      });
+    const sessions = await loadOr(
+      'Doctor calendar',
+      appData().getScheduleDoctorCalendar(companyId, specialtyId, doctorId, day),
+      [],
+    );
     if (life.alive()) dispatch({ type: 'sessionsLoaded', day, sessions, loadedAt, now: new Date() });
   });
 

@@ -1,9 +1,9 @@
 import type { Lifetime } from '../../../core/lifetime';
-import { AppLog, errorText } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
 import type { Doctor } from '../../../data/models/doctor';
-import type { ListRead } from '../../../data/models/reply';
+import { failedListRead, type ListRead } from '../../../data/models/reply';
 import type { Specialty } from '../../../data/models/specialty';
+import { loadOr } from '../../widgets/screen-data';
 import { scheduleReducer, type ListQuery, type ScheduleAction, type ScheduleState } from './schedule-state';
 
 /** The wizard as its flows and the sheets it opens see it: the state now, and the one way to change it. */
@@ -16,7 +16,9 @@ export interface WizardStore extends WizardPort {
   subscribe: (listener: () => void) => () => void;
 }
 
-function fetchList(query: ListQuery): Promise<ListRead<Specialty> | ListRead<Doctor>> {
+type WizardList = ListRead<Specialty> | ListRead<Doctor>;
+
+function fetchList(query: ListQuery): Promise<WizardList> {
   if (query.list === 'specialties') return appData().getScheduleSpecialtyChecked(query.companyId);
   return appData().getScheduleDoctorChecked(query.companyId, query.specialtyId, query.doctorType);
 }
@@ -33,16 +35,11 @@ export function createWizardStore(initial: ScheduleState, life: Lifetime): Wizar
 
   const run = (query: ListQuery, seq: number) =>
     queueMicrotask(() => {
-      void fetchList(query)
-        .catch((error: unknown) => {
-          void AppLog.writeLog(`Booking ${query.list}: ${errorText(error)}`);
-          return null;
-        })
-        .then((read) => {
-          if (!life.alive()) return;
-          if (read === null || read.failed) store.dispatch({ type: 'listFailed', seq });
-          else store.dispatch({ type: 'listLoaded', seq, items: read.items });
-        });
+      void loadOr<WizardList>(`Booking ${query.list}`, fetchList(query), failedListRead<Specialty>()).then((read) => {
+        if (!life.alive()) return;
+        if (read.failed) store.dispatch({ type: 'listFailed', seq });
+        else store.dispatch({ type: 'listLoaded', seq, items: read.items });
+      });
     });
 
   const store: WizardStore = {

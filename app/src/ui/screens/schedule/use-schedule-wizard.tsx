@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppLog, errorText } from '../../../core/app-log';
+import { logIfFails } from '../../../core/app-log';
 import { AppData, appData } from '../../../data/app-data';
 import type { AppAppointment } from '../../../data/models/app-appointment';
 import type { AppWorkplace } from '../../../data/models/app-workplace';
@@ -12,6 +12,7 @@ import { AppNavigator, Routes } from '../../../routes';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog, Option } from '../../widgets/app-dialog';
+import { loadOr } from '../../widgets/screen-data';
 import { CreateEditUser, UserRelation } from '../user/lazy';
 import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
 import { DialogReason } from './dialog-reason';
@@ -51,15 +52,15 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
   const initPartnerRelationships = () =>
     queueMicrotask(() => {
       if (AppData.userLogin.phone === '') return;
-      void appData()
-        .listUserRelation()
-        .then(
-          (relatives) => {
+      // A list that cannot be read leaves the account holder alone on the person step.
+      logIfFails(
+        'Booking relatives',
+        appData()
+          .listUserRelation()
+          .then((relatives) => {
             if (life.alive()) dispatch({ type: 'relativesLoaded', relatives });
-          },
-          // A list that cannot be read leaves the account holder alone on the person step.
-          (error: unknown) => void AppLog.writeLog(`Booking relatives: ${errorText(error)}`),
-        );
+          }),
+      );
     });
 
   useEffect(() => {
@@ -96,9 +97,7 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
       if (choosing.current) return;
       choosing.current = true;
       try {
-        const obstetrics = await appData()
-          .getListObstetrics()
-          .catch((): unknown[] => []);
+        const obstetrics = await loadOr('getListObstetrics', appData().getListObstetrics(), []);
         if (!life.alive()) return;
         if (
           obstetrics.includes(specialty.specialtyName.trim()) &&

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
-import { AppLog, errorText } from '../../../core/app-log';
+import { logIfFails } from '../../../core/app-log';
 import type { AppOrder } from '../../../data/models/app-order';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
@@ -30,21 +30,21 @@ export function ServicePackBody() {
   const lastReload = useRef(0);
   const life = useLifetime();
 
-  const initData = async () => {
+  const initData = () => {
     const reload = ++lastReload.current;
-    try {
-      const list = await myOrders.load({});
-      if (life.alive() && reload === lastReload.current) setReloaded(list);
-    } catch (error) {
-      void AppLog.writeLog(`getOrders: ${errorText(error)}`);
-    }
+    logIfFails(
+      'getOrders',
+      myOrders.load({}).then((list) => {
+        if (life.alive() && reload === lastReload.current) setReloaded(list);
+      }),
+    );
   };
 
   return (
     <Page data-testid="service-pack-body">
       <AppAppbar title="Lịch sử giao dịch" />
       <PageBody>
-        <Loaded state={first}>{(list) => <Orders list={reloaded ?? list} onChanged={() => void initData()} />}</Loaded>
+        <Loaded state={first}>{(list) => <Orders list={reloaded ?? list} onChanged={initData} />}</Loaded>
       </PageBody>
     </Page>
   );

@@ -8,6 +8,7 @@ import { SexSwitch } from '../../widgets/form-fields/sex-switch';
 import { NumberPhone, TextCustom } from '../../widgets/form-fields/text-custom';
 import { removeFocus, useTextHolder } from '../../widgets/form-fields/text-holder';
 import { Input, type AddressCallbacks } from '../../widgets/input/input';
+import { loadOr } from '../../widgets/screen-data';
 import {
   editPerson,
   hasErrors,
@@ -66,22 +67,19 @@ export function usePersonForm(user: User, kind: PersonFormKind): PersonForm {
       address.initText(person.address);
       phone.initText(person.phone);
       // The pickers show their hints until the lists are there.
-      void appData()
-        .initAddress()
-        .catch((error: unknown) => console.warn('reference lists not loaded', error))
-        .then(() => {
-          if (!life.alive()) return;
-          // The copy as it is now: a choice made while the lists loaded stays chosen.
-          const chosen = current.current.person;
-          input.initAddress(
-            chosen.provinceCode,
-            chosen.districtCode,
-            chosen.communeCode,
-            chosen.ethnicId,
-            chosen.nationId,
-          );
-          redraw((n) => n + 1);
-        });
+      void loadOr('initAddress', appData().initAddress(), undefined).then(() => {
+        if (!life.alive()) return;
+        // The copy as it is now: a choice made while the lists loaded stays chosen.
+        const chosen = current.current.person;
+        input.initAddress(
+          chosen.provinceCode,
+          chosen.districtCode,
+          chosen.communeCode,
+          chosen.ethnicId,
+          chosen.nationId,
+        );
+        redraw((n) => n + 1);
+      });
     });
   }, [input, name, address, phone, life]);
 
