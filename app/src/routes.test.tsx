@@ -56,14 +56,20 @@ describe('route generator', () => {
     expect(props.touchFace).toBeInstanceOf(TouchFace);
   });
 
-  it.each([
-    [Routes.splash, '/'],
-    [Routes.home, '/home'],
-    [Routes.schedule, '/schedule'],
-    [Routes.createUser, '/createUser'],
-    [Routes.news, '/home'],
-  ])('the path of %s is %s', (route, path) => {
-    expect(pathOf(route)).toBe(path);
+  // Every named place through its path, as the bottom bar and the profile completion open them.
+  const ownScreens: Record<Routes, unknown> = {
+    splash: SplashScreen,
+    schedule: ScheduleScreen,
+    discounts: DiscountsScreen,
+    home: HomeScreen,
+    notification: NotificationScreen,
+    user: UserScreen,
+    news: HomeScreen,
+    login: Login,
+    createUser: CreateUser,
+  };
+  it.each(Object.values(Routes))('the path of %s opens its own screen', (route) => {
+    expect(screenOf(AppNavigator.onGenerateRoute(pathOf(route)).element).type).toBe(ownScreens[route]);
   });
 
   it.each([

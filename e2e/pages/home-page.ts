@@ -14,9 +14,9 @@ export class HomePage {
   }
 
   /**
-   * Waits until home has drawn its last blocks (the footer, the floating buttons), has started what
-   * it puts off until the browser is idle, and its own backend loads are done: from then on home
-   * asks the backend nothing by itself.
+   * Waits until home has started the pictures it puts off until the browser is idle, shows its
+   * footer and floating buttons, and its own backend loads are done: from then on home asks the
+   * backend nothing by itself.
    */
   async settled(): Promise<void> {
     await expect.poll(async () => (await this.shell.app.tracked('first screen idle'))?.state).toBe('fulfilled');

@@ -111,3 +111,11 @@ test('an examination result on its tab "Khám bệnh"', async ({ app }) => {
   await expect(new ResultDetailPage(shell).text('Khám lâm sàng')).toBeVisible();
   expect(await violations(app.page)).toEqual([]);
 });
+
+test('the orders with their status chips', async ({ app }) => {
+  const account = await AccountTab.openSignedIn(app);
+  await account.row('Lịch sử đơn hàng').tap();
+  await expect(account.shell.topTitle()).toHaveText('Lịch sử giao dịch');
+  await expect(account.shell.top().getByTestId('order-status').first()).toBeVisible();
+  expect(await violations(app.page)).toEqual([]);
+});

@@ -7,9 +7,9 @@ import { CancelOrderSheet, cancelBodies, OrderDetailPage, OrdersList } from '../
 const paidNotice = 'Đơn hàng đã được thanh toán!\nBạn vui lòng liên hệ tổng đài để được hỗ trợ!';
 const apology =
   'Đã xảy ra lỗi. Quý khách vui lòng thử lại sau, chúng tôi sẽ khắc phục sự cố trong thời gian sớm nhất. Xin lỗi về sự bất tiện này.';
-const orange = 'rgb(255, 152, 0)';
-const green = 'rgb(76, 175, 80)';
-const red = 'rgb(244, 67, 54)';
+const orange = 'rgb(154, 52, 18)';
+const green = 'rgb(27, 94, 32)';
+const red = 'rgb(183, 28, 28)';
 
 test('the list: each order with its chip and paid text, by its status', async ({ app }) => {
   const shell = await openSignedIn(app);

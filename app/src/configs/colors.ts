@@ -28,4 +28,8 @@ export const AppColors = {
   blueText: argb(0xff1976d2),
   /** Grey text on a light grey box. */
   darkGreyText: argb(0xff616161),
+  /** Orange, red and green text on a pale ground of its own colour (status chips). */
+  orangeOnTint: argb(0xff9a3412),
+  redOnTint: argb(0xffb71c1c),
+  greenOnTint: argb(0xff1b5e20),
 } as const;

@@ -360,12 +360,33 @@ describe('relatives', () => {
     expect(await appData().listUserRelation()).toEqual([]);
   });
 
-  it('the relative form never sends the bearer token', async () => {
+  it('the relative form carries the bearer token only in its header, never in a field', async () => {
     await signIn(an);
+    const token = AppData.userLogin.token;
     const [mother] = await appData().listUserRelation();
-    mother.token = AppData.userLogin.token;
-    await appData().createUpdateUserRelation(mother, []);
-    expect(mother.toMap().token).toBe('');
+    mother.token = token;
+    const sent: { fields: [string, FormDataEntryValue][]; authorization: string | null }[] = [];
+    const passOn = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (init?.body instanceof FormData)
+        sent.push({ fields: [...init.body.entries()], authorization: new Headers(init.headers).get('Authorization') });
+      return passOn(input, init);
+    });
+    try {
+      expect((await appData().createUpdateUserRelation(mother, [])).statusCode).toBe(200);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(sent).toHaveLength(1);
+    const [{ fields, authorization }] = sent;
+    expect(authorization).toBe(`Bearer ${token}`);
+    expect(fields.filter(([, value]) => typeof value === 'string' && value.includes(token))).toEqual([]);
+    const [, dto] = fields.find(([name]) => name === 'updateUserAppRelationDto') ?? [];
+    expect(typeof dto === 'string' && JSON.parse(dto)).toMatchObject({
+      id: mother.id,
+      fullName: mother.name,
+      token: '',
+    });
   });
 });
 

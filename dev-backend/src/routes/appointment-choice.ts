@@ -1,5 +1,6 @@
 import { intOf, longerThan, textOf } from '../request.js';
-import { doctors, doctorWorks, slotOf, specialtyAt } from '../seed/booking.js';
+import { doctors, specialtyAt } from '../seed/booking.js';
+import { doctorWorks, slotOf } from '../seed/calendar.js';
 import { branchById } from '../seed/branches.js';
 import { relatives } from '../seed/accounts.js';
 import { now } from '../state.js';

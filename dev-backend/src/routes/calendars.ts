@@ -2,18 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf } from '../request.js';
-import {
-  bookingsOn,
-  doctors,
-  doctorWorks,
-  sessionsOf,
-  slotId,
-  slotsOf,
-  specialties,
-  type Doctor,
-  type PriceTier,
-  type Specialty,
-} from '../seed/booking.js';
+import { doctors, specialties, type Doctor, type PriceTier, type Specialty } from '../seed/booking.js';
+import { bookingsOn, doctorWorks, sessionsOf, slotId, slotsOf } from '../seed/calendar.js';
 import { branchById } from '../seed/branches.js';
 import { now } from '../state.js';
 import { addMinutes, isoDay, parseRequestPattern, replyDateTime, vnMidnight } from '../vn-time.js';

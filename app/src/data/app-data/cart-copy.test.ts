@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../core/api';
+import { heldReplies } from '../../test/held-replies';
 import type { ServiceLineDB } from '../models/service-dto';
 import { User } from '../models/user';
 import { saveCart } from './cart-copy';
 import { AppData } from './statics';
 
-/** Cart copies as the backend receives them, each held until the test answers it. */
+/** Cart copies as the backend receives them, each held until the test answers it, in order. */
 function heldCopies() {
-  const copies: { token: string | null; ids: number[] }[] = [];
-  const answers: (() => void)[] = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation((_input, init) => {
-    const body = JSON.parse(init?.body as string) as { carts: ServiceLineDB[] };
-    const token = new Headers(init?.headers).get('Authorization');
-    copies.push({ token, ids: body.carts.map((line) => line.id) });
-    return new Promise((resolve) => answers.push(() => resolve(new Response('{"statusCode":200,"data":{}}'))));
-  });
+  const held = heldReplies();
+  let answered = 0;
+  const copies = () =>
+    held.map(({ authorization, body }) => ({
+      token: authorization,
+      ids: (body as { carts: ServiceLineDB[] }).carts.map((line) => line.id),
+    }));
   const answer = async () => {
-    answers.shift()?.();
+    held[answered++]?.answer({ statusCode: 200, data: {} });
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
   return { copies, answer };
@@ -42,11 +42,11 @@ describe('the server copy of the cart', () => {
     saveCart(1, lines(1));
     saveCart(1, lines(1, 2));
     saveCart(1, lines(1, 2, 3));
-    expect(copies).toEqual([{ token: 'Bearer tok-a', ids: [1] }]);
+    expect(copies()).toEqual([{ token: 'Bearer tok-a', ids: [1] }]);
     await answer();
-    expect(copies.map((c) => c.ids)).toEqual([[1], [1, 2, 3]]);
+    expect(copies().map((c) => c.ids)).toEqual([[1], [1, 2, 3]]);
     await answer();
-    expect(copies).toHaveLength(2);
+    expect(copies()).toHaveLength(2);
   });
 
   it('drops a copy still waiting when its account signs out: the next person’s session never carries it', async () => {
@@ -55,9 +55,9 @@ describe('the server copy of the cart', () => {
     saveCart(1, lines(1, 2));
     signIn(2, 'tok-b');
     await answer();
-    expect(copies).toEqual([{ token: 'Bearer tok-a', ids: [1] }]);
+    expect(copies()).toEqual([{ token: 'Bearer tok-a', ids: [1] }]);
     saveCart(2, lines(9));
-    expect(copies.at(-1)).toEqual({ token: 'Bearer tok-b', ids: [9] });
+    expect(copies().at(-1)).toEqual({ token: 'Bearer tok-b', ids: [9] });
     await answer();
   });
 });

@@ -1,8 +1,6 @@
 import { AppIcons } from '../../../configs/app-images';
 import { AppHtml } from '../../../core/app-html';
-import { appData } from '../../../data/app-data';
 import type { AppQuestion } from '../../../data/models/app-question';
-import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
@@ -10,7 +8,7 @@ import { AppAppbar } from '../../widgets/app-appbar';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
 import { Loaded, useScreenData } from '../../widgets/screen-data';
 import { FloatingButton, FloatingSpace } from './floating-button';
-import { AddQuestionScreen, QuestionDetail } from './lazy';
+import { AddQuestionScreen, myQuestions, QuestionDetail } from './lazy';
 import listStyles from './question-list.module.css';
 import styles from './question-history-screen.module.css';
 
@@ -64,7 +62,7 @@ function buildBody(questions: readonly AppQuestion[]) {
 
 /** The list of my questions "Danh sách câu hỏi bác sĩ"; a list that cannot be read shows the apology with a retry. */
 export function QuestionHistoryScreen({ afterCreate = false }: QuestionHistoryScreenProps) {
-  const questions = useScreenData('getQuestions', async () => itemsOrFail(await appData().getQuestionsChecked()), []);
+  const questions = useScreenData(myQuestions.name, () => myQuestions.load({}), []);
   // From the form's history button the form is still beneath; after a send it is gone, so a new one opens.
   const createQuestion = () => {
     AppNavigator.pop();

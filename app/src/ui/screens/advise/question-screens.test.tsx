@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { withAnsweredScreens } from '../../../test/fetch-replies';
+import { heldReplies, type HeldRequest } from '../../../test/held-replies';
 import { navigate } from '../../../test/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import type { ReactNode } from 'react';
@@ -15,30 +16,7 @@ beforeEach(() => {
   Element.prototype.scrollTo = () => undefined;
 });
 
-interface Asked {
-  path: string;
-  body: unknown;
-  answer: (reply: unknown) => void;
-}
-
-/** Holds every request until the test answers it; gives the requests asked, in order. */
-function heldReplies(): Asked[] {
-  const asked: Asked[] = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    return new Promise((resolve) => {
-      asked.push({
-        path: new URL(url).pathname.replace('/api/', ''),
-        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-        answer: (reply) =>
-          resolve(new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } })),
-      });
-    });
-  });
-  return asked;
-}
-
-async function answer(request: Asked | undefined, reply: unknown): Promise<void> {
+async function answer(request: HeldRequest | undefined, reply: unknown): Promise<void> {
   expect(request, 'a request to answer').toBeDefined();
   await act(async () => {
     request!.answer(reply);

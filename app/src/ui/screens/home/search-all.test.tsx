@@ -1,39 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../routes';
 import { withAnsweredScreens } from '../../../test/fetch-replies';
+import { heldReplies, type HeldRequest } from '../../../test/held-replies';
 import { navigate } from '../../../test/navigator';
 import { SearchAll } from './search-all';
 
 withAnsweredScreens();
 
-/** A request the backend has not answered yet. */
-interface Held {
-  path: string;
-  body: Record<string, unknown>;
-  answer: (data: unknown) => void;
-}
-
-let held: Held[];
+let held: HeldRequest[];
 
 beforeEach(async () => {
-  held = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
-    const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
-    return new Promise((resolve) =>
-      held.push({
-        path: url.pathname,
-        body,
-        answer: (data) =>
-          resolve(
-            new Response(JSON.stringify({ statusCode: 200, data }), {
-              headers: { 'Content-Type': 'application/json' },
-            }),
-          ),
-      }),
-    );
-  });
+  held = heldReplies();
   await navigate(() => AppNavigator.push(<SearchAll />));
 });
 
@@ -55,19 +33,25 @@ const rows = {
   }),
 };
 
+const sent = (request: HeldRequest) => request.body as Record<string, unknown>;
+
+/** Takes the first held request that matches and answers it with `data` as a success. */
+async function answerFirst(matches: (request: HeldRequest) => boolean, data: unknown, what: string): Promise<void> {
+  const index = held.findIndex(matches);
+  if (index < 0) throw new Error(`no request for ${what}`);
+  const [request] = held.splice(index, 1);
+  await act(async () => request.answer({ statusCode: 200, data }));
+}
+
 /** Answers the held request of one kind for one text, with rows of that title (none: an empty list). */
 async function answer(kind: keyof typeof kinds, text: string, ...titles: string[]): Promise<void> {
   const { path, key, list } = kinds[kind];
-  const index = held.findIndex((h) => h.path.endsWith(path) && h.body[key] === text);
-  if (index < 0) throw new Error(`no ${kind} request for "${text}"`);
-  const [request] = held.splice(index, 1);
-  await act(async () => request.answer({ [list]: titles.map((t) => rows[kind](t)) }));
+  const rowsOf = { [list]: titles.map((t) => rows[kind](t)) };
+  await answerFirst((h) => h.path === path && sent(h)[key] === text, rowsOf, `${kind} "${text}"`);
 }
 
 async function answerSuggests(...terms: string[]): Promise<void> {
-  const index = held.findIndex((h) => h.path.endsWith('products/list-suggest'));
-  const [request] = held.splice(index, 1);
-  await act(async () => request.answer(terms));
+  await answerFirst((h) => h.path === 'products/list-suggest', terms, 'the suggestions');
 }
 
 async function type(text: string): Promise<void> {
@@ -101,7 +85,7 @@ describe('SearchAll', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Thai sản' }));
     await act(async () => Promise.resolve());
     expect(screen.getByRole<HTMLInputElement>('textbox').value).toBe('Thai sản');
-    expect(held.map((h) => h.body.title ?? h.body.newsTitle)).toEqual(['Thai sản', 'Thai sản', 'Thai sản']);
+    expect(held.map((h) => sent(h).title ?? sent(h).newsTitle)).toEqual(['Thai sản', 'Thai sản', 'Thai sản']);
     await type('');
     expect(screen.getByRole('button', { name: 'Tiêm chủng' })).toBeTruthy();
   });

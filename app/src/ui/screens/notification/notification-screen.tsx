@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Constants } from '../../../configs/constants';
 import { logIfFails } from '../../../core/app-log';
 import { appData } from '../../../data/app-data';
-import { isSuccess, itemsOrFail, replyMessage } from '../../../data/models/reply';
+import { isSuccess, replyMessage } from '../../../data/models/reply';
 import type { AppNotification } from '../../../data/models/app-notification';
 import { AppNavigator } from '../../../routes';
 import { Page } from '../../../toolkit/page';
@@ -15,7 +15,7 @@ import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigat
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { Spinner } from '../../../toolkit/spinner';
 import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
-import { NotificationSettings } from './lazy';
+import { notificationsList, NotificationSettings } from './lazy';
 import { moveScreen } from './move-screen';
 import { NotificationRow } from './notification-row';
 import styles from './notification-screen.module.css';
@@ -33,11 +33,7 @@ export function NotificationScreen() {
   const life = useLifetime();
   // Every reload is a new load of the one hook: a newer one makes an older reply count for nothing.
   const [reload, setReload] = useState(0);
-  const state = useScreenData(
-    'his-notification/list',
-    async () => itemsOrFail(await appData().getNotificationsChecked()),
-    [reload],
-  );
+  const state = useScreenData(notificationsList.name, () => notificationsList.load({}), [reload]);
   // The rows on screen stay while a reload runs; each reply replaces them, and mark-all changes them.
   const [rows, setRows] = useState<AppNotification[] | null>(null);
   const [taken, setTaken] = useState<AppNotification[] | null>(null);

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppData } from '../../../data/app-data';
 import { AppAppointment } from '../../../data/models/app-appointment';
 import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
+import { heldReplies } from '../../../test/held-replies';
 import { navigate } from '../../../test/navigator';
 import { popTop, stackSize } from '../../../toolkit/navigator/navigator-store';
 import { appDialog, Option } from '../../widgets/app-dialog';
@@ -87,15 +88,14 @@ describe('DialogCancelAppoiment', () => {
   });
 
   it('changes nothing when its reply comes after it was closed', async () => {
-    let answer!: (response: Response) => void;
-    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const held = heldReplies();
     const { result, dialog } = await openCancel();
     await navigate(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Tôi sẽ khám sau' })));
     await navigate(() => fireEvent.click(within(dialog).getByRole('button', { name: 'Xác nhận' })));
     await navigate(() => popTop());
     expect(await result).toBeUndefined();
     const below = stackSize();
-    await navigate(() => answer(new Response(JSON.stringify({ statusCode: 200, data: {} }))));
+    await navigate(() => held[0].answer({ statusCode: 200, data: {} }));
     expect(stackSize()).toBe(below);
   });
 });

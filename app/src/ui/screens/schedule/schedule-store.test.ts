@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createLifetime } from '../../../core/lifetime';
 import { AppWorkplace } from '../../../data/models/app-workplace';
 import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
+import { heldReplies } from '../../../test/held-replies';
 import { initialScheduleState } from './schedule-state';
 import { createWizardStore } from './schedule-store';
 
@@ -47,13 +48,12 @@ describe('createWizardStore', () => {
   });
 
   it('drops a reply that comes after the screen has gone', async () => {
-    let answer!: (response: Response) => void;
-    vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const held = heldReplies();
     const { store, life } = wizardAtBranches();
     store.dispatch({ type: 'branchChosen', branch: new AppWorkplace(2, 'Hải Phòng', '') });
-    await waitFor(() => expect(answer).toBeDefined());
+    await waitFor(() => expect(held).toHaveLength(1));
     life.dispose();
-    answer(new Response(JSON.stringify(specialties)));
+    held[0].answer(specialties);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(store.state().listSpecialty).toBeUndefined();
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
+import { heldReplies } from '../../../test/held-replies';
 import { navigate } from '../../../test/navigator';
 import { stackSize } from '../../../toolkit/navigator/navigator-store';
 import { handleSystemBack } from '../../../toolkit/navigator/system-back';
@@ -65,8 +66,7 @@ describe('DialogCancelOrder', () => {
   });
 
   it('cannot be tapped away or backed out of while its request runs, and sends once', async () => {
-    let answer!: (response: Response) => void;
-    const fetch = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const held = heldReplies();
     const { result, sheet } = await openSheet();
     await navigate(() => fireEvent.click(radio(sheet, 'Tôi tham khảo sẽ đặt mua sau')));
     await navigate(() => {
@@ -79,8 +79,8 @@ describe('DialogCancelOrder', () => {
     await navigate(() => handleSystemBack());
     expect(stackSize()).toBe(open);
 
-    await navigate(() => answer(new Response(JSON.stringify({ statusCode: 200, data: {} }))));
+    await navigate(() => held[0].answer({ statusCode: 200, data: {} }));
     expect(await result).toBe(Option.OK);
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(held).toHaveLength(1);
   });
 });

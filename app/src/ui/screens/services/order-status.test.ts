@@ -3,15 +3,15 @@ import { cancelReasonText, isCancelledOrder, orderGenderLabel, orderStatusLook }
 
 describe('the order status table', () => {
   it.each([
-    [1, 'Đã mua hàng', 'rgba(255, 152, 0, 1)', 'Chưa thanh toán', false],
-    [2, 'Đã xác nhận', 'rgba(76, 175, 80, 1)', 'Đã thanh toán', false],
-    [4, 'Đã xác nhận', 'rgba(76, 175, 80, 1)', 'Đã thanh toán', false],
-    [3, 'Hủy đơn hàng', 'rgba(244, 67, 54, 1)', 'Chưa thanh toán', true],
-    [5, 'Hủy đơn hàng', 'rgba(244, 67, 54, 1)', 'Chưa thanh toán', true],
+    [1, 'Đã mua hàng', 'rgba(154, 52, 18, 1)', 'Chưa thanh toán', false],
+    [2, 'Đã xác nhận', 'rgba(27, 94, 32, 1)', 'Đã thanh toán', false],
+    [4, 'Đã xác nhận', 'rgba(27, 94, 32, 1)', 'Đã thanh toán', false],
+    [3, 'Hủy đơn hàng', 'rgba(183, 28, 28, 1)', 'Chưa thanh toán', true],
+    [5, 'Hủy đơn hàng', 'rgba(183, 28, 28, 1)', 'Chưa thanh toán', true],
     // drawn as cancelled, yet a live order
-    [0, 'Hủy đơn hàng', 'rgba(244, 67, 54, 1)', 'Chưa thanh toán', false],
-    [6, 'Hủy đơn hàng', 'rgba(244, 67, 54, 1)', 'Chưa thanh toán', false],
-    [-1, 'Hủy đơn hàng', 'rgba(244, 67, 54, 1)', 'Chưa thanh toán', false],
+    [0, 'Hủy đơn hàng', 'rgba(183, 28, 28, 1)', 'Chưa thanh toán', false],
+    [6, 'Hủy đơn hàng', 'rgba(183, 28, 28, 1)', 'Chưa thanh toán', false],
+    [-1, 'Hủy đơn hàng', 'rgba(183, 28, 28, 1)', 'Chưa thanh toán', false],
   ])('status %i: chip "%s" in %s, paid text "%s", cancelled %s', (status, label, color, paidText, cancelled) => {
     expect(orderStatusLook(status)).toMatchObject({ label, color, paidText });
     expect(isCancelledOrder(status)).toBe(cancelled);

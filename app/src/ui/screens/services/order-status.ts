@@ -10,19 +10,19 @@ export interface OrderStatusLook {
 
 const bought: OrderStatusLook = {
   label: 'Đã mua hàng',
-  color: AppColors.orange,
+  color: AppColors.orangeOnTint,
   ground: argb(0xfffde4cd),
   paidText: 'Chưa thanh toán',
 };
 const confirmed: OrderStatusLook = {
   label: 'Đã xác nhận',
-  color: argb(0xff4caf50),
+  color: AppColors.greenOnTint,
   ground: argb(0xc0a8f5b5),
   paidText: 'Đã thanh toán',
 };
 const cancelled: OrderStatusLook = {
   label: 'Hủy đơn hàng',
-  color: AppColors.red,
+  color: AppColors.redOnTint,
   ground: argb(0xc0f5cec5),
   paidText: 'Chưa thanh toán',
 };

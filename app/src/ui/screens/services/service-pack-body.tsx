@@ -1,9 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { logIfFails } from '../../../core/app-log';
-import { appData } from '../../../data/app-data';
 import type { AppOrder } from '../../../data/models/app-order';
-import { itemsOrFail } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
@@ -13,14 +11,12 @@ import { appDialog, Option } from '../../widgets/app-dialog';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
 import { Loaded, useScreenData } from '../../widgets/screen-data';
 import { FeedbackScreen } from '../user/lazy';
-import { OrderDetailScreen, ServiceGroupScreen } from './lazy';
+import { myOrders, OrderDetailScreen, ServiceGroupScreen } from './lazy';
 import { OrderCard } from './order-card';
 import { askCancelOrder, showCancelOutcome } from './order-cancel';
 import { OrderOptionSheet } from './order-option-sheet';
 import { cancelledStatus, isCancelledOrder } from './order-status';
 import styles from './orders.module.css';
-
-const loadOrders = async () => itemsOrFail(await appData().getOrdersChecked());
 
 /**
  * The signed-in user's orders, "Lịch sử giao dịch". A cancelled order opens its detail; any other
@@ -29,7 +25,7 @@ const loadOrders = async () => itemsOrFail(await appData().getOrdersChecked());
  * stays when the reload fails). A first load that fails shows the apology with a retry.
  */
 export function ServicePackBody() {
-  const first = useScreenData('getOrders', loadOrders, []);
+  const first = useScreenData(myOrders.name, () => myOrders.load({}), []);
   const [reloaded, setReloaded] = useState<AppOrder[] | null>(null);
   const lastReload = useRef(0);
   const life = useLifetime();
@@ -38,7 +34,7 @@ export function ServicePackBody() {
     const reload = ++lastReload.current;
     logIfFails(
       'getOrders',
-      loadOrders().then((list) => {
+      myOrders.load({}).then((list) => {
         if (life.alive() && reload === lastReload.current) setReloaded(list);
       }),
     );

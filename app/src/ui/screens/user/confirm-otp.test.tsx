@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../configs/constants';
 import { withAnsweredScreens } from '../../../test/fetch-replies';
+import { heldReplies } from '../../../test/held-replies';
 import { navigate } from '../../../test/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import { ConfirmOTP, type OtpFlow } from './confirm-otp';
@@ -15,21 +16,17 @@ interface Asked {
   authorization: string | null;
 }
 
-/**
- * Answers each request by the first path it contains; a path answered by a function waits for the
- * promise it gives. Gives what was asked, in order.
- */
+/** Answers each request by the first path it contains. Gives what was asked, in order. */
 function answer(replies: Record<string, unknown>): Asked[] {
   const asked: Asked[] = [];
-  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
     const url = input instanceof Request ? input.url : String(input);
     const headers = new Headers(init?.headers);
     const body = typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : {};
     asked.push({ path: new URL(url).pathname.replace('/api/', ''), body, authorization: headers.get('authorization') });
     const key = Object.keys(replies).find((p) => url.includes(p));
     const reply = key === undefined ? {} : replies[key];
-    const json = typeof reply === 'function' ? await (reply as () => Promise<unknown>)() : reply;
-    return new Response(JSON.stringify(json), { headers: { 'Content-Type': 'application/json' } });
+    return Promise.resolve(new Response(JSON.stringify(reply), { headers: { 'Content-Type': 'application/json' } }));
   });
   return asked;
 }
@@ -49,26 +46,26 @@ async function open(type: OtpFlow, phone = '0398000111') {
 const field = () => screen.getByLabelText('Mã OTP');
 const boxes = () => screen.getByTestId('otp-boxes').textContent;
 const continueButton = () => screen.getByRole('button', { name: 'Tiếp tục' });
-const typeCode = (code: string) => act(() => void fireEvent.change(field(), { target: { value: code } }));
+const typeCode = (code: string) => navigate(() => fireEvent.change(field(), { target: { value: code } }));
 const dialogText = async () => (await screen.findByRole('dialog')).textContent;
 const closeDialog = async () => {
-  fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Đóng' }));
-  await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  const close = within(await screen.findByRole('dialog')).getByRole('button', { name: 'Đóng' });
+  await navigate(() => fireEvent.click(close));
+  expect(screen.queryByRole('dialog')).toBeNull();
 };
 
 describe('ConfirmOTP', () => {
   it('confirms one code at a time: while one is in flight a new fourth digit and the button send nothing', async () => {
-    let release: (reply: unknown) => void = () => undefined;
-    const asked = answer({ 'confirm-register': () => new Promise((resolve) => (release = resolve)) });
+    const held = heldReplies();
     await open('REGISTER');
-    typeCode('1234');
-    typeCode('123');
-    typeCode('1235');
+    await typeCode('1234');
+    await typeCode('123');
+    await typeCode('1235');
     fireEvent.click(continueButton());
     expect((continueButton() as HTMLButtonElement).disabled).toBe(true);
-    expect(asked.filter((a) => a.path === 'userapp/confirm-register')).toHaveLength(1);
+    expect(held.map((h) => h.path)).toEqual(['userapp/confirm-register']);
 
-    await act(async () => release(refused('Mã xác thực không đúng.')));
+    await navigate(() => held[0].answer(refused('Mã xác thực không đúng.')));
     expect(await dialogText()).toContain('Mã xác thực không đúng.');
     await closeDialog();
     // The digits stay as typed and the button sends them again.
@@ -83,7 +80,7 @@ describe('ConfirmOTP', () => {
   ])('%s: a call that fails shows the apology and the entry works again', async (type, path, body, withToken) => {
     const asked = answer({});
     await open(type);
-    typeCode('4321');
+    await typeCode('4321');
     expect(await dialogText()).toContain(Constants.resError.data.message);
     await closeDialog();
     expect(asked).toEqual([{ path, body, authorization: withToken ? 'Bearer tok' : expect.not.stringMatching(/tok/) }]);
@@ -101,7 +98,7 @@ describe('ConfirmOTP', () => {
       vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
       const asked = answer({ [path]: refused('Bạn đã yêu cầu gửi mã quá số lần cho phép. Vui lòng thử lại sau.') });
       await open(type);
-      typeCode('12');
+      await typeCode('12');
       const resend = () => screen.queryByRole('button', { name: 'Gửi lại OTP' });
       act(() => void vi.advanceTimersByTime(59_000));
       expect(resend()).toBeNull();
@@ -125,9 +122,9 @@ describe('ConfirmOTP', () => {
   it('takes digits only, at most four', async () => {
     answer({ 'confirm-register': refused('Mã xác thực không đúng.') });
     await open('REGISTER');
-    typeCode('1a2');
+    await typeCode('1a2');
     expect(boxes()).toBe('12__');
-    typeCode('123456');
+    await typeCode('123456');
     expect(boxes()).toBe('1234');
   });
 });

@@ -1,62 +1,48 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../configs/constants';
-import type * as AppLogModule from '../../../core/app-log';
+import type { Reply } from '../../../core/api';
 import { createLifetime } from '../../../core/lifetime';
-import type { AppLogic as RealAppLogic } from '../../../data/app-logic';
+import { AppLogic } from '../../../data/app-logic';
+import { Config } from '../../../data/models/config';
 import { ModelReadError } from '../../../data/models/json-read';
 import { createFakeBiometric, type FakeBiometricScript } from '../../../platform/biometric/biometric.fake';
 import { TouchFace, type TouchFaceImage } from '../../widgets/touch-face';
-import { LoginFlow, LoginText, type LoginView } from './login-flow';
+import { LoginFlow, LoginText, type LoginPorts, type LoginView } from './login-flow';
 
-const { data, rows, nav, dialog, writes, logged } = vi.hoisted(() => {
-  const rows = new Map<string, { value: string; param: string }>();
-  const writes: string[] = [];
-  return {
-    rows,
-    writes,
-    logged: [] as string[],
-    data: {
-      login: vi.fn(),
-      loginByDevice: vi.fn(),
-      updateDevice: vi.fn(),
-      registerLoginByDevice: vi.fn(),
-      checkUserLoginInfoFalse: vi.fn(() => false),
-    },
-    nav: { pushNotback: vi.fn(), changeBottomBar: vi.fn() },
-    dialog: { showDialogNoti: vi.fn() },
-  };
-});
+const rows = new Map<string, { value: string; param: string }>();
+const writes: string[] = [];
+const logged: string[] = [];
 
-vi.mock('../../../data/app-data', () => ({ appData: () => data }));
-vi.mock('../../../data/app-logic', async () => {
-  const { Config } = await import('../../../data/models/config');
-  const { AppLogic } = await vi.importActual<{ AppLogic: typeof RealAppLogic }>('../../../data/app-logic');
-  const write = async (key: string, value: string, { param = '' }: { param?: string } = {}) => {
+/** The app's own rules over the stored rows, with the rows kept in memory. */
+class RowsInMemory extends AppLogic {
+  override async getConfigByKey(key: string): Promise<Config> {
+    const row = rows.get(key);
+    return row ? new Config(key, row.value, row.param) : Config.cDefault;
+  }
+
+  override async insertAndUpdateConfig(key: string, value: string, { param = '' } = {}): Promise<void> {
     writes.push(`${key}=${value}`);
     rows.set(key, { value, param });
-  };
-  return {
-    appLogic: {
-      getConfigByKey: async (key: string) => {
-        const row = rows.get(key);
-        return row ? new Config(key, row.value, row.param) : Config.cDefault;
-      },
-      insertAndUpdateConfig: write,
-      insertBiometrics: (value: string, options?: { param?: string }) => write('keyBiometrics', value, options),
-      insertOneLogin: (value: string, options?: { param?: string }) => write('oneLogin', value, options),
-      // The real rule, over these rows.
-      rememberSignedInPhone(phone: string) {
-        return AppLogic.prototype.rememberSignedInPhone.call(this as unknown as RealAppLogic, phone);
-      },
-    },
-  };
-});
-vi.mock('../../../core/app-log', async (original) => ({
-  ...(await original<typeof AppLogModule>()),
-  AppLog: { writeLog: async (line: string) => void logged.push(line) },
-}));
-vi.mock('../../../routes', () => ({ AppNavigator: nav, Routes: { home: 'home' } }));
-vi.mock('../../widgets/app-dialog', () => ({ appDialog: dialog, Option: { OK: 'OK', Cancel: 'Cancel' } }));
+  }
+}
+
+type Data = LoginPorts['data'];
+const data = {
+  login: vi.fn<Data['login']>(),
+  loginByDevice: vi.fn<Data['loginByDevice']>(),
+  updateDevice: vi.fn<Data['updateDevice']>(),
+  registerLoginByDevice: vi.fn<Data['registerLoginByDevice']>(),
+  checkUserLoginInfoFalse: vi.fn<Data['checkUserLoginInfoFalse']>(),
+};
+const nav = { completeProfile: vi.fn(), goHome: vi.fn() };
+const notice = vi.fn<LoginPorts['notice']>();
+const ports: LoginPorts = {
+  data,
+  rows: new RowsInMemory(),
+  writeLog: async (line) => void logged.push(line),
+  notice,
+  ...nav,
+};
 
 const ok = { statusCode: 200, data: { ApiKey: 't', id: 1 } };
 const refused = { statusCode: 400, data: { message: 'Sai mật khẩu' } };
@@ -103,7 +89,7 @@ function setup({ stored = {}, bio = { supported: false }, checks, offerAnswer = 
         authenticate: (reason: string) => biometric.api.authenticate(reason).then(() => checks.shift() ?? false),
       }
     : biometric.api;
-  const flow = new LoginFlow(view, new TouchFace(api), createLifetime());
+  const flow = new LoginFlow(view, new TouchFace(api), createLifetime(), ports);
   return { flow, shown, offers, reasons: biometric.reasons };
 }
 
@@ -116,13 +102,13 @@ async function opened(options: Setup = {}) {
 beforeEach(() => {
   writes.length = 0;
   logged.length = 0;
-  for (const fn of [...Object.values(data), ...Object.values(nav), ...Object.values(dialog)]) fn.mockReset();
+  for (const fn of [...Object.values(data), ...Object.values(nav), notice]) fn.mockReset();
   data.login.mockResolvedValue(ok);
   data.loginByDevice.mockResolvedValue(ok);
   data.updateDevice.mockResolvedValue({});
   data.registerLoginByDevice.mockResolvedValue(ok);
   data.checkUserLoginInfoFalse.mockReturnValue(false);
-  dialog.showDialogNoti.mockResolvedValue('OK');
+  notice.mockResolvedValue('OK');
 });
 
 describe('LoginFlow.login checks the form before anything is sent', () => {
@@ -167,7 +153,7 @@ describe('the after-login sequence', () => {
     flow.password = 'abc12345';
     await flow.login();
     expect(shown).toMatchObject({ passwordError: Constants.resError.data.message, focus: 'password' });
-    expect(nav.changeBottomBar).not.toHaveBeenCalled();
+    expect(nav.goHome).not.toHaveBeenCalled();
     data.login.mockResolvedValue(refused);
     await flow.login();
     expect(shown.passwordError).toBe(LoginText.refused);
@@ -198,7 +184,7 @@ describe('the after-login sequence', () => {
     await flow.login();
     expect(offers).toEqual(expected);
     expect(data.updateDevice).toHaveBeenCalledWith();
-    expect(nav.changeBottomBar).toHaveBeenCalledWith('home');
+    expect(nav.goHome).toHaveBeenCalled();
     expect(writes).toEqual([]);
   });
 
@@ -212,16 +198,16 @@ describe('the after-login sequence', () => {
     flow.password = 'abc12345';
     await flow.login();
     expect(data.registerLoginByDevice.mock.calls).toEqual(registered.map((v) => [v]));
-    expect(nav.changeBottomBar).toHaveBeenCalledTimes(1);
+    expect(nav.goHome).toHaveBeenCalledTimes(1);
   });
 
   it('an accepted biometric offer whose check fails says so and opens home with biometrics still off', async () => {
     const { flow } = await opened({ bio: { authenticates: false }, stored: { keyPhone: ['0912345678', ''] } });
     flow.password = 'abc12345';
     await flow.login();
-    expect(dialog.showDialogNoti).toHaveBeenCalledWith(LoginText.checkFailed);
+    expect(notice).toHaveBeenCalledWith(LoginText.checkFailed);
     expect(data.registerLoginByDevice).not.toHaveBeenCalled();
-    expect(nav.changeBottomBar).toHaveBeenCalledWith('home');
+    expect(nav.goHome).toHaveBeenCalled();
   });
 
   it('another phone drops both device keys and the device cart of the previous person, so the keep-signed-in offer follows', async () => {
@@ -242,13 +228,13 @@ describe('the after-login sequence', () => {
     const { flow, offers } = await opened({ stored: { keyPhone: ['0912345678', ''] } });
     flow.password = 'abc12345';
     await flow.login();
-    expect(nav.pushNotback).toHaveBeenCalledTimes(1);
+    expect(nav.completeProfile).toHaveBeenCalledTimes(1);
     expect(offers).toEqual([]);
-    expect(nav.changeBottomBar).not.toHaveBeenCalled();
+    expect(nav.goHome).not.toHaveBeenCalled();
   });
 
   it('one sign-in at a time: taps during a sign-in and its sequence do nothing', async () => {
-    let answer!: (reply: unknown) => void;
+    let answer!: (reply: Reply) => void;
     data.login.mockReturnValue(new Promise((r) => (answer = r)));
     let accept!: (option: 'OK') => void;
     const s = await opened({ stored: { keyPhone: ['0912345678', ''], keyBiometrics: ['1', 'k'] } });
@@ -289,7 +275,7 @@ describe('sign-in by biometrics', () => {
     });
     expect(shown).toMatchObject({ phone: '0912345678', kind: 1 });
     expect(data.loginByDevice).toHaveBeenCalledWith({ keyBiometrics: 'secret-key' });
-    expect(nav.changeBottomBar).toHaveBeenCalledWith('home');
+    expect(nav.goHome).toHaveBeenCalled();
     expect(flow.phone).toBe('0912345678');
   });
 
@@ -323,7 +309,7 @@ describe('sign-in by biometrics', () => {
   it('the button while biometric login is off explains where to switch it on', async () => {
     const { flow } = await opened({ bio: {}, stored: { keyPhone: ['0912345678', ''], keyBiometrics: ['0', ''] } });
     await flow.tabFingerprint();
-    expect(dialog.showDialogNoti).toHaveBeenCalledWith(LoginText.biometricOff, { textOK: 'Đồng ý' });
+    expect(notice).toHaveBeenCalledWith(LoginText.biometricOff, { textOK: 'Đồng ý' });
     expect(data.loginByDevice).not.toHaveBeenCalled();
   });
 
@@ -356,7 +342,7 @@ describe('a biometric key the backend no longer knows', () => {
     await flow.login();
     expect(offers).toEqual([1]);
     await flow.tabFingerprint();
-    expect(dialog.showDialogNoti).toHaveBeenCalledWith(LoginText.biometricOff, { textOK: 'Đồng ý' });
+    expect(notice).toHaveBeenCalledWith(LoginText.biometricOff, { textOK: 'Đồng ý' });
   });
 });
 

@@ -4,9 +4,9 @@ import { AppLog, errorText } from '../../../core/app-log';
 import { Common } from '../../../core/common';
 import type { Lifetime } from '../../../core/lifetime';
 import { OneAtATime } from '../../../core/one-at-a-time';
-import { appData } from '../../../data/app-data';
+import { appData, type AppData } from '../../../data/app-data';
 import { isErrorReply, isSuccess, replyMessage } from '../../../data/models/reply';
-import { appLogic } from '../../../data/app-logic';
+import { appLogic, type AppLogic } from '../../../data/app-logic';
 import { Config } from '../../../data/models/config';
 import { AppNavigator, Routes } from '../../../routes';
 import { appDialog, Option } from '../../widgets/app-dialog';
@@ -39,6 +39,31 @@ export interface LoginView {
   offer(kind: TouchFaceImage): Promise<Option | undefined>;
 }
 
+/** What a sign-in needs of the rest of the app; tests give fakes. */
+export interface LoginPorts {
+  /** The backend calls of a sign-in and of what follows it. */
+  data: Pick<AppData, 'login' | 'loginByDevice' | 'updateDevice' | 'registerLoginByDevice' | 'checkUserLoginInfoFalse'>;
+  /** The stored phone and login options. */
+  rows: Pick<AppLogic, 'getConfigByKey' | 'rememberSignedInPhone'>;
+  writeLog: (line: string) => Promise<void>;
+  notice: (text: string, options?: { textOK?: string }) => Promise<unknown>;
+  /** Where a finished sign-in leads: the profile completion of an incomplete profile, else home. */
+  completeProfile: () => void;
+  goHome: () => void;
+}
+
+/** The app's own: the facade, the configuration table, the error log, the dialogs, the navigator. */
+function appLoginPorts(): LoginPorts {
+  return {
+    data: appData(),
+    rows: appLogic,
+    writeLog: (line) => AppLog.writeLog(line),
+    notice: (text, options) => appDialog.showDialogNoti(text, options),
+    completeProfile: () => AppNavigator.pushNotback(),
+    goHome: () => AppNavigator.changeBottomBar(Routes.home),
+  };
+}
+
 /**
  * The login screen's work: the opening (stored phone, login options, sign-in by biometrics), the two
  * sign-ins and the after-login sequence. Only one sign-in runs at a time: from the tap (or the opening's
@@ -60,6 +85,7 @@ export class LoginFlow {
     private readonly touchFace: TouchFace,
     /** The screen's: what comes back after it has gone draws nothing. */
     private readonly life: Lifetime,
+    private readonly ports: LoginPorts = appLoginPorts(),
   ) {}
 
   /** The phone field's text changed. */
@@ -84,13 +110,13 @@ export class LoginFlow {
   async open(): Promise<void> {
     this.kind = await this.touchFace.imageTouchFace().catch((): TouchFaceImage => 0);
     this.show(() => this.view.setKind(this.kind));
-    this.phoneRow = await appLogic.getConfigByKey('keyPhone');
+    this.phoneRow = await this.ports.rows.getConfigByKey('keyPhone');
     if (!this.phoneTyped) {
       this.phone = this.phoneRow.value;
       this.show(() => this.view.setPhone(this.phone));
     }
-    this.oneLoginRow = await appLogic.getConfigByKey('oneLogin');
-    this.biometricRow = await appLogic.getConfigByKey('keyBiometrics');
+    this.oneLoginRow = await this.ports.rows.getConfigByKey('oneLogin');
+    this.biometricRow = await this.ports.rows.getConfigByKey('keyBiometrics');
     if (this.biometricRow.value === '1' && this.phone === this.phoneRow.value) {
       await this.exclusive(() => this.signInByBiometrics());
     }
@@ -107,7 +133,7 @@ export class LoginFlow {
       return;
     }
     if (!Common.validatePhoneNumber(this.phone)) return this.phoneMessage(LoginText.phoneInvalid);
-    await this.exclusive(async () => this.handleAfterLogin(await appData().login(this.phone, this.password)));
+    await this.exclusive(async () => this.handleAfterLogin(await this.ports.data.login(this.phone, this.password)));
   }
 
   /** Sign-in by biometrics, for the phone that switched it on. */
@@ -116,7 +142,7 @@ export class LoginFlow {
     this.clearMessages();
     if (this.phone === '' || this.phone !== this.phoneRow.value) return this.phoneMessage(LoginText.biometricPhone);
     if (this.biometricRow.value !== '1') {
-      await appDialog.showDialogNoti(LoginText.biometricOff, { textOK: 'Đồng ý' });
+      await this.ports.notice(LoginText.biometricOff, { textOK: 'Đồng ý' });
       return;
     }
     await this.exclusive(() => this.signInByBiometrics());
@@ -130,9 +156,9 @@ export class LoginFlow {
   private async signInByBiometrics(): Promise<void> {
     const result = await this.touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
     if (result !== TouchFaceText.authorized) return;
-    const reply = await appData().loginByDevice({ keyBiometrics: this.biometricRow.param });
+    const reply = await this.ports.data.loginByDevice({ keyBiometrics: this.biometricRow.param });
     // A refused key switched the option off: the next password sign-in offers it again.
-    if (!isSuccess(reply)) this.biometricRow = await appLogic.getConfigByKey('keyBiometrics');
+    if (!isSuccess(reply)) this.biometricRow = await this.ports.rows.getConfigByKey('keyBiometrics');
     await this.handleAfterLogin(reply);
   }
 
@@ -145,7 +171,7 @@ export class LoginFlow {
       try {
         await run();
       } catch (error) {
-        void AppLog.writeLog(`sign-in: ${errorText(error)}`);
+        void this.ports.writeLog(`sign-in: ${errorText(error)}`);
         this.passwordMessage(replyMessage(Constants.resError));
       }
     });
@@ -179,26 +205,27 @@ export class LoginFlow {
       this.passwordMessage(isErrorReply(reply) ? replyMessage(reply) : LoginText.refused);
       return;
     }
-    await appData()
-      .updateDevice()
-      .catch(() => undefined);
-    if (await appLogic.rememberSignedInPhone(this.phone)) {
+    await this.ports.data.updateDevice().catch(() => undefined);
+    if (await this.ports.rows.rememberSignedInPhone(this.phone)) {
       this.phoneRow = new Config('keyPhone', this.phone, '');
       this.biometricRow = new Config('keyBiometrics', '0', '');
       this.oneLoginRow = new Config('oneLogin', '0', '');
     }
-    if (appData().checkUserLoginInfoFalse()) {
-      AppNavigator.pushNotback();
+    if (this.ports.data.checkUserLoginInfoFalse()) {
+      this.ports.completeProfile();
       return;
     }
-    await offerLoginOption({
-      kind: this.kind,
-      offer: (kind) => this.view.offer(kind),
-      touchFace: this.touchFace,
-      on: { biometric: this.biometricRow.value === '1', oneLogin: this.oneLoginRow.value === '1' },
-      failedText: () => LoginText.checkFailed,
-    });
-    AppNavigator.changeBottomBar(Routes.home);
+    await offerLoginOption(
+      {
+        kind: this.kind,
+        offer: (kind) => this.view.offer(kind),
+        touchFace: this.touchFace,
+        on: { biometric: this.biometricRow.value === '1', oneLogin: this.oneLoginRow.value === '1' },
+        failedText: () => LoginText.checkFailed,
+      },
+      this.ports,
+    );
+    this.ports.goHome();
   }
 }
 
@@ -218,16 +245,16 @@ export interface LoginOptionOffer {
  * biometric offer runs the check first and registers the key only when it passes; an accepted
  * keep-signed-in offer registers its key without being waited for.
  */
-export async function offerLoginOption({ kind, offer, touchFace, on, failedText }: LoginOptionOffer): Promise<void> {
+export async function offerLoginOption(
+  { kind, offer, touchFace, on, failedText }: LoginOptionOffer,
+  { data, notice }: Pick<LoginPorts, 'data' | 'notice'> = appLoginPorts(),
+): Promise<void> {
   if (kind !== 0 && !on.biometric) {
     if ((await offer(kind)) !== Option.OK) return;
     const result = await touchFace.checkSupportTouchFace().catch(() => TouchFaceText.notAuthorized);
-    if (result === TouchFaceText.authorized) await appData().registerLoginByDevice(false);
-    else await appDialog.showDialogNoti(failedText(result));
+    if (result === TouchFaceText.authorized) await data.registerLoginByDevice(false);
+    else await notice(failedText(result));
   } else if (kind === 0 && !on.oneLogin) {
-    if ((await offer(0)) === Option.OK)
-      void appData()
-        .registerLoginByDevice(true)
-        .catch(() => undefined);
+    if ((await offer(0)) === Option.OK) void data.registerLoginByDevice(true).catch(() => undefined);
   }
 }
