@@ -21,11 +21,11 @@ import { recordsData } from './app-data/records';
 import { referenceData } from './app-data/reference';
 import { servicesData } from './app-data/services';
 import { sessionData } from './app-data/session';
-import { AppData as statics, sessionChanged } from './app-data/statics';
+import { AppData as statics, sessionChanged, sessionToken } from './app-data/statics';
 
 export { useUserLogin, useWeekdays } from './app-data/statics';
 
-/** Joined when the instance is made, not on import: the domain files and their importers form cycles. */
+/** Every domain's operations, joined into the facade when an instance is made. */
 function joinOperations() {
   return combine(
     sessionData,
@@ -74,7 +74,7 @@ export function createAppData(): AppData {
 
 /** The session as the HTTP client reaches it: the signed-in token, renewed through the facade. */
 export const facadeSession: ApiSession = {
-  getToken: () => AppData.userLogin.token,
+  getToken: sessionToken,
   clearToken: () => {
     AppData.userLogin.token = '';
     sessionChanged();

@@ -7,9 +7,7 @@ import type { PickedImage } from '../../platform/camera/camera';
 import { User } from '../models/user';
 import { isSuccess, replyData, replyOrError, yesNo, type ListRead, type Reply } from '../models/reply';
 import { sessionData, takeSession } from './session';
-import { AppData, sessionChanged } from './statics';
-
-const token = () => AppData.userLogin.token;
+import { AppData, sessionChanged, sessionToken } from './statics';
 
 /** Account operations: registration, one-time codes, passwords, phone change, profile, avatar, relatives. */
 export const accountData = {
@@ -44,7 +42,7 @@ export const accountData = {
   /** Asks to move the account to a new number; the backend texts a code to it. */
   async changeNumberPhone(newPhone: string, password: string): Promise<Reply> {
     return replyOrError(
-      await api.post('userapp/update-msisdn', { params: { msisdnNew: newPhone, password }, token: token() }),
+      await api.post('userapp/update-msisdn', { params: { msisdnNew: newPhone, password }, token: sessionToken() }),
     );
   },
 
@@ -52,7 +50,7 @@ export const accountData = {
   async confirmOTPChangeNumberPhone(otp: string, newPhone: string): Promise<Reply> {
     const reply = await api.post('userapp/confirm-update-msisdn', {
       params: { msisdnNew: newPhone, otp },
-      token: token(),
+      token: sessionToken(),
     });
     if (isSuccess(reply)) {
       // Nothing is written unless the reply carries the new token.
@@ -67,7 +65,7 @@ export const accountData = {
 
   async updatePasword(passwordOld: string, passwordNew: string): Promise<Reply> {
     return replyOrError(
-      await api.post('userapp/update-password', { params: { passwordOld, passwordNew }, token: token() }),
+      await api.post('userapp/update-password', { params: { passwordOld, passwordNew }, token: sessionToken() }),
     );
   },
 
@@ -75,7 +73,7 @@ export const accountData = {
   async updateUser(user: User): Promise<boolean> {
     const reply = await api.post('userapp/update-info-user', {
       params: { ...user.toMapParamUpdate() },
-      token: token(),
+      token: sessionToken(),
     });
     const saved = yesNo(reply);
     if (saved) logIfFails('getUserInfo', sessionData.getUserInfo());
@@ -85,7 +83,7 @@ export const accountData = {
   /** Uploads a new avatar; on success the session shows it. */
   async uploadAvatar(images: readonly PickedImage[]): Promise<Reply> {
     const formdata = await api.buildFormData(images);
-    const reply = await api.callApi(ReqMethod.post, 'userapp/upload-avatar', { formdata, token: token() });
+    const reply = await api.callApi(ReqMethod.post, 'userapp/upload-avatar', { formdata, token: sessionToken() });
     if (isSuccess(reply)) {
       AppData.userLogin.image = Common.addDomainImage(optNullableText(replyData(reply), 'path'));
       sessionChanged();
@@ -99,7 +97,7 @@ export const accountData = {
     const formdata = await api.buildFormData(images, {
       params: { updateUserAppRelationDto: JSON.stringify(relative.toMap()) },
     });
-    return replyOrError(await api.callApi(ReqMethod.post, path, { formdata, token: token() }));
+    return replyOrError(await api.callApi(ReqMethod.post, path, { formdata, token: sessionToken() }));
   },
 
   async listUserRelation(): Promise<User[]> {
@@ -107,7 +105,7 @@ export const accountData = {
   },
 
   async listUserRelationChecked(): Promise<ListRead<User>> {
-    const reply = await api.callApi(ReqMethod.get, 'user-relation/list-user-relation', { token: token() });
+    const reply = await api.callApi(ReqMethod.get, 'user-relation/list-user-relation', { token: sessionToken() });
     return User.fromListReply(reply, AppData.userLogin.id);
   },
 
@@ -115,7 +113,7 @@ export const accountData = {
     return replyOrError(
       await api.callApi(ReqMethod.get, 'user-relation/delete-user-relation', {
         queryParams: { userRelationId: String(relative.id) },
-        token: token(),
+        token: sessionToken(),
       }),
     );
   },

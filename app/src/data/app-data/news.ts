@@ -3,9 +3,7 @@ import { AppBanner } from '../models/app-banner';
 import { AppNews } from '../models/app-news';
 import type { Reply } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
-import { AppData } from './statics';
-
-const token = () => AppData.userLogin.token;
+import { sessionToken } from './statics';
 
 /** News, the home banners and the signed-in user's saved articles. */
 export const newsData = {
@@ -25,21 +23,24 @@ export const newsData = {
 
   /** One article with this reader's bookmark; the empty article (expired, `newId` 0) when it cannot be read. */
   async getNewsDetail(newId: number): Promise<AppNews> {
-    const reply = await api.post('news/get-news-detail', { queryParams: { newId: String(newId) }, token: token() });
+    const reply = await api.post('news/get-news-detail', {
+      queryParams: { newId: String(newId) },
+      token: sessionToken(),
+    });
     return oneModelOrEmpty('getNewsDetail', reply, (map) => AppNews.fromMap(map), AppNews.cDefault);
   },
 
   /** The client's reply unchanged (`{}` for a failed call). */
   createNewsBookmark(newsId: number): Promise<Reply> {
-    return api.post('news-bookmark/insert', { params: { newsId }, token: token() });
+    return api.post('news-bookmark/insert', { params: { newsId }, token: sessionToken() });
   },
 
   deleteNewsBookmark(newsId: number): Promise<Reply> {
-    return api.post('news-bookmark/delete', { params: { newsId }, token: token() });
+    return api.post('news-bookmark/delete', { params: { newsId }, token: sessionToken() });
   },
 
   async listNewsBookmark(): Promise<AppNews[]> {
-    return AppNews.fromListData(await api.callApi(ReqMethod.get, 'news-bookmark/search', { token: token() }));
+    return AppNews.fromListData(await api.callApi(ReqMethod.get, 'news-bookmark/search', { token: sessionToken() }));
   },
 
   async getHomeBanners(): Promise<AppBanner[]> {

@@ -6,7 +6,7 @@ import { ModelReadError } from '../models/json-read';
 import { AppNotification } from '../models/app-notification';
 import { QRMenu } from '../models/qr-menu';
 import { failedListRead, isSuccess, replyOrError, untypedList, type ListRead, type Reply } from '../models/reply';
-import { AppData } from './statics';
+import { AppData, sessionToken } from './statics';
 
 /** The facade's unread count, which `countNotifications` keeps. */
 interface UnreadCount {
@@ -76,7 +76,7 @@ export const notificationsData = {
 
   /** The health-declaration forms behind the QR codes; sent signed out too, with the empty token. */
   async getQrMenus(): Promise<QRMenu[]> {
-    const reply = await api.post('qr/list', { token: AppData.userLogin.token });
+    const reply = await api.post('qr/list', { token: sessionToken() });
     return isSuccess(reply) ? QRMenu.fromListData(reply) : [];
   },
 };

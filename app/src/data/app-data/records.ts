@@ -6,14 +6,13 @@ import { Result } from '../models/result';
 import { ModelReadError } from '../models/json-read';
 import { isSuccess, type ListRead } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
-import { AppData } from './statics';
+import { sessionToken } from './statics';
 
-const token = () => AppData.userLogin.token;
 /** Medical replies, and the health-check address with its credential, never reach a print or a log. */
 const sensitive = true;
 const byExamination = (examinationId: number) => ({
   queryParams: { examinationId: String(examinationId) },
-  token: token(),
+  token: sessionToken(),
   sensitive,
 });
 
@@ -25,7 +24,7 @@ export const recordsData = {
 
   async getListResultChecked(): Promise<ListRead<Result>> {
     return Result.fromListReply(
-      await api.callApi(ReqMethod.get, 'his-examination/get-list-examination', { token: token(), sensitive }),
+      await api.callApi(ReqMethod.get, 'his-examination/get-list-examination', { token: sessionToken(), sensitive }),
     );
   },
 
@@ -46,7 +45,7 @@ export const recordsData = {
 
   /** The address of the group health-check page; "" unless the reply is a 200. */
   async getUrlKSK(): Promise<string> {
-    const reply = await api.post('other/render-url-ksk', { token: token(), sensitive });
+    const reply = await api.post('other/render-url-ksk', { token: sessionToken(), sensitive });
     if (!isSuccess(reply)) return '';
     if (typeof reply.data !== 'string') throw new ModelReadError('"data": expected a text');
     return reply.data;

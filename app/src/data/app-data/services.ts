@@ -6,9 +6,7 @@ import { ServiceDTO } from '../models/service-dto';
 import { ServiceGroupDTO } from '../models/service-group-dto';
 import { replyOrError, untypedList, yesNo, type ListRead, type Reply } from '../models/reply';
 import { oneModelOrEmpty } from './safe-read';
-import { AppData } from './statics';
-
-const token = () => AppData.userLogin.token;
+import { sessionToken } from './statics';
 
 /** The pay-later payment type: such an order names no bank and no transfer text. */
 const payLater = 3;
@@ -50,17 +48,19 @@ export const servicesData = {
       bankMessage: later ? '' : bank.bankMessage,
       birthdayDiscountId,
     };
-    return yesNo(await api.post('order/create-order', { params, token: token() }));
+    return yesNo(await api.post('order/create-order', { params, token: sessionToken() }));
   },
 
   async cancelOrder(orderId: number, cancelReason: string): Promise<Reply> {
-    return replyOrError(await api.post('order/cancel-order', { params: { orderId, cancelReason }, token: token() }));
+    return replyOrError(
+      await api.post('order/cancel-order', { params: { orderId, cancelReason }, token: sessionToken() }),
+    );
   },
 
   /** The order's packages still on sale (`data.productDtos`) and the withdrawn ones (`data.deletedProduct`). */
   async reOrder(orderId: number): Promise<Reply> {
     return replyOrError(
-      await api.post('order/get-product-reorder', { queryParams: { orderId: String(orderId) }, token: token() }),
+      await api.post('order/get-product-reorder', { queryParams: { orderId: String(orderId) }, token: sessionToken() }),
     );
   },
 
@@ -69,13 +69,13 @@ export const servicesData = {
   },
 
   async getOrdersChecked(): Promise<ListRead<AppOrder>> {
-    return AppOrder.fromListReply(await api.post('order/search-list-order', { token: token() }));
+    return AppOrder.fromListReply(await api.post('order/search-list-order', { token: sessionToken() }));
   },
 
   async getOrderDetail(orderId: number): Promise<OrderDetail> {
     const reply = await api.post('order/get-order-detail', {
       queryParams: { orderId: String(orderId) },
-      token: token(),
+      token: sessionToken(),
     });
     return oneModelOrEmpty('getOrderDetail', reply, (map) => OrderDetail.fromMap(map), OrderDetail.cDefault);
   },

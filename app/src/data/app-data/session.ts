@@ -7,11 +7,12 @@ import { reqInt, reqText } from '../models/json-read';
 import { User } from '../models/user';
 import { isSuccess, replyData, replyOrError, type Reply } from '../models/reply';
 import { waitForInstalledVersion } from './reference';
-import { AppData, sessionChanged } from './statics';
+import { AppData, sessionChanged, sessionToken } from './statics';
 
 /** The token to send on calls that carry it only while someone is signed in (device records). */
 function tokenWhenSignedIn(): string | undefined {
-  return AppData.userLogin.token === '' ? undefined : AppData.userLogin.token;
+  const token = sessionToken();
+  return token === '' ? undefined : token;
 }
 
 /** Takes the new session token (and the account id when given) from a successful sign-in reply. */
@@ -34,9 +35,9 @@ async function migrateLegacyRow(key: 'oneLogin' | 'keyBiometrics'): Promise<{ va
 }
 
 async function getUserInfo(): Promise<void> {
-  const reply = await api.callApi(ReqMethod.get, 'userapp/get-user-info', { token: AppData.userLogin.token });
+  const reply = await api.callApi(ReqMethod.get, 'userapp/get-user-info', { token: sessionToken() });
   // A renewal during the call leaves the session's new token in place; the reply belongs to it.
-  if (isSuccess(reply)) AppData.userLogin = User.fromMapRes(reply, AppData.userLogin.token);
+  if (isSuccess(reply)) AppData.userLogin = User.fromMapRes(reply, sessionToken());
 }
 
 async function updateDevice({ params = {} }: { params?: Params } = {}): Promise<Reply> {

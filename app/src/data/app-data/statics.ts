@@ -5,42 +5,29 @@ import { User } from '../models/user';
 import { Constants } from '../../configs/constants';
 import type { Reply } from '../models/reply';
 
-/**
- * The session store: screens follow sign-in changes with `useUserLogin()`. Created on first use,
- * because `User` and this module import each other.
- */
+/** The session store: screens follow sign-in changes with `useUserLogin()`. */
 interface SessionState {
   user: User;
   /** Bumped by in-place changes of the session (token, phone, image). */
   version: number;
 }
 
-let sessionStore: ReturnType<typeof makeSessionStore> | undefined;
-
-function makeSessionStore() {
-  return create<SessionState>(() => ({ user: User.cDefault, version: 0 }));
-}
-
-function session() {
-  sessionStore ??= makeSessionStore();
-  return sessionStore;
-}
+const useSessionStore = create<SessionState>(() => ({ user: User.cDefault, version: 0 }));
 
 /** The signed-in person, re-rendering the caller whenever the session changes. */
 export function useUserLogin(): User {
-  const store = session();
-  store((s) => s.version);
-  return store((s) => s.user);
+  useSessionStore((s) => s.version);
+  return useSessionStore((s) => s.user);
 }
 
 /** Calls the listener after every change of the session; gives the way to stop. */
 export function onSessionChange(listener: () => void): () => void {
-  return session().subscribe(listener);
+  return useSessionStore.subscribe(listener);
 }
 
 /** Tells the screens that the session changed in place (token, id, phone or image written). */
 export function sessionChanged(): void {
-  session().setState((s) => ({ version: s.version + 1 }));
+  useSessionStore.setState((s) => ({ version: s.version + 1 }));
 }
 
 /** The weekday labels of the language file, held in a store: a screen drawn before they arrive redraws when they do. */
@@ -58,10 +45,10 @@ export function useWeekdays(): Record<string, unknown> {
 export const AppData = {
   /** The signed-in person; `phone` "" means nobody is signed in. Never stored on the phone. */
   get userLogin(): User {
-    return session().getState().user;
+    return useSessionStore.getState().user;
   },
   set userLogin(user: User) {
-    session().setState((s) => ({ user, version: s.version + 1 }));
+    useSessionStore.setState((s) => ({ user, version: s.version + 1 }));
   },
   /** The app's error reply, given instead of an empty reply by the "reply or error reply" family. */
   resError: Constants.resError as Reply,
@@ -82,6 +69,11 @@ export const AppData = {
   /** The installed version name; "0.0.0" until read. */
   currentVersionApp: '0.0.0',
 };
+
+/** The session's token, sent with every call made for the account ("" when nobody is signed in). */
+export function sessionToken(): string {
+  return AppData.userLogin.token;
+}
 
 /** Back to the start values (tests). */
 export function resetAppDataStatics(): void {

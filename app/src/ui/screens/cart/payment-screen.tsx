@@ -8,7 +8,6 @@
 import { mdiHomeOutline } from '@mdi/js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { copyWith } from '../../../core/copy-with';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { AppData, appData } from '../../../data/app-data';
 import { cart, useCartBranch, useCartItems, useCartKeys } from '../../../data/cart/cart';
 import { atBranch, cartTotals } from '../../../data/cart/cart-rules';
@@ -20,6 +19,7 @@ import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
@@ -54,7 +54,7 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
     [choice, branch],
   );
   const [isClickButton, setIsClickButton] = useState(false);
-  const [ordering] = useState(() => new OneAtATime());
+  const ordering = useOneAtATime();
 
   const opened = useRef(false);
   useEffect(() => {

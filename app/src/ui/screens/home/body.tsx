@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { logIfFails } from '../../../core/app-log';
 import { AppNavigator, Routes } from '../../../routes';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { HeaderList } from '../../widgets/header-list';
 import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
 import { AdviseScreen } from '../advise/lazy';
@@ -43,16 +43,8 @@ export function Body() {
 }
 
 function ShortcutCards() {
-  const recordsBusy = useRef(false);
-  const openRecords = async () => {
-    if (recordsBusy.current) return;
-    recordsBusy.current = true;
-    try {
-      await moveAuthorizedScreen({ screenMove: <ResultScreen /> });
-    } finally {
-      recordsBusy.current = false;
-    }
-  };
+  const records = useOneAtATime();
+  const openRecords = () => records.run(() => moveAuthorizedScreen({ screenMove: <ResultScreen /> }));
   return (
     <div className={styles.cards}>
       <CardItem

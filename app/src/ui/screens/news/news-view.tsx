@@ -1,5 +1,5 @@
 import { mdiBookmark, mdiBookmarkOutline, mdiShareVariant, mdiTag } from '@mdi/js';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { argb } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
@@ -10,6 +10,7 @@ import { isSuccess } from '../../../data/models/reply';
 import { Icon } from '../../../toolkit/icon';
 import { showSnackBar } from '../../../toolkit/snack-bar/snack-bar-store';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { CollapsingBannerView } from '../../widgets/collapsing-banner';
 import { LinkApp } from '../../widgets/link-app';
 import { WebViewW } from '../../widgets/web-view/web-view-w';
@@ -76,26 +77,25 @@ export function NewsViewBody({ news, callback }: NewsViewBodyProps) {
  */
 function useBookmark(news: AppNews, callback?: (bookmarked: boolean) => void): [boolean, () => void] {
   const [mark, setMark] = useState(news.isBookmark);
-  const busy = useRef(false);
+  const saving = useOneAtATime();
   const life = useLifetime();
 
-  const toggle = async () => {
-    if (busy.current || isNotLogin()) return;
-    busy.current = true;
-    const next = !mark;
-    setMark(next);
-    const reply = next
-      ? await appData().createNewsBookmark(news.newId)
-      : await appData().deleteNewsBookmark(news.newId);
-    busy.current = false;
-    const taken = isSuccess(reply);
-    if (taken) callback?.(next);
-    if (!life.alive()) return;
-    if (!taken) {
-      setMark(!next);
-      showSnackBar(next ? 'Không lưu được bài viết' : 'Không bỏ lưu được bài viết', 2000);
-    }
-  };
+  const toggle = () =>
+    saving.run(async () => {
+      if (isNotLogin()) return;
+      const next = !mark;
+      setMark(next);
+      const reply = next
+        ? await appData().createNewsBookmark(news.newId)
+        : await appData().deleteNewsBookmark(news.newId);
+      const taken = isSuccess(reply);
+      if (taken) callback?.(next);
+      if (!life.alive()) return;
+      if (!taken) {
+        setMark(!next);
+        showSnackBar(next ? 'Không lưu được bài viết' : 'Không bỏ lưu được bài viết', 2000);
+      }
+    });
   return [mark, () => void toggle()];
 }
 

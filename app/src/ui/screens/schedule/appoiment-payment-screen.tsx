@@ -1,7 +1,6 @@
 import { mdiHomeOutline } from '@mdi/js';
 import { useState } from 'react';
 import { Common } from '../../../core/common';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { AppDate } from '../../../core/app-date';
 import { appData } from '../../../data/app-data';
 import type { AppAppointment } from '../../../data/models/app-appointment';
@@ -11,6 +10,7 @@ import { AppNavigator, Routes } from '../../../routes';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
@@ -46,7 +46,7 @@ export function ApppoimentPaymentScreen({ appointment, onDone }: ApppoimentPayme
   // The chooser's reports replace the choice without drawing the screen again.
   const [choice] = useState(() => new HeldChoice(start.bank));
   const [isClickButton, setIsClickButton] = useState(false);
-  const [sending] = useState(() => new OneAtATime());
+  const sending = useOneAtATime();
 
   const release = () => {
     if (life.alive()) setIsClickButton(false);

@@ -11,6 +11,7 @@ import { Settings } from '../../../configs/settings';
 import { AppNavigator, Routes } from '../../../routes';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { loadOr } from '../../widgets/screen-data';
 import { CreateEditUser, UserRelation } from '../user/lazy';
@@ -44,7 +45,7 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
   const state: ScheduleState = useSyncExternalStore(wizard.subscribe, wizard.state);
   const { dispatch } = wizard;
   // One specialty choice at a time: it waits for the obstetrics list, the notice and the tier sheet.
-  const choosing = useRef(false);
+  const choosing = useOneAtATime();
   const booking = useRef(false);
   const [isBooking, setIsBooking] = useState(false);
   const submission = { wizard, busy: booking, redraw: setIsBooking, life };
@@ -93,10 +94,8 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
       dispatch({ type: 'branchChosen', branch });
     },
 
-    nextStepSv: async (specialty: Specialty) => {
-      if (choosing.current) return;
-      choosing.current = true;
-      try {
+    nextStepSv: (specialty: Specialty) =>
+      choosing.run(async () => {
         const obstetrics = await loadOr('getListObstetrics', appData().getListObstetrics(), []);
         if (!life.alive()) return;
         if (
@@ -117,10 +116,7 @@ export function useScheduleWizard(appointment: AppAppointment | undefined) {
           if (picked !== Option.OK || !life.alive()) return;
         }
         dispatch({ type: 'specialtyDone' });
-      } finally {
-        choosing.current = false;
-      }
-    },
+      }),
 
     nextStepDoctor: (doctor: Doctor) => {
       dispatch({ type: 'doctorChosen', doctor });

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useScreen } from '../../../core/build-context';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { appData } from '../../../data/app-data';
 import { isSuccess } from '../../../data/models/reply';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { appButton } from '../../widgets/app-button';
 import { Option } from '../../widgets/dialog-option';
 import { TextArea } from '../../widgets/form-fields/text-area';
@@ -29,7 +29,7 @@ export function DialogCancelOrder({ orderId }: DialogCancelOrderProps) {
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
   // Claimed in the tap itself: a second tap before the redraw sends nothing.
-  const [request] = useState(() => new OneAtATime());
+  const request = useOneAtATime();
   const { bottom } = useScreen();
   const life = useLifetime();
   const own = useOwnEntry();

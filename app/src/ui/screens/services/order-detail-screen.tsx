@@ -3,7 +3,6 @@ import { Constants } from '../../../configs/constants';
 import { AppColors } from '../../../configs/colors';
 import { AppLog, errorText } from '../../../core/app-log';
 import { Common } from '../../../core/common';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { appData } from '../../../data/app-data';
 import type { OrderDetail } from '../../../data/models/order-detail';
 import type { OrderItem } from '../../../data/models/order-item';
@@ -13,6 +12,7 @@ import { AppNavigator } from '../../../routes';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog, Option } from '../../widgets/app-dialog';
@@ -71,7 +71,7 @@ interface BottomActionProps {
 function BottomAction({ orderId, detail, onChanged }: BottomActionProps) {
   const [busy, setBusy] = useState(false);
   // One action at a time: a second tap before the redraw starts nothing.
-  const [running] = useState(() => new OneAtATime());
+  const running = useOneAtATime();
   const life = useLifetime();
   const own = useOwnEntry();
 

@@ -6,7 +6,9 @@ import { AppNavigator, Routes } from '../../../routes';
 import { Curves } from '../../../toolkit/pager/easing';
 import { Pager } from '../../../toolkit/pager/pager';
 import { PagerController } from '../../../toolkit/pager/pager-controller';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { NetworkImage } from '../../widgets/network-image';
+import { loadOr } from '../../widgets/screen-data';
 import { introPages, introSpacing, type IntroPage } from './intro-pages';
 import styles from './intro-screen.module.css';
 
@@ -33,8 +35,9 @@ export function IntroScreen() {
   const [unit] = useState(() => introSpacing(screenHeight));
   const [controller] = useState(() => new PagerController(0));
   const [index, setIndex] = useState(0);
-  const busy = useRef(false);
-  const finishing = useRef(false);
+  const turning = useOneAtATime();
+  // Leaving happens once: the screen goes with it.
+  const leaving = useRef(false);
   const last = introPages.length - 1;
 
   const pages = useMemo(
@@ -43,29 +46,17 @@ export function IntroScreen() {
   );
 
   const moveHome = async () => {
-    if (finishing.current) return;
-    finishing.current = true;
-    try {
-      await appLogic.insertAndUpdateConfig('installApp', '');
-    } catch (error) {
-      console.warn('first-run marker not stored', error);
-    }
+    if (leaving.current) return;
+    leaving.current = true;
+    await loadOr('first-run marker', appLogic.insertAndUpdateConfig('installApp', ''), undefined);
     AppNavigator.changeBottomBar(Routes.home);
   };
 
-  const nextPage = async (current: number) => {
-    if (busy.current) return;
-    if (current === last) {
-      await moveHome();
-      return;
-    }
-    busy.current = true;
-    try {
-      await controller.animateToPage(Math.floor(controller.page) + 1, introTurnMs, Curves.easeIn);
-    } finally {
-      busy.current = false;
-    }
-  };
+  const nextPage = (current: number) =>
+    turning.run(async () => {
+      if (current === last) await moveHome();
+      else await controller.animateToPage(Math.floor(controller.page) + 1, introTurnMs, Curves.easeIn);
+    });
 
   return (
     <div className={styles.screen} data-testid="intro">

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { AppIcons } from '../../../configs/app-images';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { appData } from '../../../data/app-data';
 import { isSuccess, refusalText } from '../../../data/models/reply';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
@@ -25,7 +25,7 @@ export function ChangeNumberPhone() {
   const numberPhone = useTextHolder(NumberPhone);
   const [input] = useState(() => new Input());
   // A second tap while the request runs would text a second code.
-  const [sending] = useState(() => new OneAtATime());
+  const sending = useOneAtATime();
   const life = useLifetime();
 
   const validateData = () => numberPhoneNew !== '' && numberPhoneNewError === '' && password !== '';

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../../configs/colors';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { appData } from '../../../data/app-data';
 import { isSuccess, refusalText, type Reply } from '../../../data/models/reply';
 import { AppNavigator, Routes } from '../../../routes';
 import { CountdownRing, type CountdownRingHandle } from '../../../toolkit/countdown-ring';
 import { Page, PageBody } from '../../../toolkit/page';
 import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
@@ -85,7 +85,7 @@ export function ConfirmOTP(props: ConfirmOTPProps) {
   const [canResend, setCanResend] = useState(false);
   const [isSubmitting, setIsSubmitting] = useState(false);
   // One confirmation at a time, whether the fourth digit or the button starts it.
-  const [confirming] = useState(() => new OneAtATime());
+  const confirming = useOneAtATime();
   const field = useRef<HTMLInputElement>(null);
   const timer = useRef<CountdownRingHandle>(null);
   const life = useLifetime();

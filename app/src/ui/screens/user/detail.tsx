@@ -11,7 +11,7 @@ import styles from './person-form.module.css';
 
 export interface DetailProps {
   /** Called with 1 after a successful save. */
-  onChanged: (value: number) => void;
+  onChanged?: (value: number) => void;
 }
 
 /** The personal-information page: the signed-in person under the avatar header, and the profile form. */
@@ -21,7 +21,7 @@ export function Detail({ onChanged }: DetailProps) {
 
   const onDone = async () => {
     await appDialog.showDialogNoti('Cập nhật thành công');
-    onChanged(1);
+    onChanged?.(1);
     AppNavigator.pop();
   };
 

@@ -3,6 +3,7 @@ import { Constants } from '../../../configs/constants';
 import { AppLog, errorText } from '../../../core/app-log';
 import { Common } from '../../../core/common';
 import type { Lifetime } from '../../../core/lifetime';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { appData, type AppData } from '../../../data/app-data';
 import { isErrorReply, isSuccess, replyMessage } from '../../../data/models/reply';
 import { appLogic, type AppLogic } from '../../../data/app-logic';
@@ -75,7 +76,7 @@ export class LoginFlow {
   private phoneRow = Config.cDefault;
   private oneLoginRow = Config.cDefault;
   private biometricRow = Config.cDefault;
-  private busy = false;
+  private readonly signingIn = new OneAtATime();
   /** Set once the user has typed in the phone field: the stored phone no longer replaces it. */
   private phoneTyped = false;
 
@@ -123,7 +124,7 @@ export class LoginFlow {
 
   /** Sign-in by phone and password. */
   async login(): Promise<void> {
-    if (this.busy) return;
+    if (this.signingIn.busy) return;
     this.clearMessages();
     if (this.phone === '') return this.phoneMessage(LoginText.phoneMissing);
     if (this.password === '') {
@@ -137,7 +138,7 @@ export class LoginFlow {
 
   /** Sign-in by biometrics, for the phone that switched it on. */
   async tabFingerprint(): Promise<void> {
-    if (this.busy) return;
+    if (this.signingIn.busy) return;
     this.clearMessages();
     if (this.phone === '' || this.phone !== this.phoneRow.value) return this.phoneMessage(LoginText.biometricPhone);
     if (this.biometricRow.value !== '1') {
@@ -165,17 +166,15 @@ export class LoginFlow {
    * Runs one sign-in with its after-login sequence; the lock is released however it ends. A sign-in
    * that throws (a reply that cannot be read) is logged and shown as the app's apology.
    */
-  private async exclusive(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await run();
-    } catch (error) {
-      void this.ports.writeLog(`sign-in: ${errorText(error)}`);
-      this.passwordMessage(replyMessage(Constants.resError));
-    } finally {
-      this.busy = false;
-    }
+  private exclusive(run: () => Promise<void>): Promise<void> {
+    return this.signingIn.run(async () => {
+      try {
+        await run();
+      } catch (error) {
+        void this.ports.writeLog(`sign-in: ${errorText(error)}`);
+        this.passwordMessage(replyMessage(Constants.resError));
+      }
+    });
   }
 
   private clearMessages(): void {

@@ -1,4 +1,5 @@
 import type { Lifetime } from '../../../core/lifetime';
+import { OneAtATime } from '../../../core/one-at-a-time';
 import { isSuccess, refusalText, type Reply } from '../../../data/models/reply';
 import { TouchFaceText } from '../../widgets/touch-face';
 
@@ -30,7 +31,10 @@ export interface SecurityOptionsDeps {
  */
 export class SecurityOptions {
   readonly on: Record<LoginOption, boolean> = { biometric: false, oneLogin: false };
-  private readonly busy = new Set<LoginOption>();
+  private readonly changing: Record<LoginOption, OneAtATime> = {
+    biometric: new OneAtATime(),
+    oneLogin: new OneAtATime(),
+  };
 
   constructor(
     private readonly deps: SecurityOptionsDeps,
@@ -43,14 +47,14 @@ export class SecurityOptions {
     const [oneLogin, biometric] = [await this.deps.isOn('oneLogin'), await this.deps.isOn('biometric')];
     if (!this.life.alive()) return;
     // A change made meanwhile is newer than the rows read.
-    if (!this.busy.has('oneLogin')) this.on.oneLogin = oneLogin;
-    if (!this.busy.has('biometric')) this.on.biometric = biometric;
+    if (!this.changing.oneLogin.busy) this.on.oneLogin = oneLogin;
+    if (!this.changing.biometric.busy) this.on.biometric = biometric;
     this.redraw();
   }
 
   /** The biometric switch was tapped towards `value`. */
   handleTouchFace(value: boolean): Promise<void> {
-    return this.exclusive('biometric', async () => {
+    return this.changing.biometric.run(async () => {
       if (!value) return this.off('biometric');
       const result = await this.check();
       if (result === TouchFaceText.authorized) return this.enable('biometric');
@@ -60,23 +64,13 @@ export class SecurityOptions {
 
   /** The keep-signed-in switch was tapped towards `value`. */
   handleOneLogin(value: boolean): Promise<void> {
-    return this.exclusive('oneLogin', async () => {
+    return this.changing.oneLogin.run(async () => {
       if (!value) return this.off('oneLogin');
       const proved = this.on.biometric
         ? (await this.check()) === TouchFaceText.authorized
         : await this.deps.askPassword();
       if (proved) await this.enable('oneLogin');
     });
-  }
-
-  private async exclusive(option: LoginOption, run: () => Promise<void>): Promise<void> {
-    if (this.busy.has(option)) return;
-    this.busy.add(option);
-    try {
-      await run();
-    } finally {
-      this.busy.delete(option);
-    }
   }
 
   private check(): Promise<string> {

@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { OneAtATime } from '../../../core/one-at-a-time';
 import { AppData, appData } from '../../../data/app-data';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
@@ -20,7 +19,7 @@ export interface UpdateUserDetailContentProps {
 export function UpdateUserDetailContent({ onDone }: UpdateUserDetailContentProps) {
   const form = usePersonForm(AppData.userLogin, 'profile');
   // A tap while a save runs would save twice (and run the host's sequence twice): it is ignored.
-  const [save] = useState(() => new OneAtATime());
+  const save = useOneAtATime();
 
   const updateUser = async () => {
     removeFocus();

@@ -23,7 +23,6 @@ import type { PickedImage } from '../../../platform/camera/camera';
 import { AppNavigator, Routes } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
 import { Page } from '../../../toolkit/page';
-import { useLifetime } from '../../../toolkit/use-lifetime';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { AppImagePicker } from '../../widgets/app-image-picker';
 import { CollapsingAvatarHeader } from '../../widgets/collapsing-avatar-header';
@@ -109,19 +108,10 @@ async function signOut(): Promise<void> {
  */
 export function UserScreen() {
   const user = useUserLogin();
-  const life = useLifetime();
   const [color] = useState(() => Common.colorRandom());
-  const [, redraw] = useState(0);
-  const redrawIfShown = () => {
-    if (life.alive()) redraw((n) => n + 1);
-  };
-
-  const uploadAvatar = async (images: PickedImage[]) => {
-    await appDialog.showDialogApp2(<DialogImageUpload images={images} />);
-    redrawIfShown();
-  };
-  const changeAvatar = () =>
-    void appDialog.showBottomDialog(picker.dialogCameraGallery((images) => void uploadAvatar(images), 1));
+  // The header follows the session store: a new avatar or a saved profile redraws it.
+  const uploadAvatar = (images: PickedImage[]) => void appDialog.showDialogApp2(<DialogImageUpload images={images} />);
+  const changeAvatar = () => void appDialog.showBottomDialog(picker.dialogCameraGallery(uploadAvatar, 1));
 
   const title = (
     <>
@@ -131,7 +121,7 @@ export function UserScreen() {
         type="button"
         className={styles.pencil}
         aria-label="Sửa thông tin cá nhân"
-        onClick={() => void AppNavigator.push(<Detail onChanged={redrawIfShown} />)}
+        onClick={() => void AppNavigator.push(<Detail />)}
       >
         <Icon path={mdiPencil} size={14} color="#ffffff" />
       </button>

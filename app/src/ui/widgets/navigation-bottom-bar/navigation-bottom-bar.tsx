@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { Fragment, useEffect, type ReactNode } from 'react';
 import { AppIcons, PackagedImages } from '../../../configs/app-images';
 import { AppColors, argb } from '../../../configs/colors';
 import { useScreen } from '../../../core/build-context';
@@ -9,6 +9,8 @@ import { onActiveChange } from '../../../platform/app-shell/app-shell';
 import { AppNavigator } from '../../../routes';
 import userIcon from '@fortawesome/fontawesome-free/svgs/solid/user.svg?raw';
 import { FaSvgGlyph } from '../../../toolkit/fa-glyph';
+import { useLifetime } from '../../../toolkit/use-lifetime';
+import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { QRCode } from '../../screens/qr/lazy';
 import { isNotLogin } from '../../screens/user/sign-in-prompt';
 import { Permissions } from '../permissions';
@@ -103,21 +105,20 @@ export interface NavigationBottomBarProps {
 function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
   const selected = useBottomBarStore((s) => s.selected);
   const { screenWidth, padding } = useScreen();
-  const busy = useRef(false);
-  const busyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const centre = useOneAtATime();
+  const life = useLifetime();
   useLifecycleCount();
-  useEffect(() => () => clearTimeout(busyTimer.current), []);
 
-  const onCentreTap = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (selectedPlace() !== homePlace) onItemTapped(homePlace);
-      else if (!(await new Permissions().isNoPermissionCamera())) void AppNavigator.push(<QRCode scan />);
-    } finally {
-      busyTimer.current = setTimeout(() => (busy.current = false), centreBusyMs);
-    }
-  };
+  // The centre button rests a moment after each tap's work has ended.
+  const onCentreTap = () =>
+    centre.run(async () => {
+      try {
+        if (selectedPlace() !== homePlace) onItemTapped(homePlace);
+        else if (!(await new Permissions().isNoPermissionCamera())) void AppNavigator.push(<QRCode scan />);
+      } finally {
+        await life.sleep(centreBusyMs);
+      }
+    });
 
   const barHeight = 54 + runState.heightBottom;
   const width = screenWidth + padding.left + padding.right;
