@@ -273,6 +273,15 @@ describe('network failures', () => {
     expect(notices).toEqual([...expected, ...expected]);
   });
 
+  it('an online failure whose own text names the unreachable network shows no notice', async () => {
+    vi.stubGlobal('navigator', { onLine: true });
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Network is unreachable')));
+    const api = makeApi(undefined, deadBase);
+    expect(await api.post('userapp/login')).toEqual({});
+    expect(await api.callApi(ReqMethod.get, 'news/get-list')).toEqual({});
+    expect(notices).toEqual([]);
+  });
+
   it('waits for the lost-connection notice to close before the call completes', async () => {
     vi.stubGlobal('navigator', { onLine: false });
     let close!: () => void;

@@ -131,9 +131,13 @@ function isOffline(): boolean {
 }
 
 /** `fetch` only says TypeError; a failure while the browser reports itself offline is the unreachable network. */
-function failureText(error: Error): string {
+function isUnreachable(error: Error): boolean {
+  return error instanceof TypeError && isOffline();
+}
+
+function failureText(error: Error, unreachable: boolean): string {
   const text = `${error.name}: ${error.message}`;
-  return error instanceof TypeError && isOffline() ? `${text} (Network is unreachable)` : text;
+  return unreachable ? `${text} (Network is unreachable)` : text;
 }
 
 /** The print and error-log line of a failed call whose reply may hold medical data. */
@@ -188,20 +192,23 @@ export class Api {
       await response.body?.cancel();
     } catch (error) {
       if (!isOrdinaryFailure(error)) throw error;
-      const text = failureText(error);
+      const unreachable = isUnreachable(error);
+      const text = failureText(error, unreachable);
       if (sensitive) {
         const line = sensitiveFailure('post', path, status, error);
         console.log(line);
         if (!delivery) this.ports.log.writeLog(line);
       } else {
-        console.log(`Api not call: ${shown}||||Param: ${params === undefined ? 'null' : maskedJson(params)}||||${text}`);
+        console.log(
+          `Api not call: ${shown}||||Param: ${params === undefined ? 'null' : maskedJson(params)}||||${text}`,
+        );
         if (!delivery) {
           this.ports.log.writeLog(
             `Api not call post: ${shown}?${mapText(queryParams)}||||Param: ${mapText(params)}|${text}`,
           );
         }
       }
-      await this.noticeIfUnreachable(text);
+      if (unreachable) await this.ports.dialogs.showDialogDisconnect();
       return delivery ? { reply: {}, status } : {};
     }
 
@@ -233,7 +240,8 @@ export class Api {
       await response.body?.cancel();
     } catch (error) {
       if (!isOrdinaryFailure(error)) throw error;
-      const text = failureText(error);
+      const unreachable = isUnreachable(error);
+      const text = failureText(error, unreachable);
       if (sensitive) {
         const line = sensitiveFailure('callApi', path, status, error);
         console.log(line);
@@ -242,7 +250,7 @@ export class Api {
         console.log(`Api not call: ${shown}||||Param: null||||${text}`);
         this.ports.log.writeLog(`Api not call callApi: ${shown}||||Param: null|${text}`);
       }
-      await this.noticeIfUnreachable(text);
+      if (unreachable) await this.ports.dialogs.showDialogDisconnect();
       return {};
     }
 
@@ -305,10 +313,6 @@ export class Api {
   private address(path: string, query: string): string {
     const base = this.ports.baseUrl + path;
     return query === '' ? base : `${base}?${query}`;
-  }
-
-  private async noticeIfUnreachable(failure: string): Promise<void> {
-    if (failure.includes('Network is unreachable')) await this.ports.dialogs.showDialogDisconnect();
   }
 }
 

@@ -125,9 +125,9 @@ describe('orders', () => {
   });
 
   it('reorders a cancelled order, naming the withdrawn package', async () => {
-    const reply = await services.reOrder(5003);
+    const reorder = await services.reOrder(5003);
     expect(requests.sent[0].url.searchParams.get('orderId')).toBe('5003');
-    expect(reply).toMatchObject({ statusCode: 200, data: { deletedProduct: 'Tầm soát ung thư tuyến tiền liệt' } });
+    expect(reorder).toMatchObject({ status: 'ready', withdrawn: true });
   });
 
   it("gives the empty detail for another account's order and, signed out, for any order", async () => {

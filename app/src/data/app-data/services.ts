@@ -1,7 +1,10 @@
+import { Constants } from '../../configs/constants';
 import { api } from '../../core/api';
+import { AppLog, errorText } from '../../core/app-log';
 import type { AppBank } from '../models/app-bank';
 import { AppOrder } from '../models/app-order';
 import { OrderDetail } from '../models/order-detail';
+import { readReorder, type Reorder } from '../models/reorder';
 import { ServiceDTO } from '../models/service-dto';
 import { ServiceGroupDTO } from '../models/service-group-dto';
 import { replyOrError, untypedList, yesNo, type ListRead, type Reply } from '../models/reply';
@@ -58,10 +61,17 @@ export const servicesData = {
   },
 
   /** The order's packages still on sale (`data.productDtos`) and the withdrawn ones (`data.deletedProduct`). */
-  async reOrder(orderId: number): Promise<Reply> {
-    return replyOrError(
+  /** The packages of an order to buy again; a reply that cannot be read is logged and refused with the apology. */
+  async reOrder(orderId: number): Promise<Reorder> {
+    const reply = replyOrError(
       await api.post('order/get-product-reorder', { queryParams: { orderId: String(orderId) }, token: sessionToken() }),
     );
+    try {
+      return readReorder(reply);
+    } catch (error) {
+      void AppLog.writeLog(`reOrder: ${errorText(error)}`);
+      return { status: 'refused', message: Constants.resError.data.message };
+    }
   },
 
   async getOrders(): Promise<AppOrder[]> {

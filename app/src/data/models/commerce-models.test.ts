@@ -7,6 +7,7 @@ import { AppDiscount } from './app-discount';
 import { AppOrder } from './app-order';
 import type { JsonMap } from './json-read';
 import { OrderDetail } from './order-detail';
+import { readReorder } from './reorder';
 import { ServiceDTO } from './service-dto';
 import { ServiceGroupDTO } from './service-group-dto';
 
@@ -88,6 +89,34 @@ describe('ServiceDTO', () => {
       discountsPrice: 0,
       dateAdd: '',
     });
+  });
+});
+
+describe('readReorder', () => {
+  const withDeleted = (deletedProduct: unknown) => {
+    const reply = capturedReply('packages');
+    (reply.data as JsonMap).deletedProduct = deletedProduct;
+    return reply;
+  };
+
+  it.each([
+    ['a withdrawn package named', withDeleted('Tầm soát ung thư tuyến tiền liệt'), true],
+    ['an empty name', withDeleted(''), false],
+    ['no name at all', capturedReply('packages'), false],
+  ])('reads the packages and whether one was withdrawn: %s', (_case, reply, withdrawn) => {
+    const reorder = readReorder(reply);
+    expect(reorder).toMatchObject({ status: 'ready', withdrawn });
+    expect(reorder.status === 'ready' && reorder.packages.map((p) => p.productId)).toEqual([401, 402]);
+  });
+
+  it("gives a refusal's text, and throws for a package it cannot read", () => {
+    expect(readReorder({ statusCode: 400, data: { message: 'Đơn hàng không tồn tại' } })).toEqual({
+      status: 'refused',
+      message: 'Đơn hàng không tồn tại',
+    });
+    const broken = capturedReply('packages');
+    ((broken.data as JsonMap).productDtos as JsonMap[])[0].productId = 'bốn';
+    expect(() => readReorder(broken)).toThrow();
   });
 });
 

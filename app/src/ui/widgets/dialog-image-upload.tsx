@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppIcons } from '../../configs/app-images';
 import { appData } from '../../data/app-data';
-import type { Reply } from '../../data/models/reply';
-import { refusalText } from '../../data/models/reply';
+import { isSuccess, refusalText, type Reply } from '../../data/models/reply';
 import type { PickedImage } from '../../platform/camera/camera';
 import { useOwnEntry } from '../../toolkit/navigator/own-entry';
 import { appDialog, Option } from './app-dialog';
@@ -50,7 +49,7 @@ export function DialogImageUpload(props: Props) {
     let shown = true;
     void upload.current.then((answer) => {
       if (!shown) return;
-      if (isAvatar && answer.statusCode === 200) dialog.close(Option.OK);
+      if (isAvatar && isSuccess(answer)) dialog.close(Option.OK);
       setReply(answer);
     });
     return () => {
@@ -67,11 +66,11 @@ export function DialogImageUpload(props: Props) {
       </div>
     );
   }
-  if (!isAvatar && reply.statusCode === 200) {
+  if (!isAvatar && isSuccess(reply)) {
     const { title, message } = props.isFeedback === true ? feedbackSent : questionSent;
     return appDialog.dialogNotiDone(title, message, { functionOK: () => dialog.close(Option.OK) });
   }
   return appDialog.dialogNoti(refusalText(reply), {
-    functionOK: () => dialog.close(reply.statusCode === 200 ? Option.OK : Option.Cancel),
+    functionOK: () => dialog.close(isSuccess(reply) ? Option.OK : Option.Cancel),
   });
 }

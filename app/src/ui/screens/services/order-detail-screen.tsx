@@ -1,13 +1,9 @@
 import { useState } from 'react';
-import { Constants } from '../../../configs/constants';
 import { AppColors } from '../../../configs/colors';
-import { AppLog, errorText } from '../../../core/app-log';
 import { Common } from '../../../core/common';
 import { appData } from '../../../data/app-data';
 import type { OrderDetail } from '../../../data/models/order-detail';
 import type { OrderItem } from '../../../data/models/order-item';
-import { isSuccess, replyData, replyMessage, type Reply } from '../../../data/models/reply';
-import { ServiceDTO } from '../../../data/models/service-dto';
 import { AppNavigator } from '../../../routes';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
@@ -85,38 +81,21 @@ function BottomAction({ orderId, detail, onChanged }: BottomActionProps) {
 
   const reOrder = async () => {
     setBusy(true);
-    const reply = await appData().reOrder(orderId);
-    const packages = isSuccess(reply) ? readPackages(reply) : undefined;
-    if (packages === undefined) {
-      await appDialog.showDialogNoti(isSuccess(reply) ? Constants.resError.data.message : replyMessage(reply));
+    const reorder = await appData().reOrder(orderId);
+    if (reorder.status === 'refused') {
+      await appDialog.showDialogNoti(reorder.message);
       setBusy(false);
       return;
     }
-    if (textOf(replyData(reply).deletedProduct) !== '') {
-      await appDialog.showDialogNoti(pausedPackageNotice, { isShowHotline: true });
-    }
+    if (reorder.withdrawn) await appDialog.showDialogNoti(pausedPackageNotice, { isShowHotline: true });
     if (!life.alive()) return;
     own.close();
-    void AppNavigator.push(<PaymentScreen packages={packages} />);
+    void AppNavigator.push(<PaymentScreen packages={reorder.packages} />);
   };
 
   return isCancelledOrder(detail.paymentStatus)
     ? appButton.buttonBottom('ĐẶT LẠI', () => void running.run(reOrder), busy)
     : appButton.buttonBottom('HỦY ĐƠN HÀNG', () => void running.run(cancelOrder), busy, { color: AppColors.orange });
-}
-
-/** The packages of a reorder reply; undefined when the reply cannot be read. */
-function readPackages(reply: Reply): ServiceDTO[] | undefined {
-  try {
-    return ServiceDTO.fromListData(reply);
-  } catch (error) {
-    void AppLog.writeLog(`reOrder: ${errorText(error)}`);
-    return undefined;
-  }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 function OrderBody({ detail }: { detail: OrderDetail }) {
