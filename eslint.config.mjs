@@ -14,9 +14,15 @@ const pluginPackages = [
 ];
 const pluginWall = { group: pluginPackages, message: 'Phone plugins are reached only through app/src/platform/.' };
 
-// The layers of app/src, each importing only from below: toolkit, platform, configs and core know
+// The layers of app/src, each importing only from below: base (the ground helpers) imports nothing of
+// the app; configs and platform know no core and no toolkit; toolkit, platform, configs and core know
 // no screen, widget, route, facade or model; the models know no facade. Lower layers reach the parts above
 // them through ports wired in services.ts. (The import-cycle check runs beside lint.)
+const groundWall = { regex: '^\\.\\./', message: 'The ground helpers import nothing of the app above them.' };
+const noCore = {
+  regex: '^(\\.\\./)+(core|toolkit)(/|$)',
+  message: 'Configs and platform sit below core and the toolkit: what both need lives in base/.',
+};
 const noScreens = {
   regex: '^\\.\\.?/(.*/)?ui(/|$)',
   message: 'This layer knows no screen or widget: reach them through a port wired in services.ts.',
@@ -126,9 +132,21 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade, noModels] }] },
   },
   {
+    files: ['app/src/configs/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade, noModels, noCore] }],
+    },
+  },
+  {
     files: ['app/src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noRoutes, noFacade, noModels] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noRoutes, noFacade, noModels, noCore] }] },
+  },
+  {
+    files: ['app/src/base/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, groundWall] }] },
   },
   {
     files: ['app/src/platform/**/*.test.{ts,tsx}'],

@@ -4,7 +4,7 @@ import { api, ReqMethod } from '../core/api';
 import { AppDevice, deviceUUId } from '../core/app-device';
 import { AppDate } from '../core/app-date';
 import { AppLog } from '../core/app-log';
-import { idleAfterFirstScreen, startUpEnded } from '../core/idle';
+import { idleAfterFirstScreen, startUpEnded } from '../base/idle';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
 import { AppData, appData } from '../data/app-data';
 import { appLogic } from '../data/app-logic';

@@ -2,7 +2,7 @@ import { mdiSync } from '@mdi/js';
 import { useEffect } from 'react';
 import { AppColors } from '../../../configs/colors';
 import { logIfFails } from '../../../core/app-log';
-import type { Lifetime } from '../../../core/lifetime';
+import type { Lifetime } from '../../../base/lifetime';
 import { runState } from '../../../core/run-state';
 import { markStartUp } from '../../../core/start-up-marks';
 import { AppData, appData } from '../../../data/app-data';
