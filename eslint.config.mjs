@@ -140,6 +140,18 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade] }] },
   },
   {
+    // The stand-in backend's route families share reply shapes and rules through modules beside
+    // routes/, never through each other; routes/index.ts registers them all.
+    files: ['dev-backend/src/routes/*.ts'],
+    ignores: ['dev-backend/src/routes/index.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^\\./', message: 'A route module imports no other route module.' }] },
+      ],
+    },
+  },
+  {
     // Tests read replies freely: a wrong shape fails the test itself.
     files: ['**/*.test.{ts,tsx}'],
     rules: {

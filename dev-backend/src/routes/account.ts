@@ -13,7 +13,6 @@ import {
   newRelativeId,
   normalisePhone,
   type Person,
-  type Relative,
   relatives,
 } from '../seed/accounts.js';
 import { deviceKeyMatches, dropDeviceKeys, type DeviceKeyKind } from '../seed/devices.js';
@@ -21,6 +20,7 @@ import { checkCode, hasPendingCode, issueCode } from '../seed/one-time-codes.js'
 import { storeUpload, uploads } from '../seed/uploads.js';
 import { record, registerSeed } from '../state.js';
 import { bodyOf, queryOf } from '../request.js';
+import { relativeItem } from '../replies.js';
 
 type Body = Record<string, unknown>;
 
@@ -120,19 +120,6 @@ async function readForm(req: FastifyRequest): Promise<{ fields: Record<string, s
 export function profileOf(account: Account): Record<string, unknown> {
   const { password: _password, id, ...person } = account;
   return { ...person, userId: id, bodDisplay: displayDate(account.birthDay), relationships: '', userAppRelationId: 0 };
-}
-
-/** One item of the relatives list. */
-export function relativeItem(relative: Relative): Record<string, unknown> {
-  const { ownerId, ...person } = relative;
-  return {
-    ...person,
-    userRelationId: relative.id,
-    status: 1,
-    token: '',
-    bodDisplay: displayDate(relative.birthDay),
-    userAppRelationId: ownerId,
-  };
 }
 
 /** The account family: registration, codes, sign-in, profile, avatar and relatives. */

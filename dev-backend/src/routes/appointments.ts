@@ -8,11 +8,9 @@ import { branchById } from '../seed/branches.js';
 import { accounts, displayDate, relatives, type Account } from '../seed/accounts.js';
 import { now } from '../state.js';
 import { replyDateTime, requestPattern, vnMidnight } from '../vn-time.js';
-import { relativeItem } from './account.js';
-import { readChoice } from './appointment-choice.js';
-import { maxTransferText, transferTextTooLong } from './orders.js';
-import { doctorJson, specialtyJson, tierJson } from './calendars.js';
-import { branchJson } from './reference.js';
+import { readChoice } from '../appointment-choice.js';
+import { branchJson, doctorJson, relativeItem, specialtyJson, tierJson } from '../replies.js';
+import { maxTransferText, transferTextTooLong } from '../transfer-text.js';
 
 const cancelReasons = ['Tôi muốn đặt một lịch hẹn khám khác', 'Tôi có công việc bận vào ngày khám', 'Tôi sẽ khám sau'];
 

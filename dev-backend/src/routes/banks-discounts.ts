@@ -2,24 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { openToAll, signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf, queryOf } from '../request.js';
-import { activeBanksOf, type Bank } from '../seed/banks.js';
+import { bankJson } from '../replies.js';
+import { activeBanksOf } from '../seed/banks.js';
 import { discountById, discountStore, isLive, visibleTo, type Discount } from '../seed/discounts.js';
 import { birthdayOfferUsed, offerUses } from '../seed/orders.js';
 import { now } from '../state.js';
 import { replyDay } from '../vn-time.js';
-
-export function bankJson(bank: Bank) {
-  return {
-    bankId: bank.bankId,
-    name: bank.name,
-    bankBranch: bank.bankBranch,
-    bankHolder: bank.bankHolder,
-    bankNumber: bank.bankNumber,
-    image: bank.image,
-    companyId: bank.companyId,
-    active: bank.active ? 1 : 0,
-  };
-}
 
 export function discountJson(d: Discount) {
   return {

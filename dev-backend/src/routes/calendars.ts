@@ -2,30 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { signedIn } from '../auth.js';
 import { ok, refuse } from '../envelope.js';
 import { bodyOf, intOf } from '../request.js';
-import { doctors, specialties, type Doctor, type PriceTier, type Specialty } from '../seed/booking.js';
+import { doctorJson, specialtyJson } from '../replies.js';
+import { doctors, specialties, type Doctor } from '../seed/booking.js';
 import { bookingsOn, doctorWorks, sessionsOf, slotId, slotsOf } from '../seed/calendar.js';
 import { branchById } from '../seed/branches.js';
 import { now } from '../state.js';
 import { addMinutes, isoDay, parseRequestPattern, replyDateTime, vnMidnight } from '../vn-time.js';
-
-export function tierJson(tier: PriceTier) {
-  return { doctorType: tier.doctorType, price: tier.price, doctorDegrees: tier.doctorDegrees };
-}
-
-export function specialtyJson(s: Specialty) {
-  return {
-    specialtyId: s.specialtyId,
-    specialtyName: s.specialtyName,
-    specialtyImage: s.specialtyImage,
-    startTime: s.startTime,
-    endTime: s.endTime,
-    doctorTypePriceDto: s.tiers.map(tierJson),
-  };
-}
-
-export function doctorJson(d: Doctor) {
-  return { id: d.id, fullName: d.fullName, image: d.image, doctorDegreeName: d.doctorDegreeName };
-}
 
 /** What a booking chooses from: a branch's specialties and prices, its doctors, their days and half-hour blocks. */
 export function calendarRoutes(app: FastifyInstance): void {

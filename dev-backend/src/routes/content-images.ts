@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { siteOf } from '../site.js';
+import { captionOf } from '../replies.js';
 
 /**
  * The content server's generated pictures, made here for packages, doctors, news, banners, banks,
@@ -10,22 +10,6 @@ import { siteOf } from '../site.js';
  * offers, service groups, news) are photos on a real content server: they are JPEG files, drawn once
  * by `npm run icons` into public/pictures; the others are SVG drawings made on request.
  */
-const captions = new Map<string, string>();
-
-/** Registers the caption drawn on a picture (its path as the replies carry it). */
-export function captionImage(path: string, caption: string): string {
-  captions.set(path, caption);
-  return path;
-}
-
-/**
- * The absolute address of a content path on the backend's configured origin; a request's Host or
- * X-Forwarded-Host never chooses where the app's forms and pages point.
- */
-export function absoluteUrl(req: FastifyRequest, path: string): string {
-  return `${siteOf(req).publicOrigin}${path}`;
-}
-
 export function hueOf(text: string): number {
   let hash = 0;
   for (const ch of text) hash = (hash * 31 + ch.charCodeAt(0)) % 360;
@@ -69,7 +53,7 @@ const sliceHue = (slice: number) => slice * (360 / hueSlices) + 15;
 
 /** The JPEG file of a wide picture: its own when it has a caption, else the one of its colour's slice. */
 export function pictureFile(kind: string, name: string): string {
-  if (captions.has(`/images/${kind}/${name}.jpg`)) return `${kind}-${name}.jpg`;
+  if (captionOf(`/images/${kind}/${name}.jpg`) !== undefined) return `${kind}-${name}.jpg`;
   return `${kind}-${Math.floor(hueOf(`${kind}/${name}`) / (360 / hueSlices))}.jpg`;
 }
 
@@ -119,6 +103,6 @@ export function contentImageRoutes(app: FastifyInstance): void {
     if (wide) return reply.type('image/jpeg').send(await readFile(`${pictureFolder}${pictureFile(kind, name)}`));
     return reply
       .type('image/svg+xml')
-      .send(drawing(kind, hueOf(`${kind}/${name}`), captions.get(`/images/${kind}/${file}`)));
+      .send(drawing(kind, hueOf(`${kind}/${name}`), captionOf(`/images/${kind}/${file}`)));
   });
 }

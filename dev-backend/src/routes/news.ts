@@ -5,8 +5,7 @@ import { bodyOf, intOf, matchesSearch, queryOf, textOf } from '../request.js';
 import { bannerCaptions, banners, newsStore, type Article } from '../seed/news.js';
 import { listingsOnSale } from '../seed/services.js';
 import { replyDateTime } from '../vn-time.js';
-import { absoluteUrl, captionImage } from './content-images.js';
-import { imageBase, packageJson } from './services.js';
+import { absoluteUrl, captionImage, imageBase, packageJson } from '../replies.js';
 
 for (const [path, caption] of Object.entries(bannerCaptions)) captionImage(path, caption);
 

@@ -20,12 +20,8 @@ import { accounts } from '../seed/accounts.js';
 import { priceAt, productById } from '../seed/services.js';
 import { now } from '../state.js';
 import { replyDateTime } from '../vn-time.js';
-import { bankJson } from './banks-discounts.js';
-import { imageBase, packageJson } from './services.js';
-
-/** A bank's transfer content takes a couple of hundred letters at most. */
-export const maxTransferText = 200;
-export const transferTextTooLong = `Nội dung chuyển khoản tối đa ${maxTransferText} ký tự`;
+import { bankJson, imageBase, packageJson } from '../replies.js';
+import { maxTransferText, transferTextTooLong } from '../transfer-text.js';
 
 const cancelReasons = ['Tôi gặp vấn đề về thanh toán đơn hàng', 'Tôi tham khảo sẽ đặt mua sau', 'Tôi chưa được tư vấn'];
 

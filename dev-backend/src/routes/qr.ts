@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { openToAll } from '../auth.js';
 import { ok } from '../envelope.js';
-import { absoluteUrl } from './content-images.js';
+import { absoluteUrl } from '../replies.js';
 
 /** The health-declaration forms behind the QR codes at the branches. */
 const menus = [

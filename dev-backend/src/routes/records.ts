@@ -4,7 +4,7 @@ import { ok, refuse } from '../envelope.js';
 import { intOf, queryOf } from '../request.js';
 import { records, type Examination } from '../seed/records.js';
 import { replyDateTime } from '../vn-time.js';
-import { absoluteUrl } from './content-images.js';
+import { absoluteUrl } from '../replies.js';
 
 const notYours = 'Không tìm thấy kết quả khám';
 

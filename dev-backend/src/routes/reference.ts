@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.js';
-import { branches, type Branch } from '../seed/branches.js';
+import { branchJson } from '../replies.js';
+import { branches } from '../seed/branches.js';
 import { communes, districts, ethnics, nations, provinces } from '../seed/reference-data.js';
 import { registerSeed } from '../state.js';
 
@@ -18,11 +19,6 @@ function older(version: string, than: string): boolean {
     if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) < (b[i] ?? 0);
   }
   return false;
-}
-
-/** A branch as replies carry it (`companiesDto`, the branch list). */
-export function branchJson(branch: Branch) {
-  return { companyId: branch.companyId, name: branch.name, phone: branch.phone, address: branch.address };
 }
 
 /** Reference lists, the branches and the version check; none needs a token. */

@@ -1,37 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { openToAll } from '../auth.js';
 import { ok } from '../envelope.js';
 import { bodyOf, intOf, matchesSearch, textOf } from '../request.js';
 import { newsStore } from '../seed/news.js';
-import { branchById } from '../seed/branches.js';
-import { listingsOnSale, maternitySuggests, searchSuggests, serviceGroups, type Product } from '../seed/services.js';
+import { listingsOnSale, maternitySuggests, searchSuggests, serviceGroups } from '../seed/services.js';
 import '../seed/long-cart.js';
 import { record } from '../state.js';
-import { absoluteUrl } from './content-images.js';
-
-/** One package at one branch, as catalogue replies carry it (`image` absolute: the app uses it unchanged). */
-export function packageJson(product: Product, companyId: number, imageBase: string) {
-  return {
-    productId: product.productId,
-    newId: product.newId,
-    title: product.title,
-    image: `${imageBase}/images/package/p${product.productId}.svg`,
-    productName: product.productName,
-    downPayment: product.downPayment,
-    gender: product.gender,
-    price: product.prices[companyId] ?? 0,
-    minPrice: product.minPrice,
-    maxPrice: product.maxPrice,
-    companyId,
-    companyName: branchById(companyId)?.name ?? '',
-    groupId: product.groupId,
-  };
-}
-
-/** The content origin for absolute package pictures. */
-export function imageBase(req: FastifyRequest): string {
-  return absoluteUrl(req, '');
-}
+import { imageBase, packageJson } from '../replies.js';
 
 export function servicesRoutes(app: FastifyInstance): void {
   app.post('/api/news/get-list-news-group', async () => ok(serviceGroups));

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { expireAllTokens } from '../auth.js';
+import { sendPush } from '../push-feed.js';
 import { clearRequestLog, loggedRequests } from '../request-log.js';
 import { bodyOf, textOf } from '../request.js';
 import { recordedEntries, reset } from '../state.js';
-import { sendPush } from './push.js';
 
 /**
  * Test-only control: reset to the seed or a named scenario, read back what was recorded or asked,

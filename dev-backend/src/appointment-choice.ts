@@ -1,10 +1,10 @@
-import { intOf, longerThan, textOf } from '../request.js';
-import { doctors, specialtyAt } from '../seed/booking.js';
-import { doctorWorks, slotOf } from '../seed/calendar.js';
-import { branchById } from '../seed/branches.js';
-import { relatives } from '../seed/accounts.js';
-import { now } from '../state.js';
-import { parseRequestPattern } from '../vn-time.js';
+import { intOf, longerThan, textOf } from './request.js';
+import { doctors, specialtyAt } from './seed/booking.js';
+import { doctorWorks, slotOf } from './seed/calendar.js';
+import { branchById } from './seed/branches.js';
+import { relatives } from './seed/accounts.js';
+import { now } from './state.js';
+import { parseRequestPattern } from './vn-time.js';
 
 const leadMinutes = 30;
 const maxReasonLength = 1000;
