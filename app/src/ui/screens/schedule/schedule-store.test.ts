@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createLifetime } from '../../../core/lifetime';
+import { createLifetime } from '../../../base/lifetime';
 import { AppWorkplace } from '../../../data/models/app-workplace';
 import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
 import { heldReplies } from '../../../unit-test-helpers/held-replies';

@@ -11,7 +11,7 @@ import { routeScreens } from '../../../route-screens';
 import { connectRouteScreens, Routes } from '../../../routes';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { QRCode } from '../../screens/qr/lazy';
-import { Permissions } from '../permissions';
+import { Permissions } from '../../widgets/permissions';
 import { badgeText } from './button-noti';
 import { NavigationBottomBar } from './navigation-bottom-bar';
 
