@@ -14,14 +14,18 @@ describe('useDrawnInSteps', () => {
     });
     const lengths = [result.current.length];
     for (let turn = 0; turn < 3; turn++) {
-      act(() => vi.advanceTimersToNextTimer());
+      act(() => {
+        vi.advanceTimersToNextTimer();
+      });
       lengths.push(result.current.length);
     }
     expect(lengths).toEqual([8, 16, 20, 20]);
     const all = list(30);
     rerender({ items: all });
     expect(result.current).toHaveLength(24);
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(result.current).toBe(all);
     rerender({ items: list(3) });
     expect(result.current).toEqual([0, 1, 2]);

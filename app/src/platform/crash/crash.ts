@@ -1,7 +1,7 @@
 import type { Breadcrumb } from '@sentry/browser';
 import type * as SentrySdk from '@sentry/browser';
-import { idleAfterFirstScreen } from '../../core/idle';
-import { maskAddress } from '../../core/map-text';
+import { idleAfterFirstScreen } from '../../base/idle';
+import { maskAddress } from '../../base/log-masking';
 
 /** The crash-report service. */
 export interface CrashApi {

@@ -1,5 +1,5 @@
 import { Settings } from '../../configs/settings';
-import { parseAllowedUrl, webSchemes } from '../../core/safe-url';
+import { parseAllowedUrl, webSchemes } from '../../base/safe-url';
 import type { InAppBrowserApi } from './in-app-browser';
 
 /**

@@ -1,4 +1,4 @@
-import { idbGet, idbPut } from '../../core/db/indexed-db';
+import { idbGet, idbPut } from '../../base/indexed-db';
 import type { SecureKeyApi } from './secure-key';
 
 /** Where the browser keeps its wrapping key (a non-extractable `CryptoKey`). */

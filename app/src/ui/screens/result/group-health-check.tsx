@@ -1,5 +1,6 @@
 import { Constants } from '../../../configs/constants';
-import { isSecurePageAddress } from '../../../core/safe-url';
+import { Settings } from '../../../configs/settings';
+import { isSecurePageAddress } from '../../../base/safe-url';
 import { appData } from '../../../data/app-data';
 import { AppNavigator } from '../../../routes';
 import { appDialog } from '../../widgets/app-dialog';
@@ -15,7 +16,7 @@ export async function openGroupHealthCheck(): Promise<void> {
   const url = await appData()
     .getUrlKSK()
     .catch(() => '');
-  if (!isSecurePageAddress(url)) {
+  if (!isSecurePageAddress(url, Settings.apiBase)) {
     await appDialog.showDialogNoti(Constants.resError.data.message);
     return;
   }

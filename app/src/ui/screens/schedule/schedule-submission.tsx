@@ -6,7 +6,7 @@
 import { AppData, appData } from '../../../data/app-data';
 import type { AppAppointment } from '../../../data/models/app-appointment';
 import { isSuccess, refusalText } from '../../../data/models/reply';
-import type { Lifetime } from '../../../core/lifetime';
+import type { Lifetime } from '../../../base/lifetime';
 import { AppNavigator, Routes } from '../../../routes';
 import { appButton } from '../../widgets/app-button';
 import { appDialog, Option } from '../../widgets/app-dialog';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapText, maskAddress, maskedJson } from './map-text';
+import { mapText, maskAddress, maskedJson } from './log-masking';
 
 describe('the masked texts of request parameters', () => {
   it('masks credentials and personal data at any depth, keeping keys and value types', () => {

@@ -5,13 +5,13 @@ import { User } from '../../../data/models/user';
 import { setAppShellForTests } from '../../../platform/app-shell/app-shell';
 import { createFakeAppShell } from '../../../platform/app-shell/app-shell.fake';
 import { webShell } from '../../../platform/app-shell/app-shell.web';
-import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
-import { withQuietBackend } from '../../../test/quiet-backend';
+import { clearNavigator, navigate, renderNavigator } from '../../../unit-test-helpers/navigator';
+import { withQuietBackend } from '../../../unit-test-helpers/quiet-backend';
 import { routeScreens } from '../../../route-screens';
 import { connectRouteScreens, Routes } from '../../../routes';
 import { pushEntry, resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { QRCode } from '../../screens/qr/lazy';
-import { Permissions } from '../permissions';
+import { Permissions } from '../../widgets/permissions';
 import { badgeText } from './button-noti';
 import { NavigationBottomBar } from './navigation-bottom-bar';
 

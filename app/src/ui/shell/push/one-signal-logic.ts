@@ -6,7 +6,7 @@ import { appLogic } from '../../../data/app-logic';
 import { push } from '../../../platform/push/push';
 import { uiPlatform } from '../../../platform/ui-platform';
 import { moveScreen } from '../../screens/notification/move-screen';
-import { Permissions } from '../permissions';
+import { Permissions } from '../../widgets/permissions';
 import { describePush, readTappedPush } from './push-payload';
 
 /** How long registration waits before it asks again for a push id. */

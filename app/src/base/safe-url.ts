@@ -1,5 +1,3 @@
-import { Settings } from '../configs/settings';
-
 /**
  * Addresses that come from the backend or from a page are opened only with the schemes the caller
  * expects: never `javascript:` or `data:`, which would run or show content under the app's origin.
@@ -43,10 +41,10 @@ export function hostOf(raw: string): string {
 
 /**
  * Whether a page address from the backend, which may carry a session credential, may be opened:
- * https only, or http on the configured backend's own origin (the development backend). Nothing of
+ * https only, or http on the origin of `backendBase` (the development backend's). Nothing of
  * the address is printed.
  */
-export function isSecurePageAddress(raw: string, backendBase: string = Settings.apiBase): boolean {
+export function isSecurePageAddress(raw: string, backendBase: string): boolean {
   if (!URL.canParse(raw)) return false;
   const url = new URL(raw);
   return url.protocol === 'https:' || (url.protocol === 'http:' && url.origin === new URL(backendBase).origin);

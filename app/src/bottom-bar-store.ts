@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { Routes } from '../../../routes-table';
+import { Routes } from './routes-table';
 
 /** The bar's five places, in order; a place's index is its number. */
 export const bottomBarPlaces: readonly Routes[] = [

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppData } from '../../../data/app-data';
-import { resetAppDataStatics } from '../../../data/app-data/statics';
-import { User } from '../../../data/models/user';
-import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
+import { AppData } from '../../data/app-data';
+import { resetAppDataStatics } from '../../data/app-data/statics';
+import { User } from '../../data/models/user';
+import { resetNavigator, useNavigatorStore } from '../../toolkit/navigator/navigator-store';
 import { isNotLogin } from './sign-in-prompt';
 
 function liveEntries() {

@@ -1,8 +1,7 @@
-import { AppIcons } from '../../../configs/app-images';
-import { AppData } from '../../../data/app-data';
-import { AppNavigator, Routes } from '../../../routes';
-import { appDialog, Option } from '../../widgets/app-dialog';
-import { Register } from './lazy';
+import { AppIcons } from '../../configs/app-images';
+import { AppData } from '../../data/app-data';
+import { AppNavigator, Routes } from '../../routes';
+import { appDialog, Option } from './app-dialog';
 
 /**
  * True when nobody is signed in. Then, once the caller's own work is done, the sign-in prompt shows
@@ -24,6 +23,6 @@ async function signInPrompt(): Promise<void> {
       textOK: 'Đăng nhập',
     },
   );
-  if (result === Option.Cancel) void AppNavigator.push(<Register type="REGISTER" phone="" />);
+  if (result === Option.Cancel) void AppNavigator.push(AppNavigator.registerPage());
   else if (result === Option.OK) void AppNavigator.push(AppNavigator.page(Routes.login));
 }

@@ -12,8 +12,8 @@ import { FaSvgGlyph } from '../../../toolkit/fa-glyph';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { QRCode } from '../../screens/qr/lazy';
-import { isNotLogin } from '../../screens/user/sign-in-prompt';
-import { Permissions } from '../permissions';
+import { isNotLogin } from '../../widgets/sign-in-prompt';
+import { Permissions } from '../../widgets/permissions';
 import {
   bottomBarPlaces,
   changeTab,
@@ -23,7 +23,7 @@ import {
   selectedPlace,
   selectPlace,
   useBottomBarStore,
-} from './bottom-bar-store';
+} from '../../../bottom-bar-store';
 import { ButtonNoti } from './button-noti';
 import { ButtonQRHome } from './button-qr-home';
 import { tabOutline } from './tab-outline';

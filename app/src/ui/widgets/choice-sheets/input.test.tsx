@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../../../data/app-data';
 import { AppAddress } from '../../../data/models/app-address';
-import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
+import { clearNavigator, navigate, renderNavigator } from '../../../unit-test-helpers/navigator';
 import { popTop, setReducedMotion } from '../../../toolkit/navigator/navigator-store';
 import { Input, type AddressCallbacks } from './input';
 
