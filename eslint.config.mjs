@@ -50,26 +50,21 @@ const noModels = {
 };
 // Screens outside the first load are lazy: from outside its folder (ui/screens/<area>/) a screen is
 // reached only through the folder's lazy.ts. Imported as usual: the first-load screens (splash, intro,
-// home tab, sign-in), the blocks that several areas embed (the home tab's, the person card), and the
-// folders' modules that are no screen (the dispatcher, the sign-in prompt, helpers other folders use).
+// home tab, sign-in), the blocks that other areas embed (the home search's article and question boxes,
+// the saved articles' list), and the folders' modules that are no screen (the notification dispatcher
+// and what it opens, the news categories, the package texts). Parts that several areas share live in
+// ui/widgets/ instead.
 const openScreenModules = [
   'splash/splash-screen',
   'splash/intro-screen',
   'home/home-screen',
   'user/login',
-  'home/use-home-list',
-  'news/news-horizontal',
-  'news/news-new',
   'news/news-body',
   'news/news.data',
   'news/news-box',
   'advise/question-faq-box',
-  'services/service-horizontal',
   'services/service-texts',
   'notification/move-screen',
-  'user/user-box',
-  'user/banks',
-  'user/transfer-lines',
   'qr/build-params',
   'result/group-health-check',
 ];

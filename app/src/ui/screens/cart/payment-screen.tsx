@@ -26,7 +26,7 @@ import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { loadOr } from '../../widgets/screen-data';
 import { ServicePackBody, ServicesScreen } from '../services/lazy';
-import { Banks } from '../user/banks';
+import { Banks } from '../../widgets/payment/banks';
 import { CartLineCard } from './cart-line-card';
 import { BirthdayBlock, TotalsBlock } from './checkout-blocks';
 import styles from './payment-screen.module.css';

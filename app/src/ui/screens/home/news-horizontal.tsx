@@ -4,8 +4,8 @@ import { AppNavigator } from '../../../routes';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
-import { useHomeList } from '../home/use-home-list';
-import { NewsDetail, NewsDiscount } from './lazy';
+import { useHomeList } from './use-home-list';
+import { NewsDetail, NewsDiscount } from '../news/lazy';
 import { flyPicture } from '../../../toolkit/picture-flight';
 import styles from './news-horizontal.module.css';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { User } from '../../../data/models/user';
+import { User } from '../../data/models/user';
 import { UserBox } from './user-box';
 
 const person = (fields: Partial<User>) =>

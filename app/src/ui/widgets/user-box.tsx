@@ -1,8 +1,8 @@
 import { mdiDeleteOutline } from '@mdi/js';
-import { AppColors, argb } from '../../../configs/colors';
-import type { User } from '../../../data/models/user';
-import { Icon } from '../../../toolkit/icon';
-import { AvatarWidget } from '../../widgets/avatar-widget';
+import { AppColors, argb } from '../../configs/colors';
+import type { User } from '../../data/models/user';
+import { Icon } from '../../toolkit/icon';
+import { AvatarWidget } from './avatar-widget';
 import styles from './user-box.module.css';
 
 export interface UserBoxProps {

@@ -4,8 +4,8 @@ import { AppNavigator } from '../../../routes';
 import { HeaderList } from '../../widgets/header-list';
 import { NetworkImage } from '../../widgets/network-image';
 import { Loaded } from '../../widgets/screen-data';
-import { useHomeList } from '../home/use-home-list';
-import { ServiceGroupScreen, ServicesScreen } from './lazy';
+import { useHomeList } from './use-home-list';
+import { ServiceGroupScreen, ServicesScreen } from '../services/lazy';
 import strip from '../../widgets/horizontal-strip.module.css';
 import styles from './service-horizontal.module.css';
 

@@ -1,7 +1,7 @@
 import { mdiCash } from '@mdi/js';
 import type { AppBank } from '../../../data/models/app-bank';
 import { Icon } from '../../../toolkit/icon';
-import { LinkApp } from '../../widgets/link-app';
+import { LinkApp } from '../link-app';
 import { paymentTypeLabel } from './payment-type-labels';
 import styles from './banks.module.css';
 
