@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { BottomBar } from '../pages/bottom-bar';
 import { openSignedIn } from '../pages/login';
 
 test('push settles with the popped value; back pops; changeBottomBar leaves only the tab', async ({ app }) => {
@@ -26,7 +27,7 @@ test('push settles with the popped value; back pops; changeBottomBar leaves only
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.topTitle()).toHaveText('Lịch sử đặt hẹn');
   for (const name of ['page1', 'page2', 'page3again']) expect(await app.tracked(name)).toEqual({ state: 'fulfilled' });
-  expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(0);
+  await new BottomBar(shell).expectCurrent('Lịch hẹn');
 
   // Nothing that was removed comes back through the browser's history.
   for (let i = 0; i < 3; i++) {
@@ -38,12 +39,12 @@ test('push settles with the popped value; back pops; changeBottomBar leaves only
 
 test.describe('routes', () => {
   const tabs = [
-    { route: 'home', title: 'Trang chủ', selected: 2 },
-    { route: 'discounts', title: 'Các mã ưu đãi', selected: 1 },
-    { route: 'notification', title: 'Thông báo', selected: 3 },
-    { route: 'user', title: 'Cá nhân', selected: 4 },
+    { route: 'home', title: 'Trang chủ', selected: 'Trang chủ' },
+    { route: 'discounts', title: 'Các mã ưu đãi', selected: 'Ưu đãi' },
+    { route: 'notification', title: 'Thông báo', selected: 'Thông báo' },
+    { route: 'user', title: 'Cá nhân', selected: 'Cá nhân' },
     // News has no path of its own: the home tab opens, with the home place selected.
-    { route: 'news', title: 'Trang chủ', selected: 2 },
+    { route: 'news', title: 'Trang chủ', selected: 'Trang chủ' },
   ] as const;
   for (const { route, title, selected } of tabs) {
     test(`changeBottomBar(${route}) opens "${title}" as the only route`, async ({ app }) => {
@@ -53,7 +54,7 @@ test.describe('routes', () => {
       await app.run((lmr, r) => lmr.AppNavigator.changeBottomBar(lmr.Routes[r]), route);
       await expect(shell.entries()).toHaveCount(1);
       await expect(shell.topTitle()).toHaveText(title);
-      expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(selected);
+      await new BottomBar(shell).expectCurrent(selected);
     });
   }
 

@@ -26,7 +26,7 @@ test('keep-signed-in: the password sheet, then on; it survives a reload; off, a 
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('0912345678');
+  await account.expectSignedInAs('0912345678');
 
   await account.open();
   const again = await account.openSecurity();
@@ -35,7 +35,7 @@ test('keep-signed-in: the password sheet, then on; it survives a reload; off, a 
   await expect(again.oneLogin).toHaveAttribute('aria-checked', 'false');
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
+  await account.expectSignedOut();
 });
 
 test('a refused key puts the switch back off with the reason', async ({ app }) => {
