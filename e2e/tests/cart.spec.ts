@@ -237,12 +237,6 @@ async function signOut(shell: AppShell): Promise<void> {
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 }
 
-async function signInAs(shell: AppShell, who: { phone: string; password: string }): Promise<void> {
-  await signInFromHome(shell, who);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-}
-
 test('the cart stays with the account that filled it: the next person on the device finds their own', async ({
   app,
   backend,
@@ -260,7 +254,7 @@ test('the cart stays with the account that filled it: the next person on the dev
   await signOut(shell);
   await expect(home.cartButton()).toHaveCount(0);
 
-  await signInAs(shell, seededAccounts.incomplete);
+  await signInFromHome(shell, seededAccounts.incomplete);
   await expect(home.careButton()).toBeVisible();
   await expect(home.cartButton()).toHaveCount(0);
   const binh = await CartScreen.openWith(shell, app, [{ productId: 102, companyId: 1 }]);
@@ -270,7 +264,7 @@ test('the cart stays with the account that filled it: the next person on the dev
   await expect(home.cartBadge()).toHaveText('1');
   await signOut(shell);
 
-  await signInAs(shell, seededAccounts.complete);
+  await signInFromHome(shell, seededAccounts.complete);
   await expect(home.cartBadge()).toHaveText('2');
   const again = await CartScreen.openFromHome(shell);
   await expect(again.lines()).toHaveCount(2);

@@ -20,7 +20,7 @@ test('a two-line cart: the badge counts its lines, survives a reload, opens the 
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await signInFromHome(shell, seededAccounts.complete);
+  await signInFromHome(shell, seededAccounts.complete, { offer: 'answer' });
   await shell.topDialog().button('Kích hoạt').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   const home = new HomePage(shell);

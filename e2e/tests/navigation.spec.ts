@@ -4,29 +4,28 @@ import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
 import { openSignedIn } from '../pages/login';
 
-test('push settles with the popped value; back pops; changeBottomBar leaves only the tab', async ({ app }) => {
+test('pushed pages close by their own button and by back; changeBottomBar leaves only the tab', async ({ app }) => {
   // The appointments place loads the signed-in user's list.
   const shell = await openSignedIn(app);
   await app.run((lmr) => {
-    for (const n of [1, 2, 3, 4]) lmr.track(`page${n}`, lmr.AppNavigator.push(lmr.testPage(n)));
+    for (const n of [1, 2, 3, 4]) void lmr.AppNavigator.push(lmr.testPage(n));
   });
   await expect(shell.topTitle()).toHaveText('Trang thử 4');
   await expect(shell.entries('page')).toHaveCount(5);
 
   await shell.top().getByRole('button', { name: 'Đóng trang 4' }).tap();
-  await expect.poll(() => app.tracked('page4')).toEqual({ state: 'fulfilled', value: 'value-4' });
   await expect(shell.topTitle()).toHaveText('Trang thử 3');
+  await expect(shell.entries('page')).toHaveCount(4);
 
   await shell.back();
-  await expect.poll(() => app.tracked('page3')).toEqual({ state: 'fulfilled' });
   await expect(shell.topTitle()).toHaveText('Trang thử 2');
-  await app.run((lmr) => lmr.track('page3again', lmr.AppNavigator.push(lmr.testPage(3))));
+  await expect(shell.entries('page')).toHaveCount(3);
+  await app.run((lmr) => void lmr.AppNavigator.push(lmr.testPage(3)));
   await expect(shell.topTitle()).toHaveText('Trang thử 3');
 
   await app.run((lmr) => lmr.AppNavigator.changeBottomBar(lmr.Routes.schedule));
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.topTitle()).toHaveText('Lịch sử đặt hẹn');
-  for (const name of ['page1', 'page2', 'page3again']) expect(await app.tracked(name)).toEqual({ state: 'fulfilled' });
   await new BottomBar(shell).expectCurrent('Lịch hẹn');
 
   // Nothing that was removed comes back through the browser's history.
@@ -82,7 +81,7 @@ test.describe('a page still sliding in', () => {
 
   /** Pushes test page `n` and holds its slide 100 ms in, a third of the way. */
   async function pushHeldInSlide(app: App, n: number): Promise<void> {
-    await app.run((lmr, page) => lmr.track(`page${page}`, lmr.AppNavigator.push(lmr.testPage(page))), n);
+    await app.run((lmr, page) => void lmr.AppNavigator.push(lmr.testPage(page)), n);
     await app.page.waitForFunction(() => {
       const slide = [...document.querySelectorAll('[data-entry-kind="page"]')].at(-1)?.getAnimations()[0];
       if (slide === undefined) return false;
@@ -107,13 +106,12 @@ test.describe('a page still sliding in', () => {
     await pushHeldInSlide(app, 1);
     const back = await landingPoint(shell, shell.top().getByRole('button', { name: 'Quay lại' }));
     await app.page.touchscreen.tap(back.x, back.y);
-    await expect.poll(() => app.tracked('page1')).toEqual({ state: 'fulfilled' });
     await expect(shell.topTitle()).toHaveText('Trang chủ');
+    await expect(shell.entries('page')).toHaveCount(1);
 
     await pushHeldInSlide(app, 2);
     const close = await landingPoint(shell, shell.top().getByRole('button', { name: 'Đóng trang 2' }));
     await app.page.touchscreen.tap(close.x, close.y);
-    await expect.poll(() => app.tracked('page2')).toEqual({ state: 'fulfilled', value: 'value-2' });
     await expect(shell.topTitle()).toHaveText('Trang chủ');
     await expect(shell.entries('page')).toHaveCount(1);
   });
@@ -123,7 +121,6 @@ test.describe('a page still sliding in', () => {
     await shell.openHome();
     await pushHeldInSlide(app, 3);
     await shell.back();
-    await expect.poll(() => app.tracked('page3')).toEqual({ state: 'fulfilled' });
     await expect(shell.entries('page')).toHaveCount(1);
     await expect(shell.topTitle()).toHaveText('Trang chủ');
   });

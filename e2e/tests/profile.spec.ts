@@ -13,7 +13,7 @@ test('an incomplete profile completes with no way back: messages in order, the c
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await signInFromHome(shell, incomplete);
+  await signInFromHome(shell, incomplete, { offer: 'answer' });
   await expect(shell.topTitle()).toHaveText('Thông tin cá nhân');
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
@@ -84,8 +84,6 @@ test('the personal-information page: a one-word name keeps the focus, a new prov
   const shell = new AppShell(app);
   await shell.openHome();
   await signInFromHome(shell, complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
   await app.run((lmr) => lmr.profilePages.openDetail());
 
   const form = new PersonFormModel(shell);

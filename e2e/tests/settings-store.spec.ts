@@ -34,13 +34,14 @@ test('a device login key kept in the settings database survives a reload: the ap
 test('keep-signed-in restores the session after a reload', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const registered = await app.run(async (lmr, who) => {
+  const registered = keyRegistered(app.page, 'keyOneLogin');
+  await app.run(async (lmr, who) => {
     const appData = lmr.appData();
     await appData.login(who.phone, who.password);
     await lmr.appLogic.insertAndUpdateConfig('keyPhone', who.phone);
-    return (await appData.registerLoginByDevice(true)).statusCode;
+    await appData.registerLoginByDevice(true);
   }, an);
-  expect(registered).toBe(200);
+  expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
 
   await app.page.reload();
   await shell.openHome();
