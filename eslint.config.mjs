@@ -14,20 +14,35 @@ const pluginPackages = [
 ];
 const pluginWall = { group: pluginPackages, message: 'Phone plugins are reached only through app/src/platform/.' };
 
-// The layers of app/src, each importing only from below: toolkit, platform, configs and core know
-// no screen, widget, route, facade or model; the models know no facade. Lower layers reach the parts above
-// them through ports wired in services.ts. (The import-cycle check runs beside lint.)
+// The layers of app/src, each importing only from below: base (the ground helpers) imports nothing of
+// the app; configs and platform know no core and no toolkit; toolkit, platform, configs and core know
+// no screen, widget, route, facade or model; the models know no facade; data knows no screen, widget or
+// route; the widgets know no screen, no shell (ui/shell/: the bottom bar, the push glue) and no app
+// wiring. Lower layers reach the parts above them through ports wired in services.ts. (The import-cycle check runs beside lint.)
+const groundWall = { regex: '^\\.\\./', message: 'The ground helpers import nothing of the app above them.' };
+const noCore = {
+  regex: '^(\\.\\./)+(core|toolkit)(/|$)',
+  message: 'Configs and platform sit below core and the toolkit: what both need lives in base/.',
+};
 const noScreens = {
   regex: '^\\.\\.?/(.*/)?ui(/|$)',
   message: 'This layer knows no screen or widget: reach them through a port wired in services.ts.',
 };
 const noRoutes = {
-  regex: '^\\.\\.?/(.*/)?(routes|routes-table|services|app|main)(\\.tsx?)?$',
+  regex: '^(\\.\\./)+(routes|routes-table|route-screens|services|app|main)(\\.tsx?)?$',
   message: 'This layer knows no routes and no app wiring.',
 };
 const noFacade = {
   regex: '^\\.\\.?/(.*/)?(app-data|app-logic|config-dao)(/|\\.tsx?$|$)',
   message: 'This layer knows no facade (appData, appLogic): take what it needs as an argument or a port.',
+};
+const noAppWiring = {
+  regex: '^(\\.\\./)+(route-screens|services|app|main)(\\.tsx?)?$',
+  message: 'This layer knows no app wiring: the screens behind it come through a port wired in services.ts.',
+};
+const noScreensOrShell = {
+  regex: '^\\.\\.?/(.*/)?(screens|shell)(/|$)',
+  message: 'A widget knows no screen and no shell: it opens a screen through AppNavigator (a port wired in services.ts).',
 };
 const noModels = {
   regex: '^\\.\\.?/(.*/)?data/models(/|$)',
@@ -35,31 +50,23 @@ const noModels = {
 };
 // Screens outside the first load are lazy: from outside its folder (ui/screens/<area>/) a screen is
 // reached only through the folder's lazy.ts. Imported as usual: the first-load screens (splash, intro,
-// home tab, sign-in), the blocks that several areas embed (the home tab's, the person card), and the
-// folders' modules that are no screen (the dispatcher, the sign-in prompt, helpers other folders use).
+// home tab, sign-in), the blocks that other areas embed (the home search's article and question boxes,
+// the saved articles' list), and the folders' modules that are no screen (the notification dispatcher
+// and what it opens, the news categories, the package texts). Parts that several areas share live in
+// ui/widgets/ instead.
 const openScreenModules = [
   'splash/splash-screen',
   'splash/intro-screen',
   'home/home-screen',
   'user/login',
-  'home/use-home-list',
-  'news/news-horizontal',
-  'news/news-new',
   'news/news-body',
   'news/news.data',
   'news/news-box',
   'advise/question-faq-box',
-  'services/service-horizontal',
   'services/service-texts',
   'notification/move-screen',
-  'user/sign-in-prompt',
-  'user/user-box',
-  'user/banks',
-  'user/payment-type-labels',
-  'user/transfer-lines',
   'qr/build-params',
   'result/group-health-check',
-  'discounts/combination-rule',
 ];
 const openScreenPath = `(?!(${openScreenModules.map((m) => m.replaceAll('.', '\\.')).join('|')}|[^/]+/lazy)$)`;
 const screenMessage = "A screen is opened through its folder's lazy.ts, so it loads on first use.";
@@ -121,14 +128,38 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, screenFromOutside, screenFromNextFolder] }] },
   },
   {
+    files: ['app/src/ui/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [pluginWall, screenFromOutside, noScreensOrShell, noAppWiring] }],
+    },
+  },
+  {
+    files: ['app/src/data/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes] }] },
+  },
+  {
     files: lowerLayers.map((layer) => `${layer}/*.{ts,tsx}`),
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade, noModels] }] },
   },
   {
+    files: ['app/src/configs/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [pluginWall, noScreens, noRoutes, noFacade, noModels, noCore] }],
+    },
+  },
+  {
     files: ['app/src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noRoutes, noFacade, noModels] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [noScreens, noRoutes, noFacade, noModels, noCore] }] },
+  },
+  {
+    files: ['app/src/base/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pluginWall, groundWall] }] },
   },
   {
     files: ['app/src/platform/**/*.test.{ts,tsx}'],

@@ -69,7 +69,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/unit-test-helpers/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
   },
 });

@@ -1,12 +1,15 @@
-// Fails when the app's modules import each other in a cycle. Only static value imports count:
+// Fails when the app's modules import each other in a cycle. Static value imports count everywhere:
 // `import type` is erased at build time and `import()` loads on demand, so neither can make a
-// module run before the modules it needs.
+// module run before the modules it needs. Inside platform/ type imports count too: a facility's
+// forms and fakes take its interface from its types file, never from the facade that imports them.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const root = resolve(process.argv[2] ?? 'app/src');
 const extensions = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+const platform = join(root, 'platform');
+const inPlatform = (path) => !relative(platform, path).startsWith('..');
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -21,6 +24,10 @@ function resolveImport(from, specifier) {
   const base = resolve(dirname(from), specifier);
   if (/\.tsx?$/.test(base) && existsSync(base)) return base;
   return extensions.map((ext) => base + ext).find((path) => existsSync(path));
+}
+
+function isImport(node) {
+  return (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier !== undefined;
 }
 
 function isValueImport(node) {
@@ -44,9 +51,12 @@ function isValueImport(node) {
 function importsOf(path) {
   const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, false);
   return source.statements
-    .filter((node) => isValueImport(node) && ts.isStringLiteral(node.moduleSpecifier))
-    .map((node) => resolveImport(path, node.moduleSpecifier.text))
-    .filter((target) => target !== undefined);
+    .filter((node) => isImport(node) && ts.isStringLiteral(node.moduleSpecifier))
+    .map((node) => ({ node, target: resolveImport(path, node.moduleSpecifier.text) }))
+    .filter(
+      ({ node, target }) => target !== undefined && (isValueImport(node) || (inPlatform(path) && inPlatform(target))),
+    )
+    .map(({ target }) => target);
 }
 
 const graph = new Map(sourceFiles(root).map((path) => [path, importsOf(path)]));

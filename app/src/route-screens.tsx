@@ -7,7 +7,7 @@ import { NewsScreen } from './ui/screens/news/lazy';
 import { NotificationScreen } from './ui/screens/notification/lazy';
 import { ScheduleScreen } from './ui/screens/schedule/lazy';
 import { SplashScreen } from './ui/screens/splash/splash-screen';
-import { CreateUser, UserScreen } from './ui/screens/user/lazy';
+import { CreateUser, FeedbackScreen, Register, UserScreen } from './ui/screens/user/lazy';
 import { Login } from './ui/screens/user/login';
 import { TouchFace } from './ui/widgets/touch-face';
 
@@ -44,4 +44,8 @@ export const routeScreens: RouteScreens = {
         return <HomeScreen />;
     }
   },
+
+  register: () => <Register type="REGISTER" phone="" />,
+
+  feedback: () => <FeedbackScreen />,
 };

@@ -13,7 +13,7 @@ import { ScheduleScreen } from './ui/screens/schedule/lazy';
 import { SplashScreen } from './ui/screens/splash/splash-screen';
 import { Login } from './ui/screens/user/login';
 import { CreateUser, UserScreen } from './ui/screens/user/lazy';
-import { NavigationBottomBar } from './ui/widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { NavigationBottomBar } from './ui/shell/navigation-bottom-bar/navigation-bottom-bar';
 import { TouchFace } from './ui/widgets/touch-face';
 import { routeScreens } from './route-screens';
 

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { pathOf, Routes } from './routes-table';
 import { popTop, popUntilFirst, pushEntry, replaceTop, type EntrySpec } from './toolkit/navigator/navigator-store';
-import { changeTab } from './ui/widgets/navigation-bottom-bar/bottom-bar-store';
+import { changeTab } from './bottom-bar-store';
 export { Routes } from './routes-table';
 
 /** The screens behind the route names, wired at start-up (`connectServices`) from `route-screens.tsx`. */
@@ -10,6 +10,10 @@ export interface RouteScreens {
   screenFor(name: string): ReactElement;
   /** The screen pushed for a route value. */
   page(route: Routes): ReactElement;
+  /** The registration screen, opened from the sign-in prompt's "Đăng ký". */
+  register(): ReactElement;
+  /** The feedback form, opened from the support channels. */
+  feedback(): ReactElement;
 }
 
 let screens: RouteScreens | undefined;
@@ -75,5 +79,15 @@ export const AppNavigator = {
 
   page(route: Routes): ReactElement {
     return routeScreens().page(route);
+  },
+
+  /** The registration screen, for the widgets that offer it. */
+  registerPage(): ReactElement {
+    return routeScreens().register();
+  },
+
+  /** The feedback form, for the widgets that offer it. */
+  feedbackPage(): ReactElement {
+    return routeScreens().feedback();
   },
 };

@@ -4,10 +4,13 @@
 // longest main-thread task while opening and while scrolling, and the backend requests made.
 import type { Browser, ElementHandle, Locator, Page } from '@playwright/test';
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
+import { traced } from './list-trace';
 import { appPort, backendPort } from './start-page';
 
 /** Runs of each case; the figures are their medians. */
 const runs = Number(process.env.BENCH_LIST_RUNS ?? 3);
+/** The kinds of list measured ("appointments", "saved articles", "news", "cart"): those `BENCH_LISTS` matches, or all. */
+const chosen = new RegExp(process.env.BENCH_LISTS ?? '');
 /** After the content is drawn, how long the page must stay quiet before the case counts as settled. */
 const quietMs = 800;
 
@@ -223,11 +226,16 @@ async function listCase(
   for (let run = 0; run < runs; run++) {
     await resetTo(scenario);
     const page = await signedIn(browser);
-    const first = await timed(page, await open(page), { selector: content });
+    const traceAs = (what: string) => (run === 0 ? `${scenario} ${what}` : '');
+    const first = await traced(page, traceAs('first'), async () => timed(page, await open(page), { selector: content }));
     await leave(page);
     await quiet(page);
-    const second = await timed(page, await open(page), { selector: content });
-    const scrollTaskMs = await scrollThrough(page, `[data-entry-kind]:not([inert]) ${list}`);
+    const second = await traced(page, traceAs('second'), async () =>
+      timed(page, await open(page), { selector: content }),
+    );
+    const scrollTaskMs = await traced(page, traceAs('scroll'), () =>
+      scrollThrough(page, `[data-entry-kind]:not([inert]) ${list}`),
+    );
     all.push({ first, second, scrollTaskMs });
     await page.context().close();
   }
@@ -282,10 +290,17 @@ async function newsPages(browser: Browser, pages: number): Promise<Figures[]> {
       .getByRole('heading', { name: 'Mục tin tức' })
       .locator('..')
       .getByRole('button', { name: 'Xem tất cả' });
-    const figures = [await timed(page, open, { selector: '[data-testid="news-box"]' })];
+    const traceAs = (what: string) => (run === 0 ? `news ${what}` : '');
+    const figures = [
+      await traced(page, traceAs('opened'), () => timed(page, open, { selector: '[data-testid="news-box"]' })),
+    ];
     const loader = top(page).getByTestId('news-list').getByTestId('paging-loader');
     for (let n = 2; n <= pages; n++)
-      figures.push(await timed(page, loader, { selector: '[data-testid="news-list"]', rowsAtLeast: n * 15 }, 'scroll'));
+      figures.push(
+        await traced(page, traceAs(`page ${n}`), () =>
+          timed(page, loader, { selector: '[data-testid="news-list"]', rowsAtLeast: n * 15 }, 'scroll'),
+        ),
+      );
     all.push(figures);
     await page.context().close();
   }
@@ -313,11 +328,13 @@ async function cart(browser: Browser, lines: number): Promise<CartCase> {
     for (const box of await sheet.getByRole('checkbox').all()) await box.click();
     await quiet(page);
     const since = await page.evaluate(() => performance.now());
-    const figures = await timed(page, sheet.getByRole('button', { name: `Thêm vào giỏ hàng (${lines})` }), {
-      selector: '[data-testid="cart-line"]',
-      count: lines,
-      without: '…',
-    });
+    const figures = await traced(page, run === 0 ? `cart ${lines}` : '', () =>
+      timed(page, sheet.getByRole('button', { name: `Thêm vào giỏ hàng (${lines})` }), {
+        selector: '[data-testid="cart-line"]',
+        count: lines,
+        without: '…',
+      }),
+    );
     // The copies, as the page saw them leave and come back.
     const copies = await page.evaluate(
       (from) =>
@@ -387,6 +404,7 @@ export async function benchLists(browser: Browser): Promise<{ rows: Row[]; resul
     ['appointments', appointments, [10, 100, 500]],
     ['saved articles', savedArticles, [10, 100, 1000]],
   ] as const) {
+    if (!chosen.test(label)) continue;
     const cases: ListCase[] = [];
     for (const length of lengths) {
       process.stdout.write(`  ${label}, ${length}…\n`);
@@ -409,12 +427,15 @@ export async function benchLists(browser: Browser): Promise<{ rows: Row[]; resul
     rows.push(firstRow(`${label} ${lengths[0]}: first over second opening`, cases[0]));
   }
 
-  process.stdout.write('  news, 10 pages…\n');
-  const news = await newsPages(browser, 10);
-  results.news = news;
-  news.forEach((f, i) => info(i === 0 ? 'news: "Tin tức" opened' : `news: page ${i + 1} appended`, fmt(f)));
-  rows.push(taskRow('news: longest task, opening and paging', Math.max(...news.map((f) => f.longestTaskMs))));
-  rows.push(growthRow('news: page 10 over page 2', news[9].ms, news[1].ms));
+  if (chosen.test('news')) {
+    process.stdout.write('  news, 10 pages…\n');
+    const news = await newsPages(browser, 10);
+    results.news = news;
+    news.forEach((f, i) => info(i === 0 ? 'news: "Tin tức" opened' : `news: page ${i + 1} appended`, fmt(f)));
+    rows.push(taskRow('news: longest task, opening and paging', Math.max(...news.map((f) => f.longestTaskMs))));
+    rows.push(growthRow('news: page 10 over page 2', news[9].ms, news[1].ms));
+  }
+  if (!chosen.test('cart')) return { rows, results };
 
   const carts: CartCase[] = [];
   for (const lines of [1, 20, 100]) {

@@ -11,9 +11,9 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The build's own account of its chunks, as the end-to-end build wrote it. */
+/** The build's own account of its chunks, as the end-to-end build wrote it (beside the build, not in it). */
 export function buildManifest(): Record<string, ManifestChunk> {
-  return JSON.parse(readFileSync(join(appRoot, 'dist-e2e', '.vite', 'manifest.json'), 'utf8')) as Record<
+  return JSON.parse(readFileSync(join(appRoot, 'build-manifest', 'dist-e2e.json'), 'utf8')) as Record<
     string,
     ManifestChunk
   >;

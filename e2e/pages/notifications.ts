@@ -1,26 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import type { AppShell } from './app-shell';
+import { along, touchStroke } from './touch';
 
 /** The tint of an unread row, and the white of a read one, as the browser reports them. */
 export const unreadTint = 'rgb(221, 248, 252)';
 export const readWhite = 'rgb(255, 255, 255)';
 
-/**
- * Pulls an element down with one finger, from a point near its top, by real touch events (the
- * browser's own, so the page sees what a phone would send).
- */
+/** Pulls an element down with one finger, from a point near its top. */
 export async function pullDown(page: Page, target: Locator, distance = 200): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to pull: the element is not drawn');
-  const x = box.x + box.width / 2;
-  const y = box.y + 5;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
-  await touch('touchStart', y);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10);
-  await touch('touchEnd');
-  await cdp.detach();
+  const from = { x: box.x + box.width / 2, y: box.y + 5 };
+  await touchStroke(page, [from, ...along(from, { x: from.x, y: from.y + distance }, 10)]);
 }
 
 /** The notifications tab. */

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { App } from '../fixtures';
+import { along, touchStroke } from './touch';
 
 /** A wheel of a picker: a list box whose selected option is the value in the middle. */
 export class Wheel {
@@ -20,20 +21,9 @@ export class Wheel {
 
   /** A quick finger flick down the wheel by `distance` px (8 moves, 5 ms apart), as on a phone. */
   async flick(distance: number): Promise<void> {
-    const page = this.root.page();
     const box = (await this.root.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const x = Math.round(box.x + box.width / 2);
-    let y = Math.round(box.y + box.height / 3);
-    let timestamp = Date.now() / 1000;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp });
-    for (let i = 0; i < 8; i++) {
-      y += distance / 8;
-      timestamp += 0.005;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: timestamp + 0.005 });
-    await cdp.detach();
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+    await touchStroke(this.root.page(), [from, ...along(from, { x: from.x, y: from.y + distance }, 8)], { stepMs: 5 });
   }
 
   /** Turns the wheel to an option by tapping it. */
@@ -69,12 +59,7 @@ export class DatePickerSheet {
       await page.mouse.up();
       return;
     }
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (const to of steps)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: to }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await touchStroke(page, [{ x, y }, ...steps.map((to) => ({ x, y: to }))]);
   }
 
   async done(): Promise<void> {

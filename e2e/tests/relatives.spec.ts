@@ -2,26 +2,15 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { openSignedIn } from '../pages/login';
 import { hanoiKimMa, PersonFormModel } from '../pages/person-form';
+import { along, touchStroke } from '../pages/touch';
 
 /** A finger swipe across a card from near its end edge towards the start edge (10 moves, 16 ms apart), then a rest. */
 async function swipeTowardsStart(card: Locator): Promise<void> {
-  const page = card.page();
   const box = (await card.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const y = Math.round(box.y + box.height / 2);
-  let x = Math.round(box.x + box.width - 20);
-  let timestamp = Date.now() / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp });
-  for (let i = 0; i < 10; i++) {
-    x -= Math.round((box.width * 0.7) / 10);
-    timestamp += 0.016;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp });
-  }
+  const from = { x: box.x + box.width - 20, y: box.y + box.height / 2 };
+  const to = { x: from.x - box.width * 0.7, y: from.y };
   // The finger rests before it lifts: no fling follows, whose end would swallow the next tap.
-  timestamp += 0.3;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }], timestamp });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: timestamp + 0.016 });
-  await cdp.detach();
+  await touchStroke(card.page(), [from, ...along(from, to, 10)], { stepMs: 16, restMs: 300 });
 }
 
 test('relatives: add one with a photo, edit it, a cancelled swipe keeps it, a confirmed delete removes it', async ({

@@ -1,4 +1,4 @@
-import { idleAfterFirstScreen } from '../core/idle';
+import { idleAfterFirstScreen } from '../base/idle';
 import { PackagedImages } from './packaged-images';
 import { Settings } from './settings';
 

@@ -32,4 +32,13 @@ export const AppColors = {
   orangeOnTint: argb(0xff9a3412),
   redOnTint: argb(0xffb71c1c),
   greenOnTint: argb(0xff1b5e20),
+  /** The green at 8%: a pale ground (a note, a section header, a pressed card). */
+  greenPale: argb(0x1400a651),
+  /** The green at 12% and 15%: the ground of a round button or an icon's tab. */
+  greenLight: argb(0x1f00a651),
+  greenSoft: argb(0x2600a651),
+  /** The green at 20%: the track of a spinner or a ring. */
+  greenTrack: argb(0x3300a651),
+  /** The green at 30%: the ring around the bottom bar's centre button. */
+  greenRing: argb(0x4d00a651),
 } as const;

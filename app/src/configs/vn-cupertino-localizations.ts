@@ -1,4 +1,4 @@
-import { isoWeekday } from '../core/app-date';
+import { isoWeekday } from '../base/iso-weekday';
 
 /**
  * The labels of the app's wheel date and time pickers: Vietnamese names and numbers, and the

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { withDevBackend } from '../test/dev-backend';
+import { withDevBackend } from '../unit-test-helpers/dev-backend';
 import { doubleEncodedToken } from '../../../dev-backend/src/routes/test-status';
 import { Api, ReqMethod, type ApiSession, type Reply } from './api';
 

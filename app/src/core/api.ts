@@ -1,6 +1,6 @@
 import { Settings } from '../configs/settings';
 import type { PickedImage } from '../platform/camera/camera';
-import { mapText, maskAddress, maskedJson } from './map-text';
+import { mapText, maskAddress, maskedJson } from '../base/log-masking';
 
 /**
  * The one HTTP client of the app. Every backend call goes through `api.post` (a JSON POST) or

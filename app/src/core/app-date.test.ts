@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDate, connectDateNotices, isoWeekday } from './app-date';
+import { AppDate, connectDateNotices } from './app-date';
 
 const notice = vi.fn(async () => undefined);
 
@@ -149,15 +149,5 @@ describe('timeRest', () => {
     [-3_500, '-4 giây trước'],
   ])('%i ms later reads "%s"', (ms, text) => {
     expect(AppDate.timeRest(start, new Date(start.getTime() + ms))).toBe(text);
-  });
-});
-
-describe('isoWeekday', () => {
-  it.each([
-    [local(2024, 5, 13), 1],
-    [local(2024, 5, 18), 6],
-    [local(2024, 5, 19), 7],
-  ])('%s is weekday %i', (date, weekday) => {
-    expect(isoWeekday(date)).toBe(weekday);
   });
 });

@@ -5,7 +5,7 @@ import { setCrashForTests } from '../platform/crash/crash';
 import { createFakeCrash } from '../platform/crash/crash.fake';
 import { setDeviceForTests } from '../platform/device/device';
 import { createFakeDevice } from '../platform/device/device.fake';
-import { withDevBackend } from '../test/dev-backend';
+import { withDevBackend } from '../unit-test-helpers/dev-backend';
 import { api } from './api';
 import { AppDevice } from './app-device';
 import { AppLog, botMessageLimit, pauseMs, pendingLogCap, refusalsBeforeGivingUp } from './app-log';

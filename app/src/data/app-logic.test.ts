@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryFiles } from '../core/db/database-files';
 import { SQLiteDbProvider } from '../core/db/sqlite-db-provider';
-import { openTestDatabase, storedRows, installTestSecureKey } from '../test/database';
-import { withDevBackend } from '../test/dev-backend';
+import { openTestDatabase, storedRows, installTestSecureKey } from '../unit-test-helpers/database';
+import { withDevBackend } from '../unit-test-helpers/dev-backend';
 import { AppData } from './app-data';
 import { appLogic, cartRow } from './app-logic';
 import { ServiceDTO } from './models/service-dto';

@@ -10,7 +10,7 @@ import { TextArea } from '../ui/widgets/form-fields/text-area';
 import { NumberPhone, TextCustom } from '../ui/widgets/form-fields/text-custom';
 import { TextSearch } from '../ui/widgets/form-fields/text-search';
 import { useTextHolder } from '../ui/widgets/form-fields/text-holder';
-import { Input, type AddressCallbacks } from '../ui/widgets/input/input';
+import { Input, type AddressCallbacks } from '../ui/widgets/choice-sheets/input';
 import { Permissions } from '../ui/widgets/permissions';
 import { TouchFace } from '../ui/widgets/touch-face';
 

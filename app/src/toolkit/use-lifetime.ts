@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { createLifetime, type Lifetime } from '../core/lifetime';
+import { createLifetime, type Lifetime } from '../base/lifetime';
 import { EntryIdContext } from './navigator/entry-context';
 import { useNavigatorStore } from './navigator/navigator-store';
 

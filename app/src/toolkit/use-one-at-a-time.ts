@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OneAtATime } from '../core/one-at-a-time';
+import { OneAtATime } from '../base/one-at-a-time';
 
 /**
  * The component's guard for an action that must not run twice at once (a request, a page turn, a

@@ -1,4 +1,4 @@
-import { idbGet, idbPut } from './indexed-db';
+import { idbGet, idbPut } from '../../base/indexed-db';
 
 /** Where a database file's bytes live between runs. */
 export interface DatabaseFiles {

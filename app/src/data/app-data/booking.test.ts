@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAppointment } from '../models/app-appointment';
 import { AppWorkplace } from '../models/app-workplace';
 import { Bill } from '../models/bill';
-import { withDevBackend } from '../../test/dev-backend';
-import { withRecordedRequests } from '../../test/session';
+import { withDevBackend } from '../../unit-test-helpers/dev-backend';
+import { withRecordedRequests } from '../../unit-test-helpers/session';
 import { bookingData as booking } from './booking';
 
 const backend = withDevBackend();

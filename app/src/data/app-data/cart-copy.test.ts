@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../core/api';
-import { heldReplies } from '../../test/held-replies';
+import { heldReplies } from '../../unit-test-helpers/held-replies';
 import type { ServiceLineDB } from '../models/service-dto';
 import { User } from '../models/user';
 import { saveCart } from './cart-copy';

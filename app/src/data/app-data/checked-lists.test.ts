@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../core/api';
-import { capturedReply } from '../../test/fixtures';
+import { capturedReply } from '../../unit-test-helpers/fixtures';
 import { appData, createAppData } from '../app-data';
 import type { ListRead } from '../models/reply';
 import { resetAppDataStatics } from './statics';

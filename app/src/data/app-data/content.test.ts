@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppNews } from '../models/app-news';
 import { AppQuestion } from '../models/app-question';
-import { withDevBackend } from '../../test/dev-backend';
-import { signOut, withRecordedRequests } from '../../test/session';
+import { withDevBackend } from '../../unit-test-helpers/dev-backend';
+import { signOut, withRecordedRequests } from '../../unit-test-helpers/session';
 import { newsData as news } from './news';
 import { questionsData as questions } from './questions';
 

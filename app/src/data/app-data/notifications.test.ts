@@ -5,8 +5,8 @@ import { setBadgeForTests } from '../../platform/badge/badge';
 import { createFakeBadge } from '../../platform/badge/badge.fake';
 import { setDeviceForTests } from '../../platform/device/device';
 import { createFakeDevice } from '../../platform/device/device.fake';
-import { withDevBackend } from '../../test/dev-backend';
-import { signInAs, withRecordedRequests } from '../../test/session';
+import { withDevBackend } from '../../unit-test-helpers/dev-backend';
+import { signInAs, withRecordedRequests } from '../../unit-test-helpers/session';
 import { notificationsData } from './notifications';
 
 const backend = withDevBackend();

@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../../core/api';
-import { openTestDatabase, installTestSecureKey } from '../../test/database';
+import { openTestDatabase, installTestSecureKey } from '../../unit-test-helpers/database';
 import { appData, AppData, createAppData } from '../app-data';
 import { appLogic } from '../app-logic';
 import { resetAppDataStatics } from './statics';

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLog } from '../../core/app-log';
 import { BasicInfo } from '../models/basic-info';
-import { withDevBackend } from '../../test/dev-backend';
-import { withRecordedRequests } from '../../test/session';
+import { withDevBackend } from '../../unit-test-helpers/dev-backend';
+import { withRecordedRequests } from '../../unit-test-helpers/session';
 import { recordsData as records } from './records';
 
 const backend = withDevBackend();

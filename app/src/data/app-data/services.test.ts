@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { AppBank } from '../models/app-bank';
 import { OrderDetail } from '../models/order-detail';
 import type { ServiceDTO } from '../models/service-dto';
-import { withDevBackend } from '../../test/dev-backend';
-import { signInAs, signOut, withRecordedRequests } from '../../test/session';
+import { withDevBackend } from '../../unit-test-helpers/dev-backend';
+import { signInAs, signOut, withRecordedRequests } from '../../unit-test-helpers/session';
 import { banksDiscountsData as offers } from './banks-discounts';
 import { servicesData as services } from './services';
 

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { storeDeviceKey } from '../../../../dev-backend/src/seed/devices';
 import { deviceUUId } from '../../core/app-device';
-import { installTestSecureKey, openTestDatabase } from '../../test/database';
-import { withDevBackend } from '../../test/dev-backend';
-import { signOut } from '../../test/session';
+import { installTestSecureKey, openTestDatabase } from '../../unit-test-helpers/database';
+import { withDevBackend } from '../../unit-test-helpers/dev-backend';
+import { signOut } from '../../unit-test-helpers/session';
 import { appLogic } from '../app-logic';
 import { AppData } from './statics';
 import { sessionData } from './session';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppDiscount } from '../models/app-discount';
 import { ServiceDTO } from '../models/service-dto';
-import { createCartStore, type CartPorts } from './cart-store';
+import { createCartStore, offerReadsAtOnce, type CartPorts } from './cart-store';
 
 const pkg = (productId: number) => Object.assign(new ServiceDTO(), { productId, companyId: 1, price: 500_000 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,6 +72,27 @@ describe('createCartStore', () => {
     store.dispatch({ type: 'offersAsked', key });
     await settle();
     expect(store.line(key)?.offers).toEqual({ status: 'failed' });
+  });
+
+  it('reads a big cart’s offers a few at a time, each line its own; a line gone before its turn reads nothing', async () => {
+    let underWay = 0;
+    let most = 0;
+    const { store, ports } = cartOver({}, async () => {
+      most = Math.max(most, ++underWay);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      underWay -= 1;
+      return [new AppDiscount(1, 'A', 'Giảm 10%', '', 10)];
+    });
+    await settle();
+    store.dispatch({ type: 'packagesAdded', packages: Array.from({ length: 20 }, (_, i) => pkg(i + 1)), at: new Date() });
+    const keys = store.keys();
+    for (const key of keys) store.dispatch({ type: 'offersAsked', key });
+    store.dispatch({ type: 'lineRemoved', key: keys[19] });
+    await vi.waitFor(() => expect(store.keys().every((key) => store.line(key)?.offers?.status === 'loaded')).toBe(true));
+    expect(most).toBe(offerReadsAtOnce);
+    expect(vi.mocked(ports.loadOffers).mock.calls.map(([item]) => item.productId)).toEqual(
+      Array.from({ length: 19 }, (_, i) => i + 1),
+    );
   });
 
   it('follows the session: a sign-out empties the cart, each account gets its own saved cart back', async () => {

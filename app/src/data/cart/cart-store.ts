@@ -32,6 +32,13 @@ export interface CartStore {
 const storedText = (items: readonly ServiceDTO[]) => JSON.stringify(items.map((item) => item.toMapDB()));
 
 /**
+ * How many offer reads are under way at once: twice the connections a browser holds to one host, so
+ * the next read already waits there when one answers. The rest wait here and leave one per turn of
+ * the event loop, so a big cart's hundred reads are not all sent in the turn that drew its lines.
+ */
+export const offerReadsAtOnce = 12;
+
+/**
  * Holds the cart: every change goes through the reducer and tells the subscribers; the work the
  * reducer asks for is run here. A new owner's saved cart is read; a line whose offers were asked
  * for gets them loaded, and the answer goes back through the reducer. After the changes of one turn
@@ -71,15 +78,39 @@ export function createCartStore(ports: CartPorts): CartStore {
       });
   };
 
-  const loadOffers = (line: CartLine, seq: number) => {
-    const { key, item } = line;
-    ports.loadOffers(item).then(
-      (offers) => store.dispatch({ type: 'offersLoaded', key, seq, offers }),
-      (error: unknown) => {
-        ports.failed('getDiscountsByService', error);
-        store.dispatch({ type: 'offersFailed', key, seq });
-      },
-    );
+  // The lines' offer reads that wait for their turn, by key with the ask's number, and how many are under way.
+  const offerQueue: { key: number; seq: number }[] = [];
+  let offerReads = 0;
+
+  let nextRead: ReturnType<typeof setTimeout> | undefined;
+  const readNextOffers = () => {
+    nextRead ??= setTimeout(readOffers, 0);
+  };
+  /** Sends the first waiting read when there is room for it, and asks for another turn while more wait. */
+  const readOffers = () => {
+    nextRead = undefined;
+    if (offerReads >= offerReadsAtOnce) return;
+    const next = offerQueue.shift();
+    if (next === undefined) return;
+    readNextOffers();
+    const { key, seq } = next;
+    const line = derived().byKey.get(key);
+    // Asked again since, or gone: the read would be dropped.
+    if (line?.offers?.status !== 'asked' || line.offers.seq !== seq) return;
+    offerReads += 1;
+    ports
+      .loadOffers(line.item)
+      .then(
+        (offers) => store.dispatch({ type: 'offersLoaded', key, seq, offers }),
+        (error: unknown) => {
+          ports.failed('getDiscountsByService', error);
+          store.dispatch({ type: 'offersFailed', key, seq });
+        },
+      )
+      .finally(() => {
+        offerReads -= 1;
+        readNextOffers();
+      });
   };
 
   const saveIfChanged = () => {
@@ -103,8 +134,10 @@ export function createCartStore(ports: CartPorts): CartStore {
       if (state.owner !== before.owner && state.owner !== null) restore(state.owner);
       if (state.lastSeq !== before.lastSeq) {
         for (const line of state.lines) {
-          if (line.offers?.status === 'asked' && line.offers.seq > before.lastSeq) loadOffers(line, line.offers.seq);
+          if (line.offers?.status === 'asked' && line.offers.seq > before.lastSeq)
+            offerQueue.push({ key: line.key, seq: line.offers.seq });
         }
+        readNextOffers();
       }
       if (!saveQueued) {
         saveQueued = true;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Settings } from '../../configs/settings';
-import { capturedReply, withMember } from '../../test/fixtures';
+import { capturedReply, withMember } from '../../unit-test-helpers/fixtures';
 import { AppAppointment } from './app-appointment';
 import { Bill } from './bill';
 import { DoctorCalendar } from './doctor-calendar';

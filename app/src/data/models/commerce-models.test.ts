@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppIcons } from '../../configs/app-images';
 import { Settings } from '../../configs/settings';
-import { capturedReply, withMember } from '../../test/fixtures';
+import { capturedReply, withMember } from '../../unit-test-helpers/fixtures';
 import { AppBank } from './app-bank';
 import { AppDiscount } from './app-discount';
 import { AppOrder } from './app-order';

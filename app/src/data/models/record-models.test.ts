@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capturedReply, withMember } from '../../test/fixtures';
+import { capturedReply, withMember } from '../../unit-test-helpers/fixtures';
 import { BasicInfo } from './basic-info';
 import type { JsonMap } from './json-read';
 import { Test } from './lab-test';

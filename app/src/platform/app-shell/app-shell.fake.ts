@@ -1,4 +1,4 @@
-import type { AppShellApi } from './app-shell';
+import type { AppShellApi } from './app-shell.types';
 
 /** A phone shell whose back button and activity the test drives; `exits` counts the app's exits. */
 export function createFakeAppShell(version = '1.0.0') {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { AppShellApi } from './app-shell';
+import type { AppShellApi } from './app-shell.types';
 
 /** The phone shell, through the app plugin. */
 export const nativeShell: AppShellApi = {

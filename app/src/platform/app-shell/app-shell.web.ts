@@ -1,5 +1,5 @@
 import { version as buildVersion } from '../../../package.json';
-import type { AppShellApi } from './app-shell';
+import type { AppShellApi } from './app-shell.types';
 
 /** A browser tab: no back button of its own (the history serves) and no exit; focus stands for active. */
 export const webShell: AppShellApi = {

@@ -1,4 +1,4 @@
-import type { BadgeApi } from './badge';
+import type { BadgeApi } from './badge.types';
 
 export function createFakeBadge(supported = true): { api: BadgeApi; counts: number[] } {
   const counts: number[] = [];

@@ -1,5 +1,5 @@
 import { Badge } from '@capawesome/capacitor-badge';
-import type { BadgeApi } from './badge';
+import type { BadgeApi } from './badge.types';
 
 /** The phone's app-icon badge, through the badge plugin. */
 export const nativeBadge: BadgeApi = {

@@ -1,11 +1,8 @@
 import { platformForm } from '../platform-form';
 import { webBadge } from './badge.web';
+import type { BadgeApi } from './badge.types';
 
-/** The app icon's badge number. */
-export interface BadgeApi {
-  isSupported(): Promise<boolean>;
-  set(count: number): Promise<void>;
-}
+export type { BadgeApi } from './badge.types';
 
 const current = platformForm<BadgeApi>(webBadge, () => import('./badge.native').then((m) => m.nativeBadge));
 

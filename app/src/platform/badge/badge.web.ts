@@ -1,4 +1,4 @@
-import type { BadgeApi } from './badge';
+import type { BadgeApi } from './badge.types';
 
 /** The browser's badging of an installed web app; zero clears the badge. */
 export const webBadge: BadgeApi = {

@@ -1,4 +1,4 @@
-import type { BiometricApi, BiometricKind } from './biometric';
+import type { BiometricApi, BiometricKind } from './biometric.types';
 
 /** An answer of the fake: a value, or an error the call throws. */
 type Scripted<T> = T | Error;

@@ -1,5 +1,5 @@
 import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricApi, BiometricKind } from './biometric';
+import type { BiometricApi, BiometricKind } from './biometric.types';
 
 const kindOf: Partial<Record<BiometryType, BiometricKind>> = {
   [BiometryType.touchId]: 'fingerprint',

@@ -1,4 +1,4 @@
-import type { BiometricApi } from './biometric';
+import type { BiometricApi } from './biometric.types';
 
 /** Where the id of this device's local credential is kept. */
 export const credentialIdKey = 'biometricCredentialId';

@@ -1,4 +1,4 @@
-import type { CameraApi, PickedImage } from './camera';
+import type { CameraApi, PickedImage } from './camera.types';
 
 /** A picked image of the given name and size (its bytes are not read by the callers under test). */
 export function fakePickedImage(name: string, size: number): PickedImage {

@@ -1,6 +1,6 @@
 import { Camera, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import type { CameraApi, PickedImage } from './camera';
+import type { CameraApi, PickedImage } from './camera.types';
 
 /** Reads the picked file back, so its real size and bytes are known (the plugin may omit the size). */
 async function toPicked(result: MediaResult): Promise<PickedImage | null> {

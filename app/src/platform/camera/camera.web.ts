@@ -1,4 +1,4 @@
-import type { CameraApi, PickedImage } from './camera';
+import type { CameraApi, PickedImage } from './camera.types';
 
 let sequence = 0;
 /** Picked files by their path, so an image element can show one before it is uploaded. */

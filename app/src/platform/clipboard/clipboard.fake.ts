@@ -1,4 +1,4 @@
-import type { ClipboardApi } from './clipboard';
+import type { ClipboardApi } from './clipboard.types';
 
 export function createFakeClipboard(): { api: ClipboardApi; written: string[] } {
   const written: string[] = [];

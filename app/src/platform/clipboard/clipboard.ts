@@ -1,10 +1,8 @@
 import { platformForm } from '../platform-form';
 import { webClipboard } from './clipboard.web';
+import type { ClipboardApi } from './clipboard.types';
 
-/** The system clipboard (text only). */
-export interface ClipboardApi {
-  write(text: string): Promise<void>;
-}
+export type { ClipboardApi } from './clipboard.types';
 
 const current = platformForm<ClipboardApi>(webClipboard, () =>
   import('./clipboard.native').then((m) => m.nativeClipboard),

@@ -1,4 +1,4 @@
-import type { ConnectivityApi } from './connectivity';
+import type { ConnectivityApi } from './connectivity.types';
 
 /** Answers the scripted results in turn, then keeps answering the last one. */
 export function createFakeConnectivity(...answers: ('online' | 'unreachable')[]): {

@@ -1,12 +1,7 @@
 import { Settings } from '../../configs/settings';
+import type { ConnectivityApi } from './connectivity.types';
 
-/**
- * The connectivity probe: one request to the probe host. Any HTTP answer (errors included) counts as
- * online; a network failure, or the browser saying it is offline, counts as unreachable.
- */
-export interface ConnectivityApi {
-  probe(): Promise<'online' | 'unreachable'>;
-}
+export type { ConnectivityApi } from './connectivity.types';
 
 export const fetchConnectivity: ConnectivityApi = {
   async probe() {

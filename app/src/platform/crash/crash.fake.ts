@@ -1,4 +1,4 @@
-import type { CrashApi } from './crash';
+import type { CrashApi } from './crash.types';
 
 export function createFakeCrash(): {
   api: CrashApi;

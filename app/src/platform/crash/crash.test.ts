@@ -4,7 +4,7 @@ const sdk = vi.hoisted(() => ({ init: vi.fn(), captureException: vi.fn() }));
 vi.mock('@sentry/browser', () => sdk);
 
 const idle = vi.hoisted(() => ({ reached: (): void => undefined }));
-vi.mock('../../core/idle', () => ({
+vi.mock('../../base/idle', () => ({
   idleAfterFirstScreen: () => new Promise<void>((resolve) => (idle.reached = resolve)),
 }));
 

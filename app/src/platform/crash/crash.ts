@@ -1,15 +1,10 @@
 import type { Breadcrumb } from '@sentry/browser';
 import type * as SentrySdk from '@sentry/browser';
-import { idleAfterFirstScreen } from '../../core/idle';
-import { maskAddress } from '../../core/map-text';
+import { idleAfterFirstScreen } from '../../base/idle';
+import { maskAddress } from '../../base/log-masking';
+import type { CrashApi } from './crash.types';
 
-/** The crash-report service. */
-export interface CrashApi {
-  /** Starts reporting to the service behind `dsn`; nothing is sent before. */
-  init(dsn: string): void;
-  /** One exception event with `message` as the exception and `stackTrace` beside it. */
-  captureException(message: string, stackTrace: string): void;
-}
+export type { CrashApi } from './crash.types';
 
 /** Request breadcrumbs keep their address without the log bot's token. */
 export function maskBreadcrumb(crumb: Breadcrumb): Breadcrumb {

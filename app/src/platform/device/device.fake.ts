@@ -1,4 +1,4 @@
-import type { DeviceApi } from './device';
+import type { DeviceApi } from './device.types';
 
 export function createFakeDevice(overrides: Partial<DeviceApi> = {}): DeviceApi {
   return {

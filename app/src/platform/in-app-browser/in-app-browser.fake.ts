@@ -1,4 +1,4 @@
-import type { InAppBrowserApi, PageEvents } from './in-app-browser';
+import type { InAppBrowserApi, PageEvents } from './in-app-browser.types';
 
 export interface FakeBrowserPage {
   url: string;

@@ -1,4 +1,4 @@
-import type { InAppBrowserApi } from './in-app-browser';
+import type { InAppBrowserApi } from './in-app-browser.types';
 
 /** The part of the phone shell's in-app browser (cordova-plugin-inappbrowser) that the app uses. */
 interface CordovaBrowserRef {

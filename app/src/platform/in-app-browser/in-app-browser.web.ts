@@ -1,6 +1,6 @@
 import { Settings } from '../../configs/settings';
-import { parseAllowedUrl, webSchemes } from '../../core/safe-url';
-import type { InAppBrowserApi } from './in-app-browser';
+import { parseAllowedUrl, webSchemes } from '../../base/safe-url';
+import type { InAppBrowserApi } from './in-app-browser.types';
 
 /**
  * True when the frame's document is of the app's own origin. The sandbox is chosen by the opening

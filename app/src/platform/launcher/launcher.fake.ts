@@ -1,4 +1,4 @@
-import type { LauncherApi } from './launcher';
+import type { LauncherApi } from './launcher.types';
 
 export function createFakeLauncher(): { api: LauncherApi; calls: string[]; opened: string[] } {
   const calls: string[] = [];

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import type { LauncherApi } from './launcher';
+import type { LauncherApi } from './launcher.types';
 import { telUrl } from './tel-url';
 
 /** The phone opens an address in the app that handles it, else in the system's in-app browser view. */

@@ -1,4 +1,4 @@
-import type { LauncherApi } from './launcher';
+import type { LauncherApi } from './launcher.types';
 import { telUrl } from './tel-url';
 
 /** The browser hands `tel:` to the system and opens other addresses in a new tab. */

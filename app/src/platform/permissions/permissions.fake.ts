@@ -1,4 +1,4 @@
-import type { PermissionKind, PermissionStatus, PermissionsApi } from './permissions';
+import type { PermissionKind, PermissionStatus, PermissionsApi } from './permissions.types';
 
 /**
  * Permissions held in memory: `request` turns a kind's status into its scripted answer (default

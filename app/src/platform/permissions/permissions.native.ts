@@ -1,7 +1,7 @@
 import { Camera } from '@capacitor/camera';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
-import type { PermissionsApi } from './permissions';
+import type { PermissionsApi } from './permissions.types';
 
 /** The phone's permissions: the camera plugin's and the notification plugin's own status calls. */
 export const nativePermissions: PermissionsApi = {

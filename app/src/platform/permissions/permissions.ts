@@ -1,27 +1,12 @@
 import { platformForm } from '../platform-form';
 import { webPermissions } from './permissions.web';
+import type { PermissionStatus, PermissionsApi } from './permissions.types';
 
-export type PermissionKind = 'camera' | 'notifications';
-
-/**
- * A permission's status as the platform names it: "granted", "denied", "prompt", "limited",
- * "restricted", "permanentlyDenied", ...
- */
-export type PermissionStatus = string;
+export type { PermissionKind, PermissionStatus, PermissionsApi } from './permissions.types';
 
 /** Denied and permanently denied are refused; granted, restricted and limited are not. */
 export function isRefused(status: PermissionStatus): boolean {
   return status.toLowerCase().includes('denied');
-}
-
-/** The platform's runtime permissions and the app's page in the system settings. */
-export interface PermissionsApi {
-  /** The current status, without prompting. */
-  status(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Asks the user (the system prompt) and gives the answer. */
-  request(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Opens the app's page in the system settings; returns once the request is made. */
-  openAppSettings(): Promise<void>;
 }
 
 const current = platformForm<PermissionsApi>(webPermissions, () =>

@@ -1,4 +1,4 @@
-import type { PermissionsApi, PermissionStatus } from './permissions';
+import type { PermissionsApi, PermissionStatus } from './permissions.types';
 
 async function cameraStatus(): Promise<PermissionStatus> {
   try {

@@ -1,4 +1,4 @@
-import type { PushApi, PushOpenedEvent, PushReceivedEvent } from './push';
+import type { PushApi, PushOpenedEvent, PushReceivedEvent } from './push.types';
 
 /**
  * A push service in memory: the device state has no push id for the first `readsWithoutId` reads

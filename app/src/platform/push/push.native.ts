@@ -1,4 +1,4 @@
-import type { PushApi, PushNotification } from './push';
+import type { PushApi, PushNotification } from './push.types';
 
 /** The part of the push service's Cordova plugin that the app uses. */
 interface CordovaPush {

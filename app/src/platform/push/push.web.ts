@@ -1,4 +1,4 @@
-import type { PushApi, PushNotification, PushOpenedEvent, PushReceivedEvent } from './push';
+import type { PushApi, PushNotification, PushOpenedEvent, PushReceivedEvent } from './push.types';
 
 /** The event's notification, when its data is a JSON object; anything else is dropped. */
 function notificationOf(event: MessageEvent<unknown>): PushNotification | undefined {

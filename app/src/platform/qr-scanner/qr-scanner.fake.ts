@@ -1,4 +1,4 @@
-import type { QrScanSession, QrScannerApi } from './qr-scanner';
+import type { QrScanSession, QrScannerApi } from './qr-scanner.types';
 
 /**
  * A scanner driven by the test: `show(text)` puts a code in front of the camera, `failCamera` makes

@@ -1,6 +1,6 @@
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { QrScannerApi } from './qr-scanner';
+import type { QrScannerApi } from './qr-scanner.types';
 
 /** While set on the root element, the page is see-through so the camera under it shows. */
 const scanningClass = 'barcode-scanner-active';

@@ -1,5 +1,5 @@
 import jsQR from 'jsqr';
-import type { QrScanSession, QrScannerApi } from './qr-scanner';
+import type { QrScanSession, QrScannerApi } from './qr-scanner.types';
 
 /** How often a camera frame is decoded, in milliseconds (about ten a second). */
 const frameMs = 100;

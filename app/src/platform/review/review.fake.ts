@@ -1,4 +1,4 @@
-import type { ReviewApi } from './review';
+import type { ReviewApi } from './review.types';
 
 /** A review facility with the given availability that records what it was asked to do. */
 export function createFakeReview(available = true): { api: ReviewApi; calls: ('prompt' | 'store')[] } {

@@ -1,7 +1,7 @@
 import { AppReview } from '@capawesome/capacitor-app-review';
 import { Settings } from '../../configs/settings';
 import { device } from '../device/device';
-import type { ReviewApi } from './review';
+import type { ReviewApi } from './review.types';
 
 /** The store's numeric id of the app, read from its App Store address ("…/id6450000000"). */
 export function appStoreId(storeAddress: string): string | undefined {

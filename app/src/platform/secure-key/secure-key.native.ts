@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { SecureKeyApi } from './secure-key';
+import type { SecureKeyApi } from './secure-key.types';
 
 const keystorePrefix = 'ks1:';
 

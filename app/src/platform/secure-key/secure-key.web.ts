@@ -1,5 +1,5 @@
-import { idbGet, idbPut } from '../../core/db/indexed-db';
-import type { SecureKeyApi } from './secure-key';
+import { idbGet, idbPut } from '../../base/indexed-db';
+import type { SecureKeyApi } from './secure-key.types';
 
 /** Where the browser keeps its wrapping key (a non-extractable `CryptoKey`). */
 export interface WrappingKeyHolder {

@@ -1,4 +1,4 @@
-import type { ShareOutcome } from './share';
+import type { ShareOutcome } from './share.types';
 
 /** How a share that failed ended: both forms report the user's cancel as an error. */
 export function failedShareOutcome(error: unknown): Exclude<ShareOutcome, 'shared'> {

@@ -1,4 +1,4 @@
-import type { ShareApi, ShareContent, ShareOutcome } from './share';
+import type { ShareApi, ShareContent, ShareOutcome } from './share.types';
 
 export function createFakeShare(outcome: ShareOutcome = 'shared'): { api: ShareApi; shared: ShareContent[] } {
   const shared: ShareContent[] = [];

@@ -1,5 +1,5 @@
 import { Share } from '@capacitor/share';
-import type { ShareApi } from './share';
+import type { ShareApi } from './share.types';
 import { failedShareOutcome } from './share-outcome';
 
 /** The phone's share sheet, through the share plugin. */

@@ -1,4 +1,4 @@
-import type { ShareApi } from './share';
+import type { ShareApi } from './share.types';
 import { failedShareOutcome } from './share-outcome';
 
 /** Calls `navigator.share` synchronously, before any await, so the tap's activation still counts. */

@@ -1,4 +1,4 @@
-import type { SystemBarsApi } from './system-bars';
+import type { SystemBarsApi } from './system-bars.types';
 
 export function createFakeSystemBars(overrides: Partial<SystemBarsApi> = {}): SystemBarsApi {
   return {

@@ -1,6 +1,6 @@
 import { ScreenOrientation as OrientationPlugin } from '@capacitor/screen-orientation';
 import { StatusBar } from '@capacitor/status-bar';
-import type { SystemBarsApi } from './system-bars';
+import type { SystemBarsApi } from './system-bars.types';
 
 /** The phone's bars, through the status-bar and orientation plugins. */
 export const nativeBars: SystemBarsApi = {

@@ -1,13 +1,8 @@
 import { platformForm } from '../platform-form';
 import { webBars } from './system-bars.web';
+import type { SystemBarsApi } from './system-bars.types';
 
-/** The phone's status bar and screen orientation, as the app sets them when it opens. */
-export interface SystemBarsApi {
-  /** The status bar drawn over the page with a transparent background. */
-  setStatusBarTransparent(): Promise<void>;
-  /** The screen kept upright (portrait, either way up). */
-  lockPortrait(): Promise<void>;
-}
+export type { SystemBarsApi } from './system-bars.types';
 
 const current = platformForm<SystemBarsApi>(webBars, () => import('./system-bars.native').then((m) => m.nativeBars));
 

@@ -1,4 +1,4 @@
-import type { SystemBarsApi } from './system-bars';
+import type { SystemBarsApi } from './system-bars.types';
 
 /** A browser has no status bar; it locks the orientation only in full screen, so a refusal is expected. */
 export const webBars: SystemBarsApi = {

@@ -13,7 +13,7 @@
  * the list has gone, changes nothing.
  */
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
-import { createLifetime, type Lifetime } from '../../core/lifetime';
+import { createLifetime, type Lifetime } from '../../base/lifetime';
 import { Spinner } from '../spinner';
 
 export interface Paging<T> {

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { routeScreens } from '../../route-screens';
 import { AppNavigator, connectRouteScreens, Routes } from '../../routes';
 import { useNavigatorStore } from '../../toolkit/navigator/navigator-store';
-import { clearNavigator, navigate, renderNavigator } from '../../test/navigator';
-import { withQuietBackend } from '../../test/quiet-backend';
+import { clearNavigator, navigate, renderNavigator } from '../../unit-test-helpers/navigator';
+import { withQuietBackend } from '../../unit-test-helpers/quiet-backend';
 import { appDialog, Option } from './app-dialog';
 
 connectRouteScreens(routeScreens);

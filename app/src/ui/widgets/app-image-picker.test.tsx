@@ -4,7 +4,7 @@ import type { PickedImage } from '../../platform/camera/camera';
 // Renamed: the swap is no React hook, whatever its name says.
 import { camera, setCameraForTests as installCamera } from '../../platform/camera/camera';
 import { createFakeCamera, fakePickedImage } from '../../platform/camera/camera.fake';
-import { clearNavigator, renderNavigator } from '../../test/navigator';
+import { clearNavigator, renderNavigator } from '../../unit-test-helpers/navigator';
 import { useNavigatorStore } from '../../toolkit/navigator/navigator-store';
 import { appDialog } from './app-dialog';
 import { AppImagePicker, maxImageBytes } from './app-image-picker';

@@ -1,4 +1,4 @@
-import { linkSchemes, parseAllowedUrl } from '../../core/safe-url';
+import { linkSchemes, parseAllowedUrl } from '../../base/safe-url';
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { launcher } from '../../platform/launcher/launcher';
 import { share } from '../../platform/share/share';

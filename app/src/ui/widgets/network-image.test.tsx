@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppIcons, AppImages, homeTabImages, laterImages, PackagedImages } from '../../configs/app-images';
-import { markStartUpEnded } from '../../core/idle';
+import { markStartUpEnded } from '../../base/idle';
 import { setCrashForTests } from '../../platform/crash/crash';
 import { createFakeCrash } from '../../platform/crash/crash.fake';
 import { NetworkImage, type NetworkImageProps } from './network-image';

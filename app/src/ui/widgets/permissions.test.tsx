@@ -4,7 +4,7 @@ import { capacitorDevice, setDeviceForTests } from '../../platform/device/device
 import { createFakeDevice } from '../../platform/device/device.fake';
 import { setPermissionsForTests } from '../../platform/permissions/permissions';
 import { createFakePermissions } from '../../platform/permissions/permissions.fake';
-import { clearNavigator, renderNavigator } from '../../test/navigator';
+import { clearNavigator, renderNavigator } from '../../unit-test-helpers/navigator';
 import { Permissions, type PermissionRows } from './permissions';
 
 function memoryRows(present: string[] = []) {

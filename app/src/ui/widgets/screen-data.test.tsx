@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../configs/constants';
 import { AppLog } from '../../core/app-log';
-import type { Lifetime } from '../../core/lifetime';
+import type { Lifetime } from '../../base/lifetime';
 import { Loaded, loadOr, useScreenData } from './screen-data';
 
 /** A load the test settles by hand. */

@@ -27,7 +27,7 @@
 import { useCallback, useEffect, useState, type DependencyList, type ReactNode } from 'react';
 import { Constants } from '../../configs/constants';
 import { AppLog, errorText } from '../../core/app-log';
-import { createLifetime, type Lifetime } from '../../core/lifetime';
+import { createLifetime, type Lifetime } from '../../base/lifetime';
 import { Spinner } from '../../toolkit/spinner';
 import { useFirstRequest } from './first-request';
 import styles from './screen-data.module.css';

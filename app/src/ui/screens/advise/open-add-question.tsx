@@ -1,5 +1,5 @@
 import { AppNavigator } from '../../../routes';
-import { isNotLogin } from '../user/sign-in-prompt';
+import { isNotLogin } from '../../widgets/sign-in-prompt';
 import { AddQuestionScreen } from './lazy';
 
 /** Opens the ask form for a signed-in user; anyone else gets the sign-in prompt instead. */

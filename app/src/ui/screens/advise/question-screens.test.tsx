@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withAnsweredScreens } from '../../../test/fetch-replies';
-import { heldReplies, type HeldRequest } from '../../../test/held-replies';
-import { navigate } from '../../../test/navigator';
+import { withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { heldReplies, type HeldRequest } from '../../../unit-test-helpers/held-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import type { ReactNode } from 'react';
 import { QuestionDefaultScreen } from './question-default-screen';

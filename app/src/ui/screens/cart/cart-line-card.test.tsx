@@ -5,7 +5,7 @@ import { AppData } from '../../../data/app-data';
 import { cart } from '../../../data/cart/cart';
 import { ServiceDTO } from '../../../data/models/service-dto';
 import { User } from '../../../data/models/user';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
 import { CartLineCard } from './cart-line-card';
 
 withAnsweredScreens();

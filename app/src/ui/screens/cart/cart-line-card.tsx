@@ -38,7 +38,7 @@ export const CartLineCard = memo(function CartLineCard({ lineKey, onQuantity, on
     <article className={styles.card} data-testid="cart-line">
       <div className={styles.cardTop}>
         <div className={styles.picture}>
-          <NetworkImage url={item.image} width={120} height={90} />
+          <NetworkImage url={item.image} width={120} height={90} lazy />
         </div>
         <div className={styles.cardText}>
           <span className={styles.lineName}>{item.productName}</span>

@@ -17,6 +17,7 @@ import type { ServiceDTO } from '../../../data/models/service-dto';
 import { AppNavigator, Routes } from '../../../routes';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
+import { useDrawnInSteps } from '../../../toolkit/drawn-in-steps';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
@@ -25,7 +26,7 @@ import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { loadOr } from '../../widgets/screen-data';
 import { ServicePackBody, ServicesScreen } from '../services/lazy';
-import { Banks } from '../user/banks';
+import { Banks } from '../../widgets/payment/banks';
 import { CartLineCard } from './cart-line-card';
 import { BirthdayBlock, TotalsBlock } from './checkout-blocks';
 import styles from './payment-screen.module.css';
@@ -41,10 +42,14 @@ async function birthdayOffer(): Promise<AppDiscount> {
   return loadOr('getDiscountBirthday', appData().getDiscountBirthday(), AppDiscount.cDefault);
 }
 
+/** The lines drawn in one turn: about two views of them. */
+const linesAtOnce = 8;
+
 export function PaymentScreen({ packages }: PaymentScreenProps) {
   const own = useOwnEntry();
   const life = useLifetime();
   const keys = useCartKeys();
+  const drawnKeys = useDrawnInSteps(keys, linesAtOnce);
   const branch = useCartBranch();
   const [birthday, setBirthday] = useState<AppDiscount>(AppDiscount.cDefault);
   // The payment choice the chooser last reported; the record handed to it names the cart's branch.
@@ -118,7 +123,7 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
         ) : (
           <>
             <h2 className={styles.heading}>Thông tin đơn hàng</h2>
-            {keys.map((key) => (
+            {drawnKeys.map((key) => (
               <CartLineCard key={key} lineKey={key} onQuantity={changeQuantity} onRemove={removeLine} />
             ))}
             <button type="button" className={styles.more} onClick={() => void AppNavigator.push(<ServicesScreen />)}>

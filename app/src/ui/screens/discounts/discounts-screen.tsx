@@ -9,7 +9,7 @@ import { Spinner } from '../../../toolkit/spinner';
 import { TabView } from '../../../toolkit/tab-view/tab-view';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
-import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { NavigationBottomBar } from '../../shell/navigation-bottom-bar/navigation-bottom-bar';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { DiscountOneBox } from './discount-one-box';
 import { DiscountsSearch } from './lazy';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { withAnsweredScreens } from '../../../test/fetch-replies';
-import { navigate } from '../../../test/navigator';
+import { withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import { AppDiscount } from '../../../data/models/app-discount';
 import type { ReactNode } from 'react';

@@ -6,7 +6,7 @@ import { cart } from '../../../data/cart/cart';
 import { appLogic, cartRow } from '../../../data/app-logic';
 import { ServiceDTO } from '../../../data/models/service-dto';
 import { User } from '../../../data/models/user';
-import { openTestDatabase } from '../../../test/database';
+import { openTestDatabase } from '../../../unit-test-helpers/database';
 import { FloatingButton, floatingPassMs } from './floating-button';
 
 function line(productId: number, quantity = 1): ServiceDTO {

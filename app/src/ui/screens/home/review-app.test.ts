@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLogic } from '../../../data/app-logic';
 import { createFakeReview } from '../../../platform/review/review.fake';
-import { openTestDatabase, storedRows } from '../../../test/database';
+import { openTestDatabase, storedRows } from '../../../unit-test-helpers/database';
 import { appDialog } from '../../widgets/app-dialog';
 
 const platform = vi.hoisted((): { kind: 'android' | 'ios' } => ({ kind: 'android' }));

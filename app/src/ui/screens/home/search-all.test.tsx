@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../../routes';
-import { withAnsweredScreens } from '../../../test/fetch-replies';
-import { heldReplies, type HeldRequest } from '../../../test/held-replies';
-import { navigate } from '../../../test/navigator';
+import { withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { heldReplies, type HeldRequest } from '../../../unit-test-helpers/held-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { SearchAll } from './search-all';
 
 withAnsweredScreens();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../configs/constants';
-import { markStartUpEnded } from '../../../core/idle';
+import { markStartUpEnded } from '../../../base/idle';
 import { AppLog } from '../../../core/app-log';
 import { emptyHomeLists, useHomeLists } from '../../../data/app-data/home-lists';
 import { AppNews } from '../../../data/models/app-news';

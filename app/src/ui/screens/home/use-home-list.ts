@@ -1,5 +1,5 @@
 import { useHomeLists, type HomeLists } from '../../../data/app-data/home-lists';
-import { idleAfterFirstScreen } from '../../../core/idle';
+import { idleAfterFirstScreen } from '../../../base/idle';
 import { useScreenData, type ScreenData } from '../../widgets/screen-data';
 
 type HomeList<K extends keyof HomeLists> = NonNullable<HomeLists[K]>;

@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppData } from '../../../data/app-data';
 import { AppWorkplace } from '../../../data/models/app-workplace';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { navigate } from '../../../test/navigator';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import { DialogService } from './dialog-service';
 

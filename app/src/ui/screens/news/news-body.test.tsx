@@ -5,8 +5,8 @@ import { api } from '../../../core/api';
 import { AppData, createAppData } from '../../../data/app-data';
 import { resetAppDataStatics } from '../../../data/app-data/statics';
 import { User } from '../../../data/models/user';
-import { startDevBackendProcess } from '../../../test/dev-backend-process';
-import { clearNavigator, navigate, renderNavigator } from '../../../test/navigator';
+import { startDevBackendProcess } from '../../../unit-test-helpers/dev-backend-process';
+import { clearNavigator, navigate, renderNavigator } from '../../../unit-test-helpers/navigator';
 import { pushEntry, setReducedMotion } from '../../../toolkit/navigator/navigator-store';
 import { NewsBody } from './news-body';
 

@@ -8,7 +8,7 @@ import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { ChannelSupportWidget2 } from '../../widgets/channel-support/channel-support-widget2';
 import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
-import { isNotLogin } from '../user/sign-in-prompt';
+import { isNotLogin } from '../../widgets/sign-in-prompt';
 import { DialogService } from './dialog-service';
 import { NewsViewBody } from './news-view';
 

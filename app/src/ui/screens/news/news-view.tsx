@@ -14,7 +14,7 @@ import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { CollapsingBannerView } from '../../widgets/collapsing-banner';
 import { LinkApp } from '../../widgets/link-app';
 import { WebViewW } from '../../widgets/web-view/web-view-w';
-import { isNotLogin } from '../user/sign-in-prompt';
+import { isNotLogin } from '../../widgets/sign-in-prompt';
 import { newsTag } from './news-tag';
 import styles from './news-view.module.css';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigate, renderNavigator } from '../../../test/navigator';
+import { navigate, renderNavigator } from '../../../unit-test-helpers/navigator';
 import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { AppData, appData, createAppData } from '../../../data/app-data';
 import { runState } from '../../../core/run-state';

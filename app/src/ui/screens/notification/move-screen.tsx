@@ -15,7 +15,7 @@ import { QuestionDetail } from '../advise/lazy';
 import { NewsDetail } from '../news/lazy';
 import { OrderDetailScreen } from '../services/lazy';
 import { buildParams } from '../qr/build-params';
-import { isNotLogin } from '../user/sign-in-prompt';
+import { isNotLogin } from '../../widgets/sign-in-prompt';
 import { DialogPasswordResults } from './dialog-password-results';
 
 /** The take-medicine form of the survey server. */

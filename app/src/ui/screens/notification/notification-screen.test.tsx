@@ -5,7 +5,7 @@ import { appData } from '../../../data/app-data';
 import { AppNotification } from '../../../data/models/app-notification';
 import { ModelReadError } from '../../../data/models/json-read';
 import { failedListRead } from '../../../data/models/reply';
-import { withQuietBackend } from '../../../test/quiet-backend';
+import { withQuietBackend } from '../../../unit-test-helpers/quiet-backend';
 
 const dispatched = vi.hoisted(() => [] as [string, number][]);
 vi.mock('./move-screen', () => ({ moveScreen: (object: string, id: number) => dispatched.push([object, id]) }));

@@ -11,7 +11,7 @@ import { PullToRefresh } from '../../../toolkit/pull-to-refresh';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { appDialog } from '../../widgets/app-dialog';
-import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { NavigationBottomBar } from '../../shell/navigation-bottom-bar/navigation-bottom-bar';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { Spinner } from '../../../toolkit/spinner';
 import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLifetime, type Lifetime } from '../../../core/lifetime';
+import { createLifetime, type Lifetime } from '../../../base/lifetime';
 import type { UiPlatform } from '../../../platform/ui-platform';
 import { NotificationSwitch } from './notification-switch';
 

@@ -1,4 +1,4 @@
-import type { Lifetime } from '../../../core/lifetime';
+import type { Lifetime } from '../../../base/lifetime';
 import type { UiPlatform } from '../../../platform/ui-platform';
 
 /** What the switch of the notification settings needs of the app. */

@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../routes';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { useScreenData } from '../../widgets/screen-data';
-import { UserBox } from '../user/user-box';
+import { UserBox } from '../../widgets/user-box';
 import styles from './dialog-partner-relationships.module.css';
 
 /**

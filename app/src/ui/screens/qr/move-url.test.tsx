@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../../configs/settings';
 import { QRMenu } from '../../../data/models/qr-menu';
 import { User } from '../../../data/models/user';
-import { signInAs, signOut } from '../../../test/session';
+import { signInAs, signOut } from '../../../unit-test-helpers/session';
 import { moveURL, type QrFlow } from './move-url';
 
 const nav = vi.hoisted(() => ({ push: vi.fn(), sheet: vi.fn(), notice: vi.fn() }));

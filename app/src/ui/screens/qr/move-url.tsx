@@ -1,6 +1,6 @@
 import { Constants } from '../../../configs/constants';
 import { Settings } from '../../../configs/settings';
-import { isSecurePageAddress } from '../../../core/safe-url';
+import { isSecurePageAddress } from '../../../base/safe-url';
 import { AppData } from '../../../data/app-data';
 import type { QRMenu } from '../../../data/models/qr-menu';
 import type { User } from '../../../data/models/user';

@@ -1,8 +1,10 @@
 import { Constants } from '../../../configs/constants';
-import { isSecurePageAddress } from '../../../core/safe-url';
+import { Settings } from '../../../configs/settings';
+import { isSecurePageAddress } from '../../../base/safe-url';
 import { appData } from '../../../data/app-data';
 import { AppNavigator } from '../../../routes';
 import { appDialog } from '../../widgets/app-dialog';
+import { loadOr } from '../../widgets/screen-data';
 import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
 
 /**
@@ -12,10 +14,8 @@ import { WebViewScreenUrl } from '../../widgets/web-view/web-view-screen-url';
  */
 export async function openGroupHealthCheck(): Promise<void> {
   // A reply that holds no address is as good as none.
-  const url = await appData()
-    .getUrlKSK()
-    .catch(() => '');
-  if (!isSecurePageAddress(url)) {
+  const url = await loadOr('getUrlKSK', appData().getUrlKSK(), '');
+  if (!isSecurePageAddress(url, Settings.apiBase)) {
     await appDialog.showDialogNoti(Constants.resError.data.message);
     return;
   }

@@ -1,7 +1,8 @@
 import { mdiArrowRight, mdiInformationOutline } from '@mdi/js';
 import { useMemo, useState } from 'react';
 import { AppColors } from '../../../configs/colors';
-import { AppDate, isoWeekday } from '../../../core/app-date';
+import { isoWeekday } from '../../../base/iso-weekday';
+import { AppDate } from '../../../core/app-date';
 import { appData, useWeekdays } from '../../../data/app-data';
 import { itemsOrFail } from '../../../data/models/reply';
 import type { Result } from '../../../data/models/result';

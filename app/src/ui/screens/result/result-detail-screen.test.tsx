@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../../configs/constants';
-import { capturedReply } from '../../../test/fixtures';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { navigate } from '../../../test/navigator';
+import { capturedReply } from '../../../unit-test-helpers/fixtures';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import { ResultDetailScreen } from './result-detail-screen';
 import styles from './result-detail.module.css';

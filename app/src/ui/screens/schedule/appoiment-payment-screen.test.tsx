@@ -7,8 +7,8 @@ import { PriceSpecialty } from '../../../data/models/price-specialty';
 import { Specialty } from '../../../data/models/specialty';
 import { AppNavigator, Routes } from '../../../routes';
 import { clipboard } from '../../../platform/clipboard/clipboard';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { navigate } from '../../../test/navigator';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import { ApppoimentPaymentScreen } from './appoiment-payment-screen';
 

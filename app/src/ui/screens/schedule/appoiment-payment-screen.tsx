@@ -14,7 +14,7 @@ import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
-import { Banks } from '../user/banks';
+import { Banks } from '../../widgets/payment/banks';
 import { paymentStart } from './payment-start';
 import { DateBadge } from './date-badge';
 import styles from './appoiment-payment.module.css';

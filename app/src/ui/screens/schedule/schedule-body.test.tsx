@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { capturedReply } from '../../../test/fixtures';
-import { navigate } from '../../../test/navigator';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { capturedReply } from '../../../unit-test-helpers/fixtures';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import { ScheduleBody } from './schedule-body';
 

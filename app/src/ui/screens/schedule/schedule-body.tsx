@@ -7,7 +7,7 @@ import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { AppScreenNotData } from '../../widgets/app-screen-not-data';
 import { appDialog, Option } from '../../widgets/app-dialog';
-import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { NavigationBottomBar } from '../../shell/navigation-bottom-bar/navigation-bottom-bar';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { oneDay } from './appointment-card';
 import { BellCycle } from './bell-cycle';

@@ -7,7 +7,7 @@ import { useWeekdays } from '../../../data/app-data';
 import { Icon } from '../../../toolkit/icon';
 import { Switch } from '../../../toolkit/switch';
 import { NetworkImage } from '../../widgets/network-image';
-import { UserBox } from '../user/user-box';
+import { UserBox } from '../../widgets/user-box';
 import { Arrow, doctorTitle } from './schedule-steps';
 import type { ScheduleWizard } from './use-schedule-wizard';
 import styles from './schedule.module.css';

@@ -3,7 +3,7 @@ import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { TabView } from '../../../toolkit/tab-view/tab-view';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
-import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { NavigationBottomBar } from '../../shell/navigation-bottom-bar/navigation-bottom-bar';
 import { ScheduleCreate } from './lazy';
 import { ScheduleBody } from './schedule-body';
 import styles from './schedule-screen.module.css';

@@ -13,7 +13,7 @@ import { Spinner } from '../../../toolkit/spinner';
 import { NetworkImage } from '../../widgets/network-image';
 import { Option } from '../../widgets/dialog-option';
 import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
-import { UserBox } from '../user/user-box';
+import { UserBox } from '../../widgets/user-box';
 import { listMatches, type ListQuery, type ScheduleState, type Tagged } from './schedule-state';
 import { keyDt1, keySv1 } from './schedule-tour';
 import type { ScheduleWizard } from './use-schedule-wizard';

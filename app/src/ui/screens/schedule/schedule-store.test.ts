@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createLifetime } from '../../../core/lifetime';
+import { createLifetime } from '../../../base/lifetime';
 import { AppWorkplace } from '../../../data/models/app-workplace';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { heldReplies } from '../../../test/held-replies';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { heldReplies } from '../../../unit-test-helpers/held-replies';
 import { initialScheduleState } from './schedule-state';
 import { createWizardStore } from './schedule-store';
 

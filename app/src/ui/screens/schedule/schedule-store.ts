@@ -1,4 +1,4 @@
-import type { Lifetime } from '../../../core/lifetime';
+import type { Lifetime } from '../../../base/lifetime';
 import { appData } from '../../../data/app-data';
 import type { Doctor } from '../../../data/models/doctor';
 import { failedListRead, type ListRead } from '../../../data/models/reply';

@@ -1,12 +1,13 @@
 /**
  * Sending the wizard's booking: "Đặt lịch hẹn" creates it, "Xác nhận" changes the appointment the
  * wizard was opened with. Both check the time first and hold the bottom button while they run: the
- * guard is a ref as well as the redraw, since two taps in one tick both see the old state.
+ * guard is a ref as well as the redraw, since two taps in one tick both see the old state. Unlike
+ * `useOneAtATime`, the hold outlives a send that succeeded: the booking is made, the button stays inert.
  */
 import { AppData, appData } from '../../../data/app-data';
 import type { AppAppointment } from '../../../data/models/app-appointment';
 import { isSuccess, refusalText } from '../../../data/models/reply';
-import type { Lifetime } from '../../../core/lifetime';
+import type { Lifetime } from '../../../base/lifetime';
 import { AppNavigator, Routes } from '../../../routes';
 import { appButton } from '../../widgets/app-button';
 import { appDialog, Option } from '../../widgets/app-dialog';

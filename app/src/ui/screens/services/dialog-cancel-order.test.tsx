@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { heldReplies } from '../../../test/held-replies';
-import { navigate } from '../../../test/navigator';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { heldReplies } from '../../../unit-test-helpers/held-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { stackSize } from '../../../toolkit/navigator/navigator-store';
 import { handleSystemBack } from '../../../toolkit/navigator/system-back';
 import { appDialog, Option } from '../../widgets/app-dialog';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import fixture from '../../../data/models/__fixtures__/order-detail.json';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { navigate } from '../../../test/navigator';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { AppNavigator } from '../../../routes';
 import { OrderDetailScreen } from './order-detail-screen';
 

@@ -15,7 +15,7 @@ import { appDialog, Option } from '../../widgets/app-dialog';
 import { NetworkImage } from '../../widgets/network-image';
 import { Loaded, useScreenData } from '../../widgets/screen-data';
 import { PaymentScreen } from '../cart/lazy';
-import { PaymentStrip, TransferLines } from '../user/transfer-lines';
+import { PaymentStrip, TransferLines } from '../../widgets/payment/transfer-lines';
 import { askCancelOrder, showCancelOutcome } from './order-cancel';
 import { cancelledStatus, isCancelledOrder, orderGenderLabel } from './order-status';
 import styles from './order-detail.module.css';

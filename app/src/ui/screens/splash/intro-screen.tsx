@@ -67,7 +67,7 @@ export function IntroScreen() {
         className={styles.pager}
         label="Giới thiệu"
       />
-      <div className={styles.bottom}>
+      <div className={styles.bottom} style={{ paddingBottom: unit + 5 }}>
         <div className={styles.dots} data-testid="intro-dots">
           {introPages.map((page, i) => (
             <span
@@ -77,8 +77,12 @@ export function IntroScreen() {
             />
           ))}
         </div>
-        <div style={{ height: unit }} />
-        <button type="button" className={styles.next} onClick={() => void nextPage(index)}>
+        <button
+          type="button"
+          className={styles.next}
+          style={{ marginTop: unit + 20 }}
+          onClick={() => void nextPage(index)}
+        >
           {index === last ? 'Bắt đầu' : 'Tiếp tục'}
         </button>
         <button
@@ -88,7 +92,6 @@ export function IntroScreen() {
         >
           Bỏ qua
         </button>
-        <div style={{ height: unit + 5 }} />
       </div>
     </div>
   );

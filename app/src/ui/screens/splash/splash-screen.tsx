@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { PackagedImages } from '../../../configs/app-images';
 import { logIfFails } from '../../../core/app-log';
-import { markStartUpEnded } from '../../../core/idle';
+import { markStartUpEnded } from '../../../base/idle';
 import { markStartUp } from '../../../core/start-up-marks';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { systemBars } from '../../../platform/system-bars/system-bars';

@@ -10,7 +10,7 @@ import { createAppData, type AppData } from '../../../data/app-data';
 import { appLogic } from '../../../data/app-logic';
 import { firstShownBanner } from '../../../data/models/app-banner';
 import { Config } from '../../../data/models/config';
-import { OneSignalLogic } from '../../widgets/one-signal/one-signal-logic';
+import { OneSignalLogic } from '../../shell/push/one-signal-logic';
 
 /** The stages of the progress bar. */
 export const startUpSteps = 11;

@@ -11,7 +11,7 @@ import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { NumberPhone } from '../../widgets/form-fields/text-custom';
 import { blurOutsideFields, useTextHolder } from '../../widgets/form-fields/text-holder';
-import { Input } from '../../widgets/input/input';
+import { Input } from '../../widgets/choice-sheets/input';
 import { ConfirmOTP } from './lazy';
 import { newPhoneError } from './password-form';
 import styles from './account-form.module.css';

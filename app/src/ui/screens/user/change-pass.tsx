@@ -10,7 +10,7 @@ import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { blurOutsideFields } from '../../widgets/form-fields/text-holder';
-import { Input } from '../../widgets/input/input';
+import { Input } from '../../widgets/choice-sheets/input';
 import { emptyPair, pairValid, typePassword, typeRePassword } from './password-form';
 import styles from './account-form.module.css';
 

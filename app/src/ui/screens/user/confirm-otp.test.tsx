@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../configs/constants';
-import { withAnsweredScreens } from '../../../test/fetch-replies';
-import { heldReplies } from '../../../test/held-replies';
-import { navigate } from '../../../test/navigator';
+import { withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { heldReplies } from '../../../unit-test-helpers/held-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import { ConfirmOTP, type OtpFlow } from './confirm-otp';
 

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../../configs/constants';
 import type { User } from '../../../data/models/user';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { filledInPerson as filledIn } from '../../../test/people';
-import { navigate } from '../../../test/navigator';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
+import { filledInPerson as filledIn } from '../../../unit-test-helpers/people';
 import { pushEntry, stackSize } from '../../../toolkit/navigator/navigator-store';
 import { CreateEditUser } from './create-edit-user';
 

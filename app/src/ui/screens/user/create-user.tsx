@@ -6,7 +6,7 @@ import { Spinner } from '../../../toolkit/spinner';
 import { AppAppbar } from '../../widgets/app-appbar';
 import type { TouchFace } from '../../widgets/touch-face';
 import { updateUserDone } from './create-user-done';
-import { isNotLogin } from './sign-in-prompt';
+import { isNotLogin } from '../../widgets/sign-in-prompt';
 import { UpdateUserDetailContent } from './update-user-detail-content';
 import styles from './create-user.module.css';
 

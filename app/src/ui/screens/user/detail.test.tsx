@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppData } from '../../../data/app-data';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { navigate } from '../../../test/navigator';
-import { filledInPerson } from '../../../test/people';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
+import { filledInPerson } from '../../../unit-test-helpers/people';
 import { pushEntry, stackSize } from '../../../toolkit/navigator/navigator-store';
 import { Detail } from './detail';
 

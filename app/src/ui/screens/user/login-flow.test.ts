@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '../../../configs/constants';
 import type { Reply } from '../../../core/api';
-import { createLifetime } from '../../../core/lifetime';
+import { createLifetime } from '../../../base/lifetime';
 import { AppLogic } from '../../../data/app-logic';
 import { Config } from '../../../data/models/config';
 import { ModelReadError } from '../../../data/models/json-read';

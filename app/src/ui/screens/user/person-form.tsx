@@ -7,7 +7,7 @@ import { DatePickerCustom } from '../../widgets/date-picker/date-picker-custom';
 import { SexSwitch } from '../../widgets/form-fields/sex-switch';
 import { NumberPhone, TextCustom } from '../../widgets/form-fields/text-custom';
 import { removeFocus, useTextHolder } from '../../widgets/form-fields/text-holder';
-import { Input, type AddressCallbacks } from '../../widgets/input/input';
+import { Input, type AddressCallbacks } from '../../widgets/choice-sheets/input';
 import { loadOr } from '../../widgets/screen-data';
 import {
   editPerson,

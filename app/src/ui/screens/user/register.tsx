@@ -10,7 +10,7 @@ import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
 import { NumberPhone } from '../../widgets/form-fields/text-custom';
 import { blurOutsideFields } from '../../widgets/form-fields/text-holder';
-import { Input } from '../../widgets/input/input';
+import { Input } from '../../widgets/choice-sheets/input';
 import { ConfirmOTP, TermsScreen } from './lazy';
 import { emptyPair, pairValid, registerPhoneError, typePassword, typeRePassword } from './password-form';
 import styles from './account-form.module.css';

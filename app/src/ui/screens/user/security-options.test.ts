@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Constants } from '../../../configs/constants';
-import { createLifetime, type Lifetime } from '../../../core/lifetime';
+import { createLifetime, type Lifetime } from '../../../base/lifetime';
 import type { Reply } from '../../../data/models/reply';
 import { TouchFaceText } from '../../widgets/touch-face';
 import { SecurityOptions, type LoginOption } from './security-options';

@@ -1,5 +1,5 @@
-import type { Lifetime } from '../../../core/lifetime';
-import { OneAtATime } from '../../../core/one-at-a-time';
+import type { Lifetime } from '../../../base/lifetime';
+import { OneAtATime } from '../../../base/one-at-a-time';
 import { isSuccess, refusalText, type Reply } from '../../../data/models/reply';
 import { TouchFaceText } from '../../widgets/touch-face';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../../configs/constants';
 import type { User } from '../../../data/models/user';
-import { answerByPath, withAnsweredScreens } from '../../../test/fetch-replies';
-import { navigate } from '../../../test/navigator';
+import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
+import { navigate } from '../../../unit-test-helpers/navigator';
 import { pushEntry } from '../../../toolkit/navigator/navigator-store';
 import { UserRelation } from './user-relation';
 

@@ -14,7 +14,7 @@ import { appButton } from '../../widgets/app-button';
 import { appDialog, Option } from '../../widgets/app-dialog';
 import { LoadFailed, useScreenData } from '../../widgets/screen-data';
 import { CreateEditUser } from './create-edit-user';
-import { UserBox } from './user-box';
+import { UserBox } from '../../widgets/user-box';
 import styles from './user-relation.module.css';
 
 export interface UserRelationProps {

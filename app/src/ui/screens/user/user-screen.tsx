@@ -28,7 +28,7 @@ import { AppImagePicker } from '../../widgets/app-image-picker';
 import { CollapsingAvatarHeader } from '../../widgets/collapsing-avatar-header';
 import { DialogImageUpload } from '../../widgets/dialog-image-upload';
 import { LinkApp } from '../../widgets/link-app';
-import { NavigationBottomBar } from '../../widgets/navigation-bottom-bar/navigation-bottom-bar';
+import { NavigationBottomBar } from '../../shell/navigation-bottom-bar/navigation-bottom-bar';
 import { QRCode } from '../qr/lazy';
 import { ServicePackBody } from '../services/lazy';
 import {

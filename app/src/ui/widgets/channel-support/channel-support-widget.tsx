@@ -4,7 +4,6 @@ import { AppColors } from '../../../configs/colors';
 import { Settings } from '../../../configs/settings';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
-import { FeedbackScreen } from '../../screens/user/lazy';
 import { appDialog } from '../app-dialog';
 import { LinkApp } from '../link-app';
 import { WorkplaceDialog } from '../workplace/workplace-dialog';
@@ -74,7 +73,7 @@ export function ChannelSupportWidget() {
         AppIcons.iconFeedback,
         'Hỗ trợ - Góp ý',
         '',
-        closeThen(() => void AppNavigator.push(<FeedbackScreen />)),
+        closeThen(() => void AppNavigator.push(AppNavigator.feedbackPage())),
         { padingAll: 12 },
       )}
       <div style={{ height: 'calc(20px + var(--height-bottom))' }} />

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Lifetime } from '../../../core/lifetime';
-import { parseAllowedUrl, webSchemes } from '../../../core/safe-url';
+import type { Lifetime } from '../../../base/lifetime';
+import { parseAllowedUrl, webSchemes } from '../../../base/safe-url';
 import { connectivity } from '../../../platform/connectivity/connectivity';
 import { inAppBrowser, type BrowserPage } from '../../../platform/in-app-browser/in-app-browser';
 import { uiPlatform } from '../../../platform/ui-platform';

@@ -1,6 +1,6 @@
 import { mdiArrowLeft, mdiLock } from '@mdi/js';
 import { argb, AppColors } from '../../../configs/colors';
-import { hostOf } from '../../../core/safe-url';
+import { hostOf } from '../../../base/safe-url';
 import { AppNavigator } from '../../../routes';
 import { Icon } from '../../../toolkit/icon';
 import { Page } from '../../../toolkit/page';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppData } from '../../../data/app-data';
 import { AppWorkplace } from '../../../data/models/app-workplace';
-import { clearNavigator, renderNavigator } from '../../../test/navigator';
+import { clearNavigator, renderNavigator } from '../../../unit-test-helpers/navigator';
 import { setReducedMotion, stackSize } from '../../../toolkit/navigator/navigator-store';
 import { selectWorkplace, Workplace } from './workplace';
 
