@@ -4,7 +4,6 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../dev-backend/src/server';
 import type { Recorded } from '../dev-backend/src/state';
 import type { Harness } from '../app/src/test-harness/install';
-import type { Tracked } from '../app/src/test-harness/tracked';
 import { appUrl, backendPort } from './ports';
 
 export interface ResetOptions {
@@ -47,8 +46,8 @@ export interface App {
   open(): Promise<void>;
   /** Runs a function in the page with the app's test harness (`window.lmr`). */
   run<R, A = undefined>(fn: (lmr: Harness, arg: A) => R | Promise<R>, arg?: A): Promise<R>;
-  /** How a promise the page tracked under a name (`lmr.track`) has settled so far. */
-  tracked(name: string): Promise<Tracked | undefined>;
+  /** Waits until the app has passed a moment its harness marks: the first screen's idle time. */
+  reached(moment: 'first screen idle'): Promise<void>;
   /** Waits until no backend request of the page is in flight (the push feed's stream aside). */
   quiet(): Promise<void>;
 }
@@ -141,8 +140,8 @@ function appOf(page: Page): App {
       // The function travels to the page as text: it may use only the harness and its (JSON) argument.
       return page.evaluate(`(${fn.toString()})(window.lmr, ${JSON.stringify(arg) ?? 'undefined'})`);
     },
-    tracked(name) {
-      return page.evaluate((n) => window.lmr.tracked[n], name);
+    async reached(moment) {
+      await page.waitForFunction((m) => window.lmr?.tracked[m]?.state === 'fulfilled', moment);
     },
     async quiet() {
       await expect.poll(() => inFlight.size, { message: 'backend requests still in flight' }).toBe(0);

@@ -3,6 +3,7 @@ import type { App } from '../fixtures';
 import type { AppShell } from './app-shell';
 import { BottomBar } from './bottom-bar';
 import { openSignedIn } from './login';
+import { QrScreen } from './qr-screen';
 
 /** The account tab "Cá nhân" and the screens only it opens. */
 export class AccountTab {
@@ -23,6 +24,27 @@ export class AccountTab {
 
   root(): Locator {
     return this.shell.top().getByTestId('user-screen');
+  }
+
+  /** Who is signed in, as a patient tells: the personal QR code holds that number. Ends on the account place. */
+  async expectSignedInAs(phone: string): Promise<void> {
+    await this.open();
+    await this.qrButton().tap();
+    await expect(this.shell.topTitle()).toHaveText('Mã QR');
+    const qr = new QrScreen(this.shell);
+    await expect.poll(() => qr.myCodeText()).toBe(phone);
+    await this.shell.back();
+    await expect(this.root()).toBeVisible();
+  }
+
+  /** Nobody is signed in: the account place asks to sign in instead of opening; the prompt is dismissed. */
+  async expectSignedOut(): Promise<void> {
+    await new BottomBar(this.shell).place('Cá nhân').tap();
+    const prompt = this.shell.topDialog();
+    await expect(prompt.text('Đăng nhập ứng dụng')).toBeVisible();
+    await prompt.tapOutside();
+    await expect(this.shell.entries('dialog')).toHaveCount(0);
+    await expect(this.root()).toHaveCount(0);
   }
 
   row(text: string): Locator {

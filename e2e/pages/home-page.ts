@@ -19,7 +19,7 @@ export class HomePage {
    * backend nothing by itself.
    */
   async settled(): Promise<void> {
-    await expect.poll(async () => (await this.shell.app.tracked('first screen idle'))?.state).toBe('fulfilled');
+    await this.shell.app.reached('first screen idle');
     await expect(this.footer()).toBeVisible();
     await expect(this.careButton()).toBeVisible();
     await this.shell.app.quiet();

@@ -50,35 +50,42 @@ export async function openLoginFromAccount(shell: AppShell): Promise<LoginScreen
   return new LoginScreen(shell.page);
 }
 
-/** Signs in for real from the home tab, as a patient would, with a seeded account. */
-export async function signInFromHome(shell: AppShell, account: { phone: string; password: string }): Promise<void> {
+/**
+ * The one way the tests sign in: from the home tab, as a patient would, with a seeded account (the
+ * complete demo account unless told). The login-option offer that follows is declined, ending on home;
+ * with `{ offer: 'answer' }` the test answers it itself (or meets the profile completion instead).
+ */
+export async function signInFromHome(
+  shell: AppShell,
+  account: { phone: string; password: string } = seededAccounts.complete,
+  { offer = 'decline' }: { offer?: 'decline' | 'answer' } = {},
+): Promise<void> {
   const login = await openLoginFromAccount(shell);
   await login.signInWith(account.phone, account.password);
+  if (offer === 'answer') return;
+  await shell.topDialog().button('Bỏ qua').tap();
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
 }
 
-/** Home, signed in as the seeded complete account with the login-option offer declined. */
+/** The app opened on home and signed in as the complete demo account (the offer declined). */
 export async function openSignedIn(app: App): Promise<AppShell> {
   const shell = new AppShell(app);
   await shell.openHome();
-  await signInFromHome(shell, seededAccounts.complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await signInFromHome(shell);
   return shell;
 }
 
 /**
- * Waits until the device's login option row holds "1" and is saved in the stored database, so that a
- * reload finds it.
+ * Before a reload: waits until the device's login option the app switched on by itself (in the
+ * background of a sign-in or a switch) is written and saved in the stored database, so that the
+ * reload finds it. A wait on the harness, not a check: the tests prove the option by what the app
+ * does after the reload.
  */
 export async function loginOptionStored(app: App, row: 'oneLogin' | 'keyBiometrics'): Promise<void> {
-  await expect
-    .poll(() =>
-      app.run(async (lmr, key) => {
-        const rows = await lmr.SQLiteDbProvider.dbOp!.query('SELECT value FROM config WHERE key = ?', [key]);
-        return rows[0]?.value;
-      }, row),
-    )
-    .toBe('1');
+  await app.page.waitForFunction(async (key) => {
+    const rows = await window.lmr.SQLiteDbProvider.dbOp!.query('SELECT value FROM config WHERE key = ?', [key]);
+    return rows[0]?.value === '1';
+  }, row);
   await app.run((lmr) => lmr.SQLiteDbProvider.dbOp!.saved());
 }
 

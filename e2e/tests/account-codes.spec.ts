@@ -1,5 +1,6 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
+import { AccountTab } from '../pages/account';
 import { AccountForm, CodeScreen, codesSentTo, lastCodeSentTo } from '../pages/account-forms';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
@@ -83,7 +84,7 @@ test('a new number registers: the code submits by itself, the welcome, the profi
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(newcomer.phone);
+  await new AccountTab(shell).expectSignedInAs(newcomer.phone);
 });
 
 test('a forgotten password is reset with its code, then the new one signs in on a fresh login screen', async ({
@@ -116,7 +117,7 @@ test('a forgotten password is reset with its code, then the new one signs in on 
   await expect(fresh.root).toBeVisible();
   await expect(shell.entries('page').getByTestId('login')).toHaveCount(2);
   await onlyNewPasswordSignsIn(shell, fresh, 'matkhau-moi1');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
+  await new AccountTab(shell).expectSignedInAs(complete.phone);
 });
 
 test("a wrong code shows the backend's message and keeps the digits; after 60 s a resend clears them and a new code comes", async ({
@@ -233,7 +234,7 @@ test('a phone change confirms the code sent to the new number and ends on the ac
 
   await expect(shell.topTitle()).toHaveText('Cá nhân');
   await expect(shell.entries()).toHaveCount(1);
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(newPhone);
+  await new AccountTab(shell).expectSignedInAs(newPhone);
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
@@ -271,7 +272,7 @@ test('the password change: its local checks under their fields, one request for 
   await done.button('Đăng nhập').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries('dialog')).toHaveCount(0);
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
+  await new AccountTab(shell).expectSignedInAs(complete.phone);
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');

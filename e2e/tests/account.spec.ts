@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from '../fixtures';
 import { AccountTab } from '../pages/account';
-import { BottomBar } from '../pages/bottom-bar';
 import { ArticlePage } from '../pages/news';
 import { pictureFile } from '../pages/uploads-page';
 import { expiredArticleId, newsStore } from '../../dev-backend/src/seed/news';
@@ -103,8 +102,5 @@ test('a new avatar shows in the header; sign-out confirms, goes home and closes 
   await confirm.button('Xác nhận').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries('page')).toHaveCount(1);
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
-
-  await new BottomBar(shell).place('Cá nhân').tap();
-  await expect(shell.topDialog().button('Đăng nhập')).toBeVisible();
+  await account.expectSignedOut();
 });

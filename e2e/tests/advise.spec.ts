@@ -1,4 +1,3 @@
-import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
 import { AdvisePages, bodiesTo } from '../pages/advise';
 import { AppShell } from '../pages/app-shell';
@@ -8,14 +7,6 @@ import { signInFromHome } from '../pages/login';
 import { pictureFile, UploadsPage } from '../pages/uploads-page';
 import { ArticleView } from '../pages/web-views';
 import { CareSheets } from '../pages/care-sheets';
-
-const account = seededAccounts.complete;
-
-async function signIn(shell: AppShell): Promise<void> {
-  await signInFromHome(shell, account);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-}
 
 test('asking: signed out the prompt; signed in the empty refusal, two photos, the confirmation, success and my list', async ({
   app,
@@ -32,7 +23,7 @@ test('asking: signed out the prompt; signed in the empty refusal, two photos, th
   await expect(shell.topTitle()).toHaveText('Tư vấn online');
 
   await shell.back();
-  await signIn(shell);
+  await signInFromHome(shell);
   await advise.openFromHome();
   await advise.askBanner().tap();
   await expect(shell.topTitle()).toHaveText('Hỏi bác sĩ');
@@ -76,7 +67,7 @@ test('a thumbnail cancelled from the sheet goes; a cancel from the add tile chan
   const advise = new AdvisePages(shell);
   const uploads = new UploadsPage(app);
   await shell.openHome();
-  await signIn(shell);
+  await signInFromHome(shell);
   await advise.openFromHome();
   await advise.askBanner().tap();
   await advise.addTile().tap();
@@ -144,7 +135,7 @@ test('question 50 from its notification: the question, two photos, the doctor an
     if (r.url().includes('/api/qa/get/')) reads.push(new URL(r.url()).pathname);
   });
   await shell.openHome();
-  await signIn(shell);
+  await signInFromHome(shell);
   await new BottomBar(shell).place('Thông báo').tap();
   await new NotificationsTab(shell).row('Bác sĩ đã trả lời câu hỏi của bạn').tap();
   await expect(advise.photos()).toHaveCount(2);

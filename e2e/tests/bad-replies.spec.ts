@@ -23,11 +23,18 @@ function pageErrors(app: App): string[] {
   return errors;
 }
 
-/** What the error log has written so far: delivered to the bot, and still pending. */
-async function logText(app: App, backend: Backend): Promise<string> {
-  const delivered = (await backend.recorded('log-bot')).map((entry) => (entry.body as LoggedMessage).plain);
-  const pending = await app.run((lmr) => lmr.AppLog.msgLogTele);
-  return [...delivered, pending].join('\n');
+/**
+ * What the error log has delivered to the bot so far. Each read first moves the page's clock (installed
+ * before the app opens) past the log's 5 s pause between deliveries, so lines written since go out.
+ */
+async function deliveredLog(app: App, backend: Backend): Promise<string> {
+  await app.page.clock.fastForward(5000);
+  return (await backend.recorded('log-bot')).map((entry) => (entry.body as LoggedMessage).plain).join('\n');
+}
+
+/** Everything the app sent to the bot and the crash-report service. */
+async function sentReports(backend: Backend): Promise<string> {
+  return JSON.stringify([...(await backend.recorded('log-bot')), ...(await backend.recorded('crash-event'))]);
 }
 
 async function expectNoSpinner(app: App): Promise<void> {
@@ -48,6 +55,7 @@ for (const [name, body] of malformed) {
     backend,
   }) => {
     const errors = pageErrors(app);
+    await app.page.clock.install();
     await faultProxy(app, body);
     const shell = new AppShell(app);
     await shell.openHome();
@@ -66,10 +74,11 @@ for (const [name, body] of malformed) {
     expect(errors).toEqual([]);
     // The failed call, or the sign-in that could not read its reply.
     await expect
-      .poll(() => logText(app, backend))
+      .poll(() => deliveredLog(app, backend))
       .toMatch(/Api not call post: \S*userapp\/login|sign-in: ModelReadError/);
-    const log = await logText(app, backend);
-    expect(log).not.toContain('eyJhbGciOiJIUzI1NiJ9');
-    expect(log).not.toContain('matkhau123');
+    // Neither the password nor a token from a reply leaves the device in a report.
+    const sent = await sentReports(backend);
+    expect(sent).not.toContain('eyJhbGciOiJIUzI1NiJ9');
+    expect(sent).not.toContain('matkhau123');
   });
 }

@@ -61,9 +61,8 @@ test('with a doctor: only working days can be tapped, today and 09:30 choose the
   await expect(sheet.root).toHaveCount(0);
   const wizard = new ScheduleWizard(shell);
   await wizard.expectStep(5, 'Xác nhận lịch hẹn');
-  // Tuesday's label in the language file.
-  const weekday = await app.run((lmr) => lmr.AppData.weekdays['2']);
-  await expect(wizard.confirmCard('Thời gian khám')).toContainText(`09:30 - ${String(weekday)}, 05/01/2027`);
+  // Tuesday's label comes from the packaged language file.
+  await expect(wizard.confirmCard('Thời gian khám')).toContainText('09:30 - Thứ 3, 05/01/2027');
   await expect(wizard.remindArea()).toContainText('09:00');
   await expect(wizard.remindArea().getByRole('switch')).toBeChecked();
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
-import { BottomBar } from '../pages/bottom-bar';
+import { BottomBar, watchLauncherBadge } from '../pages/bottom-bar';
 import { HomePage } from '../pages/home-page';
 import { openSignedIn } from '../pages/login';
 
@@ -50,13 +50,15 @@ test('six unread on the backend: once the app goes inactive the badge reads "5+"
   backend,
 }) => {
   await app.page.clock.install();
+  const launcher = await watchLauncherBadge(app.page);
   const shell = new AppShell(app);
   await shell.openHome();
-  await expect.poll(() => app.run((lmr) => lmr.deviceId())).not.toBe('');
+  // The start-up has read the device identity by now: the backend gives that device six unread.
   await backend.reset({ deviceId: await app.run((lmr) => lmr.deviceId()) });
   const bar = new BottomBar(shell);
   await app.page.evaluate(() => window.dispatchEvent(new Event('blur')));
-  await expect.poll(() => app.run((lmr) => lmr.appData().countNoti)).toBe(6);
+  // The count is read at once (the launcher icon shows it); the bar shows it on its next tick.
+  await expect.poll(launcher).toBe(6);
   await expect(bar.badge()).toHaveCount(0);
   await app.page.clock.fastForward(5000);
   await expect(bar.badge()).toHaveText('5+');

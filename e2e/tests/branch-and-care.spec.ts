@@ -3,6 +3,15 @@ import { AppShell } from '../pages/app-shell';
 import { branches } from '../../dev-backend/src/seed/branches';
 import { BranchChooser, CareSheets, recordOutsideOpens } from '../pages/care-sheets';
 
+/** The care contacts the app is built with, as the sheets show and open them. */
+const care = {
+  zaloPhoneLink: 'zalo.me/0912345678',
+  zaloAccountLink: 'https://zalo.me/4318269315457651234',
+  messengerShortLink: 'm.me/benhvienlumora',
+  messengerPageLink: 'https://www.messenger.com/t/benhvienlumora',
+  emergencyLine: '0243 868 6115',
+};
+
 test('the chooser offers the allowed branches in list order and reports the start and every choice', async ({
   app,
 }) => {
@@ -66,15 +75,14 @@ test('the care sheet: the chat rows show one link and open the other, staying op
   const opened = await recordOutsideOpens(page);
   await new AppShell(app).openHome();
   const sheets = new CareSheets(app);
-  const settings = await app.run((lmr) => lmr.sharedUi.settings);
   await sheets.openCare();
   await expect(sheets.care().getByText('Chăm sóc khách hàng')).toBeVisible();
-  await expect(sheets.row('Zalo')).toContainText(settings.zaloPhoneLink);
-  await expect(sheets.row('Facebook')).toContainText(settings.messengerShortLink);
+  await expect(sheets.row('Zalo')).toContainText(care.zaloPhoneLink);
+  await expect(sheets.row('Facebook')).toContainText(care.messengerShortLink);
 
   await sheets.row('Zalo').tap();
   await sheets.row('Facebook').tap();
-  expect(await opened()).toEqual([settings.zaloAccountLink, settings.messengerPageLink]);
+  expect(await opened()).toEqual([care.zaloAccountLink, care.messengerPageLink]);
   await expect(sheets.care()).toBeVisible();
 });
 
@@ -82,12 +90,11 @@ test('the care sheet: the phone rows close it and open the call sheet for the nu
   const shell = new AppShell(app);
   await shell.openHome();
   const sheets = new CareSheets(app);
-  const settings = await app.run((lmr) => lmr.sharedUi.settings);
   await sheets.openCare();
-  await expect(sheets.row('Cấp cứu')).toContainText(settings.emergencyLine);
+  await expect(sheets.row('Cấp cứu')).toContainText(care.emergencyLine);
   await sheets.row('Cấp cứu').tap();
   await expect(sheets.care()).toHaveCount(0);
-  await expect(sheets.callButton(settings.emergencyLine)).toBeVisible();
+  await expect(sheets.callButton(care.emergencyLine)).toBeVisible();
   await expect(shell.entries('sheet')).toHaveCount(1);
 });
 
@@ -131,11 +138,10 @@ test('the short chat sheet: both chat buttons open their links and leave it open
   const opened = await recordOutsideOpens(page);
   await new AppShell(app).openHome();
   const sheets = new CareSheets(app);
-  const settings = await app.run((lmr) => lmr.sharedUi.settings);
   await sheets.openChat();
   await sheets.chat().getByRole('button', { name: 'Chat Zalo' }).tap();
   await sheets.chat().getByRole('button', { name: 'Chat Facebook' }).tap();
-  expect(await opened()).toEqual([settings.zaloAccountLink, settings.messengerPageLink]);
+  expect(await opened()).toEqual([care.zaloAccountLink, care.messengerPageLink]);
   await expect(sheets.chat()).toBeVisible();
   await sheets.chat().getByRole('button', { name: 'Hủy' }).tap();
   await expect(sheets.chat()).toHaveCount(0);

@@ -4,25 +4,23 @@ import { AppShell } from '../pages/app-shell';
 const busyGrey = 'rgba(0, 0, 0, 0.1)';
 const green = 'rgb(0, 166, 81)';
 
-test('while busy, the confirmation’s OK is grey and ignores taps; cancel still gives Cancel', async ({ app }) => {
+test('while busy, the confirmation’s OK is grey and ignores taps; cancel still closes it', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await app.run((lmr) =>
-    lmr.track(
-      'busy',
-      lmr.appDialog.showDialogApp2(
+  await app.run(
+    (lmr) =>
+      void lmr.appDialog.showDialogApp2(
         lmr.appButton.buttonDialogConfirm({ isClickButtonOK: true, functionOK: () => lmr.AppNavigator.pop('ran') }),
       ),
-    ),
   );
   const dialog = shell.topDialog();
   const ok = dialog.button('Xác nhận');
   await expect(ok).toBeDisabled();
   await expect(ok).toHaveCSS('background-color', busyGrey);
   await ok.tap({ force: true });
-  expect(await app.tracked('busy')).toEqual({ state: 'pending' });
+  await expect(shell.entries('dialog')).toHaveCount(1);
   await dialog.button('Bỏ qua').tap();
-  await expect.poll(() => app.tracked('busy')).toEqual({ state: 'fulfilled', value: 'Cancel' });
+  await expect(shell.entries('dialog')).toHaveCount(0);
 });
 
 for (const { inset, below } of [
@@ -44,34 +42,34 @@ for (const { inset, below } of [
     }
     const shell = new AppShell(app);
     await shell.openHome();
-    await app.run((lmr) => {
-      lmr.track(
-        'page',
-        lmr.AppNavigator.push(lmr.appButton.buttonBottom('Tiếp tục', () => lmr.AppNavigator.pop('tapped'), false)),
-      );
-    });
+    await app.run(
+      (lmr) =>
+        void lmr.AppNavigator.push(lmr.appButton.buttonBottom('Tiếp tục', () => lmr.AppNavigator.pop(), false)),
+    );
     const button = shell.top().getByRole('button', { name: 'Tiếp tục' });
     await expect(button).toHaveCSS('margin-bottom', below);
     await expect(button).toHaveCSS('background-color', green);
+    // Its action closes the page.
     await button.tap();
-    await expect.poll(() => app.tracked('page')).toEqual({ state: 'fulfilled', value: 'tapped' });
+    await expect(shell.entries('page')).toHaveCount(1);
+    await expect(shell.topTitle()).toHaveText('Trang chủ');
   });
 }
 
 test('a disabled bottom button is grey whatever its colour, and ignores taps', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await app.run((lmr) => {
-    lmr.track(
-      'page',
-      lmr.AppNavigator.push(
-        lmr.appButton.buttonBottom('Tiếp tục', () => lmr.AppNavigator.pop('tapped'), true, { color: 'rgb(255, 0, 0)' }),
+  await app.run(
+    (lmr) =>
+      void lmr.AppNavigator.push(
+        lmr.appButton.buttonBottom('Tiếp tục', () => lmr.AppNavigator.pop(), true, { color: 'rgb(255, 0, 0)' }),
       ),
-    );
-  });
+  );
   const button = shell.top().getByRole('button', { name: 'Tiếp tục' });
   await expect(button).toBeDisabled();
   await expect(button).toHaveCSS('background-color', busyGrey);
+  // Its action would close the page.
   await button.tap({ force: true });
-  expect(await app.tracked('page')).toEqual({ state: 'pending' });
+  await expect(shell.entries('page')).toHaveCount(2);
+  await expect(button).toBeVisible();
 });

@@ -20,17 +20,15 @@ test('the first scan asks the browser and remembers it; later, while refused, th
   const bar = new BottomBar(shell);
 
   await bar.centre().click();
-  // The browser's answer is the first tap's outcome; the app remembers that it asked.
+  // The browser's answer is the first tap's outcome, with nothing of the app's own.
   await expect
     .poll(() => app.page.evaluate(() => navigator.permissions.query({ name: 'camera' }).then((s) => s.state)))
     .toBe('denied');
-  await expect
-    .poll(() => app.run((lmr) => lmr.appLogic.getConfigByKey('keyPerCamera').then((row) => row.value)))
-    .toBe('1');
   await expect(shell.entries('dialog')).toHaveCount(0);
   await expect(shell.entries('page')).toHaveCount(1);
 
-  // The centre button ignores taps for a second after each one settles; tap again until it answers.
+  // The app remembers that it asked: the next tap offers the settings instead of asking again. The
+  // centre button ignores taps for a second after each one settles; tap again until it answers.
   await expect(async () => {
     await bar.centre().click();
     await expect(shell.entries('dialog')).toHaveCount(1, { timeout: 1000 });

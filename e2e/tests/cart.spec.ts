@@ -12,6 +12,11 @@ const haiphong = 'Phòng khám LMR Hải Phòng';
 const general = 'Khám sức khỏe tổng quát nam';
 const basic = 'Khám sức khỏe cơ bản';
 
+/** The lines of the cart's last server copy. */
+async function serverCart(backend: Backend): Promise<unknown> {
+  return ((await backend.recorded('cart')).at(-1)?.body as { carts?: unknown } | undefined)?.carts;
+}
+
 test('the same package at one branch is one line, at another branch a second; a reload restores both', async ({
   app,
   backend,
@@ -32,16 +37,14 @@ test('the same package at one branch is one line, at another branch a second; a 
   await new ChooseOffers(shell).apply('Giảm 10% gói khám sức khỏe').tap();
   await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
   await expect(cart.offers(cart.line(general, hanoi))).toHaveText(/Đã giảm: 200\.000 ₫/);
+  // The server copy follows every change, under the user's token.
   await expect
-    .poll(async () => JSON.parse(await app.run((lmr) => lmr.cartPages.saved())) as { id: number; quantity: number }[])
+    .poll(() => serverCart(backend))
     .toEqual([
       expect.objectContaining({ id: 101, companyId: 1, quantity: 2 }),
       expect.objectContaining({ id: 101, companyId: 2, quantity: 1 }),
     ]);
-  // The server copy follows every change, under the user's token.
-  const copies = await backend.recorded('cart');
-  expect(copies.at(-1)?.body).toEqual({ carts: JSON.parse(await app.run((lmr) => lmr.cartPages.saved())) as unknown });
-  expect(copies.at(-1)?.headers.authorization).toMatch(/\S/);
+  expect((await backend.recorded('cart')).at(-1)?.headers.authorization).toMatch(/\S/);
 
   // A new run of the app, signed in again: home's cart button counts the saved lines.
   const again = await openSignedIn(app);
@@ -53,7 +56,10 @@ test('the same package at one branch is one line, at another branch a second; a 
   await expect(cart.offers(cart.line(general, hanoi))).toHaveText(/Có 3 mã giảm giá/);
 });
 
-test('"-" on the last unit asks; "Bỏ qua" keeps the line, confirming empties and closes the cart', async ({ app }) => {
+test('"-" on the last unit asks; "Bỏ qua" keeps the line, confirming empties and closes the cart', async ({
+  app,
+  backend,
+}) => {
   const shell = await openSignedIn(app);
   const cart = await CartScreen.openWith(shell, app, [{ productId: 103, companyId: 1 }]);
   const line = cart.line(basic);
@@ -68,7 +74,7 @@ test('"-" on the last unit asks; "Bỏ qua" keeps the line, confirming empties a
   await expect(notice.root).toContainText('Giỏ hàng trống.\nBạn hãy chọn dịch vụ cần mua.', { useInnerText: true });
   await notice.button('Đóng').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  await expect.poll(() => app.run((lmr) => lmr.cartPages.saved())).toBe('[]');
+  await expect.poll(() => serverCart(backend)).toEqual([]);
   await openSignedIn(app);
   await expect(new HomePage(shell).cartButton()).toHaveCount(0);
 });
@@ -142,8 +148,11 @@ test('checkout with a line offer and the birthday offer, paid later: exact total
   await expect(done.text('Đặt hàng thành công')).toBeVisible();
   await done.button('Đồng ý').tap();
   await expect(shell.topTitle()).toHaveText('Lịch sử giao dịch');
-  await expect.poll(() => app.run((lmr) => lmr.cartPages.saved())).toBe('[]');
+  await expect.poll(() => serverCart(backend)).toEqual([]);
   expect(await backend.requests('/api/order/create-order')).toBe(1);
+  // A new run of the app has no cart left to show.
+  await openSignedIn(app);
+  await expect(new HomePage(shell).cartButton()).toHaveCount(0);
 });
 
 test('a cart of one branch offers its two accounts; a cart mixing branches only pay later', async ({ app }) => {
@@ -228,12 +237,6 @@ async function signOut(shell: AppShell): Promise<void> {
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 }
 
-async function signInAs(shell: AppShell, who: { phone: string; password: string }): Promise<void> {
-  await signInFromHome(shell, who);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-}
-
 test('the cart stays with the account that filled it: the next person on the device finds their own', async ({
   app,
   backend,
@@ -251,7 +254,7 @@ test('the cart stays with the account that filled it: the next person on the dev
   await signOut(shell);
   await expect(home.cartButton()).toHaveCount(0);
 
-  await signInAs(shell, seededAccounts.incomplete);
+  await signInFromHome(shell, seededAccounts.incomplete);
   await expect(home.careButton()).toBeVisible();
   await expect(home.cartButton()).toHaveCount(0);
   const binh = await CartScreen.openWith(shell, app, [{ productId: 102, companyId: 1 }]);
@@ -261,7 +264,7 @@ test('the cart stays with the account that filled it: the next person on the dev
   await expect(home.cartBadge()).toHaveText('1');
   await signOut(shell);
 
-  await signInAs(shell, seededAccounts.complete);
+  await signInFromHome(shell, seededAccounts.complete);
   await expect(home.cartBadge()).toHaveText('2');
   const again = await CartScreen.openFromHome(shell);
   await expect(again.lines()).toHaveCount(2);

@@ -1,30 +1,35 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { AppointmentsTab } from '../pages/appointments';
+import { openSignedIn } from '../pages/login';
 
 // Far from the app's own zone, so that a reader applying the "+07:00" would show it.
 test.use({ timezoneId: 'America/Los_Angeles' });
 
-test('reply dates read as local clock values; bad ones fall back to now with one bad-date notice', async ({ app }) => {
+test('good reply dates read without a notice; several bad ones at once show one bad-date notice', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const read = await app.run((lmr) => {
-    const request = lmr.AppDate.formatDate8('2024-01-05T10:30:00.000+07:00');
-    return {
-      request: [request.getHours(), request.getMinutes()],
-      article: lmr.AppDate.parseDate42('05/01/2024 09:05'),
-      written: lmr.AppDate.parseDate8(request),
-    };
+  await app.run((lmr) => {
+    lmr.AppDate.formatDate8('2024-01-05T10:30:00.000+07:00');
+    lmr.AppDate.parseDate42('05/01/2024 09:05');
   });
-  expect(read).toEqual({ request: [10, 30], article: '09:05, 05/01/2024', written: '2024-01-05T10:30:00.000+07:00' });
   await expect(shell.entries('dialog')).toHaveCount(0);
 
-  const fellBack = await app.run((lmr) =>
-    ['05/01/2024', '2024-01-05', 'không phải ngày'].map(
-      (text) => Math.abs(lmr.AppDate.formatDate2(text).getTime() - Date.now()) < 60_000,
-    ),
-  );
-  expect(fellBack).toEqual([true, true, true]);
+  await app.run((lmr) => {
+    for (const text of ['05/01/2024', '2024-01-05', 'không phải ngày']) lmr.AppDate.formatDate2(text);
+  });
   const dialog = shell.topDialog();
   await expect(dialog.text('Lỗi định dạng ngày')).toBeVisible();
   await expect(shell.entries('dialog')).toHaveCount(1);
+});
+
+test("a reply's time shows as the backend wrote it, whatever the phone's zone", async ({ app, backend }) => {
+  // Tuesday 5 January 2027 in Hanoi; the demo account's first appointment is at 09:30 on the 7th.
+  const tuesday = '2027-01-05T08:10:00+07:00';
+  await backend.reset({ now: tuesday });
+  await app.page.clock.install({ time: new Date(tuesday) });
+  const shell = await openSignedIn(app);
+  const tab = new AppointmentsTab(shell);
+  await tab.open();
+  await expect(tab.card('LMR000001')).toContainText('Giờ khám: 09:30');
 });

@@ -20,17 +20,15 @@ test('a login that failed offline reaches the log bot after reconnecting, masked
   await new HomePage(shell).settled();
   await context.setOffline(true);
   await app.run(
-    (lmr, secret) =>
-      lmr.track('login', lmr.api.post('userapp/login', { params: { userName: '0912345678', password: secret } })),
+    (lmr, secret) => void lmr.api.post('userapp/login', { params: { userName: '0912345678', password: secret } }),
     password,
   );
   const dialog = shell.topDialog();
   await expect(dialog.text('Mất kết nối mạng internet')).toBeVisible();
-  expect(await app.tracked('login')).toEqual({ state: 'pending' });
 
   await context.setOffline(false);
   await dialog.button('Đồng ý').tap();
-  await expect.poll(() => app.tracked('login')).toEqual({ state: 'fulfilled', value: {} });
+  await expect(shell.entries('dialog')).toHaveCount(0);
   // The delivery that failed offline is offered again after its pause.
   await app.page.clock.fastForward(5000);
   await expect.poll(async () => (await backend.recorded('log-bot')).length).toBe(1);

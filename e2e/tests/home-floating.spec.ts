@@ -1,5 +1,6 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
+import { AccountTab } from '../pages/account';
 import { AppShell } from '../pages/app-shell';
 import { CareSheets } from '../pages/care-sheets';
 import { HomePage } from '../pages/home-page';
@@ -19,7 +20,7 @@ test('a two-line cart: the badge counts its lines, survives a reload, opens the 
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await signInFromHome(shell, seededAccounts.complete);
+  await signInFromHome(shell, seededAccounts.complete, { offer: 'answer' });
   await shell.topDialog().button('Kích hoạt').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   const home = new HomePage(shell);
@@ -49,7 +50,7 @@ test('a two-line cart: the badge counts its lines, survives a reload, opens the 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(home.careButton()).toBeVisible();
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
+  await new AccountTab(shell).expectSignedOut();
   await expect(home.cartButton()).toHaveCount(0);
   await home.careButton().tap();
   await expect(new CareSheets(app).care().getByText('Chăm sóc khách hàng')).toBeVisible();

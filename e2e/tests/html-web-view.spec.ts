@@ -94,9 +94,8 @@ test("a script in the article does not run: the page's policy allows only the ap
 
 test('a link tapped in the article opens inside the same box', async ({ app }) => {
   await new AppShell(app).openHome();
-  const settings = await app.run((lmr) => lmr.sharedUi.settings);
   const article = new ArticleView(app);
-  await article.open(`<p>Xem thêm <a href="${settings.contentBase}/pages/gioi-thieu">giới thiệu</a>.</p>`, 300);
+  await article.open(`<p>Xem thêm <a href="${contentBase}/pages/gioi-thieu">giới thiệu</a>.</p>`, 300);
   // Clicked, not tapped: Chromium's emulated tap inside a child frame clicks far from the point touched.
   await article.frame().getByRole('link', { name: 'giới thiệu' }).click();
   await expect(article.frame().getByRole('heading', { name: 'Hệ thống Y tế LMR' })).toBeVisible();

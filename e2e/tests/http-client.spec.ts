@@ -11,21 +11,22 @@ test('requests failing together while offline show one lost-connection notice; a
   // Home's own loads would otherwise be the first to fail offline and show the notice.
   await new HomePage(shell).settled();
   await context.setOffline(true);
-  await app.run((lmr) => {
-    for (const n of [1, 2, 3]) lmr.track(`call${n}`, lmr.api.callApi(lmr.ReqMethod.get, `news/get-list?page=${n}`));
+  let failed = 0;
+  app.page.on('requestfailed', (request) => {
+    if (request.url().includes('news/get-list')) failed += 1;
   });
+  await app.run((lmr) => {
+    for (const n of [1, 2, 3]) void lmr.api.callApi(lmr.ReqMethod.get, `news/get-list?page=${n}`);
+  });
+  // All three have failed, and one notice shows for them.
+  await expect.poll(() => failed).toBe(3);
   const dialog = shell.topDialog();
   await expect(dialog.text('Mất kết nối mạng internet')).toBeVisible();
-  // Whichever call failed first shows the notice and waits for it; the other two complete at once.
-  const states = () => Promise.all(['call1', 'call2', 'call3'].map(async (name) => (await app.tracked(name))?.state));
-  await expect.poll(async () => (await states()).sort()).toEqual(['fulfilled', 'fulfilled', 'pending']);
   await expect(shell.entries('dialog')).toHaveCount(1);
-  // The call that showed the notice completes when it is closed.
   await dialog.button('Đồng ý').tap();
-  await expect.poll(states).toEqual(['fulfilled', 'fulfilled', 'fulfilled']);
   await expect(shell.entries('dialog')).toHaveCount(0);
 
-  await app.run((lmr) => lmr.track('again', lmr.api.post('userapp/login')));
+  await app.run((lmr) => void lmr.api.post('userapp/login'));
   await expect(shell.topDialog().text('Mất kết nối mạng internet')).toBeVisible();
 });
 
@@ -34,7 +35,7 @@ test('a multipart upload from the browser reaches the backend with its boundary,
   backend,
 }) => {
   await app.open();
-  const reply = await app.run(async (lmr) => {
+  await app.run(async (lmr) => {
     const bytes = (n: number) => new Blob([new Uint8Array(n).fill(7)]);
     const form = await lmr.api.buildFormData(
       [
@@ -44,9 +45,8 @@ test('a multipart upload from the browser reaches the backend with its boundary,
       ],
       { params: { questionContent: 'Bé bị sốt 3 ngày & ho' } },
     );
-    return lmr.api.callApi(lmr.ReqMethod.post, '__test/status/200', { formdata: form, token: 'tok-1' });
+    await lmr.api.callApi(lmr.ReqMethod.post, '__test/status/200', { formdata: form, token: 'tok-1' });
   });
-  expect(reply).toEqual({ statusCode: 200, data: { message: 'ok' } });
   const [upload] = await backend.recorded('status');
   expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   expect(upload.headers.authorization).toBe('Bearer tok-1');

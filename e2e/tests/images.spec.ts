@@ -2,11 +2,15 @@ import { expect, test } from '../fixtures';
 
 test('every named icon, intro picture and packaged image loads and decodes', async ({ app }) => {
   await app.open();
-  const failures = await app.run(async (lmr) => {
-    const intro = [0, 1, 2, 3].map((i) => lmr.lImage(`intro${i}.png`));
-    const addresses = [...Object.values(lmr.AppIcons), ...intro, ...Object.values(lmr.PackagedImages)];
+  // The addresses the app names, from the harness; the browser then loads each one as a picture.
+  const addresses = await app.run((lmr) => [
+    ...Object.values(lmr.AppIcons),
+    ...[0, 1, 2, 3].map((i) => lmr.lImage(`intro${i}.png`)),
+    ...Object.values(lmr.PackagedImages),
+  ]);
+  const failed = await app.page.evaluate(async (sources) => {
     const results = await Promise.all(
-      addresses.map(async (src) => {
+      sources.map(async (src) => {
         const image = new Image();
         image.src = src;
         try {
@@ -17,7 +21,7 @@ test('every named icon, intro picture and packaged image loads and decodes', asy
         }
       }),
     );
-    return { count: addresses.length, failed: results.filter((r) => r !== null) };
-  });
-  expect(failures).toEqual({ count: 43 + 4 + 9, failed: [] });
+    return results.filter((r) => r !== null);
+  }, addresses);
+  expect(failed).toEqual([]);
 });

@@ -72,8 +72,7 @@ test('a password change here keeps both login options: a reload is still signed 
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
-  await account.open();
+  await account.expectSignedInAs(complete.phone);
   const settings = await account.openSecurity();
   await expect(settings.oneLogin).toHaveAttribute('aria-checked', 'true');
   await expect(settings.biometric).toHaveAttribute('aria-checked', 'true');
@@ -83,10 +82,10 @@ test('a password change here keeps both login options: a reload is still signed 
   await account.row('Đăng xuất').tap();
   await shell.topDialog().button('Xác nhận').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
+  await account.expectSignedOut();
   await openLoginFromAccount(shell);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
+  await account.expectSignedInAs(complete.phone);
 });
 
 test('keys ended by a password change elsewhere: each refused key turns its switch off, and the login screen offers it again', async ({
@@ -97,18 +96,15 @@ test('keys ended by a password change elsewhere: each refused key turns its swit
   const { shell } = account;
   await changePasswordElsewhere(backend);
 
-  // The start-up's keep-signed-in sign-in is refused: signed out, that option off.
+  // The start-up's keep-signed-in sign-in is refused: signed out, that option off (the settings below).
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
-  await expect.poll(() => app.run((lmr) => lmr.appLogic.getConfigByKey('oneLogin').then((row) => row.value))).toBe('0');
+  await account.expectSignedOut();
 
-  // The login screen's biometric sign-in is refused too: the message, then that option off.
+  // The login screen's biometric sign-in is refused too: the message, then that option off, which
+  // the password sign-in below shows by offering it again.
   const login = await openLoginFromAccount(shell);
   await expect(login.message()).toHaveText('Thông tin đăng nhập không chính xác.');
-  await expect
-    .poll(() => app.run((lmr) => lmr.appLogic.getConfigByKey('keyBiometrics').then((row) => row.value)))
-    .toBe('0');
 
   // The password sign-in offers biometric login again; declined, the settings show both off.
   await login.signInWith(complete.phone, newPassword);

@@ -1,7 +1,7 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
+import { AccountTab } from '../pages/account';
 import { AppShell } from '../pages/app-shell';
-import { BottomBar } from '../pages/bottom-bar';
 import { addPlatformAuthenticator } from '../pages/authenticator';
 import { keyRegistered, loginOptionStored, openLoginFromAccount } from '../pages/login';
 
@@ -37,10 +37,7 @@ test('password sign-in: its messages, then keep-signed-in, which survives a relo
   await loginOptionStored(app, 'oneLogin');
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
-  await new BottomBar(shell).place('Cá nhân').tap();
-  await expect(shell.topTitle()).not.toHaveText('Trang chủ');
-  await expect(shell.entries('dialog')).toHaveCount(0);
+  await new AccountTab(shell).expectSignedInAs(complete.phone);
 });
 
 test('biometric login: offered with an authenticator, then the login screen signs in by itself', async ({ app }) => {
@@ -63,11 +60,12 @@ test('biometric login: offered with an authenticator, then the login screen sign
   // Keep-signed-in is off, so a reload signs out; opening the login screen signs in by biometrics.
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
+  const account = new AccountTab(shell);
+  await account.expectSignedOut();
   await openLoginFromAccount(shell);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
   await expect(shell.entries()).toHaveCount(1);
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(complete.phone);
+  await account.expectSignedInAs(complete.phone);
 });
 
 test('an incomplete profile lands on the profile completion, with no way back', async ({ app }) => {

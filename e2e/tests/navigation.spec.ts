@@ -1,32 +1,32 @@
 import type { Locator } from '@playwright/test';
 import { expect, test, type App } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { BottomBar } from '../pages/bottom-bar';
 import { openSignedIn } from '../pages/login';
 
-test('push settles with the popped value; back pops; changeBottomBar leaves only the tab', async ({ app }) => {
+test('pushed pages close by their own button and by back; changeBottomBar leaves only the tab', async ({ app }) => {
   // The appointments place loads the signed-in user's list.
   const shell = await openSignedIn(app);
   await app.run((lmr) => {
-    for (const n of [1, 2, 3, 4]) lmr.track(`page${n}`, lmr.AppNavigator.push(lmr.testPage(n)));
+    for (const n of [1, 2, 3, 4]) void lmr.AppNavigator.push(lmr.testPage(n));
   });
   await expect(shell.topTitle()).toHaveText('Trang thử 4');
   await expect(shell.entries('page')).toHaveCount(5);
 
   await shell.top().getByRole('button', { name: 'Đóng trang 4' }).tap();
-  await expect.poll(() => app.tracked('page4')).toEqual({ state: 'fulfilled', value: 'value-4' });
   await expect(shell.topTitle()).toHaveText('Trang thử 3');
+  await expect(shell.entries('page')).toHaveCount(4);
 
   await shell.back();
-  await expect.poll(() => app.tracked('page3')).toEqual({ state: 'fulfilled' });
   await expect(shell.topTitle()).toHaveText('Trang thử 2');
-  await app.run((lmr) => lmr.track('page3again', lmr.AppNavigator.push(lmr.testPage(3))));
+  await expect(shell.entries('page')).toHaveCount(3);
+  await app.run((lmr) => void lmr.AppNavigator.push(lmr.testPage(3)));
   await expect(shell.topTitle()).toHaveText('Trang thử 3');
 
   await app.run((lmr) => lmr.AppNavigator.changeBottomBar(lmr.Routes.schedule));
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.topTitle()).toHaveText('Lịch sử đặt hẹn');
-  for (const name of ['page1', 'page2', 'page3again']) expect(await app.tracked(name)).toEqual({ state: 'fulfilled' });
-  expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(0);
+  await new BottomBar(shell).expectCurrent('Lịch hẹn');
 
   // Nothing that was removed comes back through the browser's history.
   for (let i = 0; i < 3; i++) {
@@ -38,12 +38,12 @@ test('push settles with the popped value; back pops; changeBottomBar leaves only
 
 test.describe('routes', () => {
   const tabs = [
-    { route: 'home', title: 'Trang chủ', selected: 2 },
-    { route: 'discounts', title: 'Các mã ưu đãi', selected: 1 },
-    { route: 'notification', title: 'Thông báo', selected: 3 },
-    { route: 'user', title: 'Cá nhân', selected: 4 },
+    { route: 'home', title: 'Trang chủ', selected: 'Trang chủ' },
+    { route: 'discounts', title: 'Các mã ưu đãi', selected: 'Ưu đãi' },
+    { route: 'notification', title: 'Thông báo', selected: 'Thông báo' },
+    { route: 'user', title: 'Cá nhân', selected: 'Cá nhân' },
     // News has no path of its own: the home tab opens, with the home place selected.
-    { route: 'news', title: 'Trang chủ', selected: 2 },
+    { route: 'news', title: 'Trang chủ', selected: 'Trang chủ' },
   ] as const;
   for (const { route, title, selected } of tabs) {
     test(`changeBottomBar(${route}) opens "${title}" as the only route`, async ({ app }) => {
@@ -53,7 +53,7 @@ test.describe('routes', () => {
       await app.run((lmr, r) => lmr.AppNavigator.changeBottomBar(lmr.Routes[r]), route);
       await expect(shell.entries()).toHaveCount(1);
       await expect(shell.topTitle()).toHaveText(title);
-      expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(selected);
+      await new BottomBar(shell).expectCurrent(selected);
     });
   }
 
@@ -81,7 +81,7 @@ test.describe('a page still sliding in', () => {
 
   /** Pushes test page `n` and holds its slide 100 ms in, a third of the way. */
   async function pushHeldInSlide(app: App, n: number): Promise<void> {
-    await app.run((lmr, page) => lmr.track(`page${page}`, lmr.AppNavigator.push(lmr.testPage(page))), n);
+    await app.run((lmr, page) => void lmr.AppNavigator.push(lmr.testPage(page)), n);
     await app.page.waitForFunction(() => {
       const slide = [...document.querySelectorAll('[data-entry-kind="page"]')].at(-1)?.getAnimations()[0];
       if (slide === undefined) return false;
@@ -106,13 +106,12 @@ test.describe('a page still sliding in', () => {
     await pushHeldInSlide(app, 1);
     const back = await landingPoint(shell, shell.top().getByRole('button', { name: 'Quay lại' }));
     await app.page.touchscreen.tap(back.x, back.y);
-    await expect.poll(() => app.tracked('page1')).toEqual({ state: 'fulfilled' });
     await expect(shell.topTitle()).toHaveText('Trang chủ');
+    await expect(shell.entries('page')).toHaveCount(1);
 
     await pushHeldInSlide(app, 2);
     const close = await landingPoint(shell, shell.top().getByRole('button', { name: 'Đóng trang 2' }));
     await app.page.touchscreen.tap(close.x, close.y);
-    await expect.poll(() => app.tracked('page2')).toEqual({ state: 'fulfilled', value: 'value-2' });
     await expect(shell.topTitle()).toHaveText('Trang chủ');
     await expect(shell.entries('page')).toHaveCount(1);
   });
@@ -122,7 +121,6 @@ test.describe('a page still sliding in', () => {
     await shell.openHome();
     await pushHeldInSlide(app, 3);
     await shell.back();
-    await expect.poll(() => app.tracked('page3')).toEqual({ state: 'fulfilled' });
     await expect(shell.entries('page')).toHaveCount(1);
     await expect(shell.topTitle()).toHaveText('Trang chủ');
   });

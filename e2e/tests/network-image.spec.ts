@@ -1,6 +1,12 @@
 import type { CrashEvent } from '../../dev-backend/src/routes/crash-ingest';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { backendPort } from '../ports';
+
+/** The content server's icon folder, as the app is built for the tests. */
+const iconFolder = `http://localhost:${backendPort}/core/icon/`;
+const missing = `${iconFolder}khong-co-anh.png`;
+const fallbackImage = `${iconFolder}image-default.jpg`;
 
 test('a picture that cannot load shows its fallback and is reported once; an empty address only shows it', async ({
   app,
@@ -8,8 +14,6 @@ test('a picture that cannot load shows its fallback and is reported once; an emp
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const [missing, fallbackImage] = await app.run((lmr) => [lmr.lImage('khong-co-anh.png'), lmr.AppIcons.defaultImage]);
-
   for (const url of ['', missing]) {
     await app.run((lmr, src) => void lmr.AppNavigator.push(lmr.imagePage(src)), url);
     const view = shell.top().getByTestId('network-image');

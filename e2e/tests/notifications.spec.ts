@@ -1,5 +1,4 @@
 import type { Page, Request } from '@playwright/test';
-import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test, type Backend } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { BottomBar } from '../pages/bottom-bar';
@@ -102,9 +101,7 @@ test('signed in, opened pushes: an appointment selects its place unread; an arti
 }) => {
   const shell = new AppShell(app);
   await openRegistered(shell, backend);
-  await signInFromHome(shell, seededAccounts.complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await signInFromHome(shell);
   const reads = bodiesTo(app.page, 'his-notification/read');
 
   await backend.push('opened', { additionalData: { id: 1, object: 'appointment', data: { id: 2 } } });

@@ -22,7 +22,12 @@ test('a wrong password shows the message under the focused field, an edit clears
 }) => {
   const uploads = new UploadsPage(app);
   await uploads.open();
-  const tokenBefore = await app.run((lmr) => lmr.AppData.userLogin.token);
+  // What the backend answered each sign-in of the sheet's check: the new session's key, or none.
+  const sessions: string[] = [];
+  app.page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/userapp/login')) return;
+    sessions.push(((await response.json()) as { data?: { ApiKey?: string } }).data?.ApiKey ?? '');
+  });
   await app.page.getByRole('button', { name: 'Nhập lại mật khẩu' }).tap();
   const { sheet, field, error } = sheetOf(uploads);
 
@@ -45,9 +50,7 @@ test('a wrong password shows the message under the focused field, an edit clears
   await expect(sheet).toHaveCount(0);
   // The sheet hands over a confirmation, never the password; the check signed in anew.
   await expect(uploads.outcome('Mật khẩu')).toHaveText('true');
-  const tokenAfter = await app.run((lmr) => lmr.AppData.userLogin.token);
-  expect(tokenAfter).not.toBe('');
-  expect(tokenAfter).not.toBe(tokenBefore);
+  await expect.poll(() => sessions).toEqual(['', expect.stringMatching(/\S/)]);
 });
 
 test('a dismissed sheet gives nothing, and a late reply after closing is ignored', async ({ app, page }) => {

@@ -1,7 +1,8 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
+import { AccountTab } from '../pages/account';
 import { AppShell } from '../pages/app-shell';
-import { signInFromHome } from '../pages/login';
+import { loginOptionStored, signInFromHome } from '../pages/login';
 import { hanoiKimMa, PersonFormModel } from '../pages/person-form';
 
 const { complete, incomplete } = seededAccounts;
@@ -12,7 +13,7 @@ test('an incomplete profile completes with no way back: messages in order, the c
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  await signInFromHome(shell, incomplete);
+  await signInFromHome(shell, incomplete, { offer: 'answer' });
   await expect(shell.topTitle()).toHaveText('Thông tin cá nhân');
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
@@ -69,11 +70,11 @@ test('an incomplete profile completes with no way back: messages in order, the c
     communeCode: '00112',
     address: 'Số 3 Kim Mã',
   });
-  await expect.poll(() => app.run((lmr) => lmr.appLogic.getConfigByKey('oneLogin').then((row) => row.value))).toBe('1');
+  await loginOptionStored(app, 'oneLogin');
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(incomplete.phone);
+  await new AccountTab(shell).expectSignedInAs(incomplete.phone);
 });
 
 test('the personal-information page: a one-word name keeps the focus, a new province opens the cascade, a save closes it', async ({
@@ -83,8 +84,6 @@ test('the personal-information page: a one-word name keeps the focus, a new prov
   const shell = new AppShell(app);
   await shell.openHome();
   await signInFromHome(shell, complete);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
   await app.run((lmr) => lmr.profilePages.openDetail());
 
   const form = new PersonFormModel(shell);
@@ -109,7 +108,6 @@ test('the personal-information page: a one-word name keeps the focus, a new prov
   await expect(shell.topDialog().text('Cập nhật thành công')).toBeVisible();
   await shell.topDialog().button('Đóng').tap();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.profilePages.changes)).toEqual(['detail 1']);
   const [saved] = await backend.recorded('profile');
   expect(saved.body).toMatchObject({
     fullName: 'Nguyễn Văn An',

@@ -10,16 +10,9 @@ const account = seededAccounts.complete;
 /** The backend's clock: examination 122, 95 days earlier, falls on 26 November 2025. */
 const backendNow = '2026-03-01T03:00:00.000Z';
 
-/** Signed in from the home tab, declining the keep-signed-in offer: a reload signs out. */
-async function signIn(shell: AppShell): Promise<void> {
-  await signInFromHome(shell, account);
-  await shell.topDialog().button('Bỏ qua').tap();
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-}
-
 async function signedInHome(shell: AppShell): Promise<void> {
   await shell.openHome();
-  await signIn(shell);
+  await signInFromHome(shell);
 }
 
 /** Signed in, into the hub for the first time on this device, past its note. */
@@ -84,7 +77,7 @@ test('a "result" notification: signed out the sign-in prompt and nothing opens; 
   await shell.topDialog().tapOutside();
   await expect(shell.entries('page')).toHaveCount(1);
 
-  await signIn(shell);
+  await signInFromHome(shell);
   await app.run((lmr) => lmr.moveScreen('result', 121));
   await new PasswordSheet(shell).confirm(account.password);
   await expect(shell.topTitle()).toHaveText('Kết quả chi tiết');
@@ -116,7 +109,7 @@ test('a reload on the history starts the app again behind the re-check, without 
   await expect(shell.topDialog().text('Đăng nhập ứng dụng')).toBeVisible();
   await shell.topDialog().tapOutside();
   await expect(shell.entries('page')).toHaveCount(1);
-  await signIn(shell);
+  await signInFromHome(shell);
   await hub.openFromHome(account.password);
   await expect(hub.row('Lịch sử khám')).toBeVisible();
   await expect(new ResultNote(shell).title()).toHaveCount(0);

@@ -111,9 +111,4 @@ test('relatives: add one with a photo, edit it, a cancelled swipe keeps it, a co
   await expect(added).toHaveCount(0);
   await expect(cards).toHaveCount(2);
   expect(await backend.recorded('relative-delete')).toHaveLength(1);
-  expect(await app.run((lmr) => lmr.profilePages.changes)).toEqual([
-    'relatives Phạm Thị Lan',
-    'relatives Phạm Thị Lan',
-    'relatives Phạm Thị Lan',
-  ]);
 });

@@ -26,7 +26,7 @@ test('keep-signed-in: the password sheet, then on; it survives a reload; off, a 
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('0912345678');
+  await account.expectSignedInAs('0912345678');
 
   await account.open();
   const again = await account.openSecurity();
@@ -35,7 +35,7 @@ test('keep-signed-in: the password sheet, then on; it survives a reload; off, a 
   await expect(again.oneLogin).toHaveAttribute('aria-checked', 'false');
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
+  await account.expectSignedOut();
 });
 
 test('a refused key puts the switch back off with the reason', async ({ app }) => {
@@ -52,7 +52,11 @@ test('a refused key puts the switch back off with the reason', async ({ app }) =
   await field.press('Enter');
   await expect(account.shell.topDialog().text('Không cập nhật được thiết bị')).toBeVisible();
   await expect(oneLogin).toHaveAttribute('aria-checked', 'false');
-  expect(await app.run((lmr) => lmr.appLogic.getConfigByKey('oneLogin').then((row) => row.value))).not.toBe('1');
+  // Nothing was stored as on: the settings opened again read it off.
+  await account.shell.topDialog().button('Đóng').tap();
+  await account.shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  const again = await account.openSecurity();
+  await expect(again.oneLogin).toHaveAttribute('aria-checked', 'false');
 });
 
 test('biometric login: refused without an authenticator, on only after the check with one', async ({ app }) => {

@@ -1,49 +1,51 @@
 import { expect, test } from '../fixtures';
+import { AccountTab } from '../pages/account';
 import { AppShell } from '../pages/app-shell';
+import { addPlatformAuthenticator } from '../pages/authenticator';
+import { keyRegistered, openLoginFromAccount } from '../pages/login';
 
 const an = { phone: '0912345678', password: 'matkhau123' };
 
-test('the settings database and its protected keys survive a reload', async ({ app }) => {
+test('a device login key kept in the settings database survives a reload: the app signs in by the key it registered', async ({
+  app,
+}) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const key = await app.run(async (lmr) => {
-    await lmr.appLogic.insertAndUpdateConfig('installApp', '');
-    return lmr.appLogic.generateKey('0912345678', false);
-  });
-  const raw = await app.run(async (lmr) =>
-    lmr.SQLiteDbProvider.dbOp!.query('SELECT key, value, param FROM config WHERE key = ?', ['keyBiometrics']),
-  );
-  expect(raw).toEqual([{ key: 'keyBiometrics', value: '1', param: expect.stringMatching(/^aes1:/) as unknown }]);
-  expect(JSON.stringify(raw)).not.toContain(key);
+  await addPlatformAuthenticator(app.page);
+  const registered = keyRegistered(app.page, 'keyBiometrics');
+  await app.run(async (lmr, who) => {
+    await lmr.appLogic.insertAndUpdateConfig('keyPhone', who.phone);
+    await lmr.appData().login(who.phone, who.password);
+    await lmr.appData().registerLoginByDevice(false);
+    await lmr.SQLiteDbProvider.dbOp!.saved();
+  }, an);
+  const { keyBiometrics } = (await registered).request().postDataJSON() as { keyBiometrics: string };
 
+  // Biometric login is on but keep-signed-in is off: a reload signs out, the login screen signs in by the key.
   await app.page.reload();
-  await shell.openHome();
-  const after = await app.run(async (lmr) => ({
-    installApp: (await lmr.appLogic.getConfigByKey('installApp')).isPresent,
-    key: (await lmr.appLogic.getConfigByKey('keyBiometrics')).param,
-  }));
-  expect(after).toEqual({ installApp: true, key });
-  // The packaged weekday labels load in the browser.
-  await app.run((lmr) => lmr.appData().loadLanguage());
-  expect(await app.run((lmr) => lmr.AppData.weekdays)).toMatchObject({ '1': 'Thứ 2', '7': 'Chủ nhật' });
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  const signIn = app.page.waitForRequest('**/api/userapp/login-by-device');
+  await openLoginFromAccount(shell);
+  expect((await signIn).postDataJSON()).toMatchObject({ userName: an.phone, keyBiometrics });
+  await expect(shell.topTitle()).toHaveText('Trang chủ');
+  await new AccountTab(shell).expectSignedInAs(an.phone);
 });
 
 test('keep-signed-in restores the session after a reload', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe('');
-  const registered = await app.run(async (lmr, who) => {
+  const registered = keyRegistered(app.page, 'keyOneLogin');
+  await app.run(async (lmr, who) => {
     const appData = lmr.appData();
     await appData.login(who.phone, who.password);
     await lmr.appLogic.insertAndUpdateConfig('keyPhone', who.phone);
-    return (await appData.registerLoginByDevice(true)).statusCode;
+    await appData.registerLoginByDevice(true);
   }, an);
-  expect(registered).toBe(200);
+  expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
 
   await app.page.reload();
   await shell.openHome();
-  expect(await app.run((lmr) => [lmr.AppData.userLogin.phone, lmr.AppData.userLogin.name])).toEqual([
-    an.phone,
-    'Nguyễn Văn An',
-  ]);
+  const account = new AccountTab(shell);
+  await account.expectSignedInAs(an.phone);
+  await expect(account.root().getByText('Nguyễn Văn An', { exact: true })).toBeVisible();
 });

@@ -10,7 +10,7 @@ for (const { button, title } of [
   test(`signed out, the sign-in prompt's "${button}" opens its screen`, async ({ app }) => {
     const shell = new AppShell(app);
     await shell.openHome();
-    expect(await app.run((lmr) => lmr.isNotLogin())).toBe(true);
+    await app.run((lmr) => void lmr.isNotLogin());
     const prompt = shell.topDialog();
     await expect(prompt.text('Đăng nhập ứng dụng')).toBeVisible();
     await expect(prompt.text(promptMessage)).toBeVisible();
@@ -26,7 +26,10 @@ test('two calls while signed out show two prompts, one above the other; a dismis
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  expect(await app.run((lmr) => [lmr.isNotLogin(), lmr.isNotLogin()])).toEqual([true, true]);
+  await app.run((lmr) => {
+    lmr.isNotLogin();
+    lmr.isNotLogin();
+  });
   await expect(shell.entries('dialog')).toHaveCount(2);
   await expect(shell.topDialog().text('Đăng nhập ứng dụng')).toBeVisible();
 
@@ -43,14 +46,15 @@ test('the prompt re-reads the session: signed in by the time it runs, or before 
 }) => {
   const shell = new AppShell(app);
   await shell.openHome();
-  const outcome = await app.run(async (lmr) => {
-    const before = lmr.isNotLogin();
+  await app.run(async (lmr) => {
+    lmr.isNotLogin();
     // Signed in within the caller's own turn: the queued prompt must see it.
     lmr.AppData.userLogin = Object.assign(lmr.AppData.userLogin, { phone: '0912345678', token: 't' });
-    const after = lmr.isNotLogin();
+    lmr.isNotLogin();
     await new Promise((resolve) => setTimeout(resolve));
-    return { before, after, dialogs: lmr.navigator.getState().entries.filter((e) => e.kind === 'dialog').length };
+    // A notice after both: had either prompt shown, it would lie under this one.
+    void lmr.appDialog.showDialogNoti('Đã xong');
   });
-  expect(outcome).toEqual({ before: true, after: false, dialogs: 0 });
-  await expect(shell.entries('dialog')).toHaveCount(0);
+  await expect(shell.topDialog().text('Đã xong')).toBeVisible();
+  await expect(shell.entries('dialog')).toHaveCount(1);
 });

@@ -1,6 +1,10 @@
 import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
+import { AccountTab } from '../pages/account';
 import { AppShell } from '../pages/app-shell';
+import { HomePage } from '../pages/home-page';
+import { openSignedIn } from '../pages/login';
+import { PersonFormModel } from '../pages/person-form';
 import { StartUp } from '../pages/start-up';
 
 const titles = [
@@ -98,42 +102,24 @@ test('while the probe host is unreachable, every closed notice is followed by a 
   await expect(shell.entries('dialog')).toHaveCount(0);
 });
 
-test('the start-up run again from home makes a new data facade; the session and reference lists carry over', async ({
+test('the start-up run again from home ends on home again, still signed in, with its lists drawn anew', async ({
   app,
+  backend,
 }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await app.run((lmr) => {
-    const w = window as unknown as { before: unknown };
-    w.before = lmr.appData();
-    lmr.appData().countNoti = 7;
-    lmr.AppData.userLogin.name = 'kept';
-  });
-  // The new home's count stays unanswered until the new facade's own count has been read.
-  let answerCount!: () => void;
-  const countHeld = new Promise<void>((resolve) => (answerCount = resolve));
-  await app.page.route('**/api/his-notification/count', async (route) => {
-    await countHeld;
-    await route.continue();
-  });
+  const shell = await openSignedIn(app);
+  const start = new StartUp(app.page);
+  const home = new HomePage(shell);
+  const probes = start.countProbes();
+  const banners = () => backend.requests('/api/banner/list');
+  const before = await banners();
   await app.run((lmr) => void lmr.AppNavigator.pushNa(lmr.Routes.splash));
-  await expect
-    .poll(() =>
-      app.run((lmr) =>
-        lmr.appData() === (window as unknown as { before: unknown }).before ? 'old' : lmr.appData().countNoti,
-      ),
-    )
-    .toBe(0);
-  answerCount();
+  // The splash runs the whole start-up once more: its probe, then the home lists from the backend.
+  await expect.poll(probes).toBe(1);
+  await expect.poll(banners).toBeGreaterThan(before);
   await expect(shell.topTitle()).toHaveText('Trang chủ');
-  expect(
-    await app.run((lmr) => ({
-      holders: [lmr.appData().homeBanners, lmr.appData().newsHorizontal, lmr.appData().serviceGroups].map(
-        Array.isArray,
-      ),
-      name: lmr.AppData.userLogin.name,
-    })),
-  ).toEqual({ holders: [true, true, true], name: 'kept' });
+  await expect(shell.entries('page')).toHaveCount(1);
+  await expect.poll(() => home.centredBanner()).toBeGreaterThanOrEqual(0);
+  await new AccountTab(shell).expectSignedInAs(seededAccounts.complete.phone);
 });
 
 test('kept signed in with an incomplete profile, the start-up ends on the profile completion with no way back', async ({
@@ -151,13 +137,12 @@ test('kept signed in with an incomplete profile, the start-up ends on the profil
     },
     { phone, password },
   );
-  expect(await app.run((lmr) => lmr.appLogic.getConfigByKey('oneLogin').then((row) => row.value))).toBe('1');
 
   await app.page.reload();
   await expect(shell.topTitle()).toHaveText('Thông tin cá nhân');
   await expect(shell.entries()).toHaveCount(1);
   await expect(shell.top().getByRole('button', { name: 'Quay lại' })).toHaveCount(0);
-  expect(await app.run((lmr) => lmr.AppData.userLogin.phone)).toBe(phone);
+  await expect(new PersonFormModel(shell).field('Điện thoại *')).toHaveValue(phone);
 });
 
 test("the browser's back on the first-run intro keeps it, as on home", async ({ app }) => {

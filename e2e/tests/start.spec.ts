@@ -1,5 +1,6 @@
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
+import { BottomBar } from '../pages/bottom-bar';
 
 test('a fresh start shows the splash, then lands on the home tab', async ({ app }) => {
   const { page } = app;
@@ -21,5 +22,5 @@ test('a fresh start shows the splash, then lands on the home tab', async ({ app 
   );
   await expect(page).toHaveTitle('LMR Vuvevar');
   await expect(page.locator('html')).toHaveAttribute('lang', 'vi-VN');
-  expect(await app.run((lmr) => lmr.NavigationBottomBar.selected)).toBe(2);
+  await new BottomBar(shell).expectCurrent('Trang chủ');
 });

@@ -6,15 +6,7 @@ const tenMB = 10_485_760;
 
 test.beforeEach(async ({ app }) => {
   await app.open();
-  const status = await app.run(
-    (lmr, a) =>
-      lmr
-        .appData()
-        .login(a.phone, a.password)
-        .then((r) => r.statusCode),
-    account,
-  );
-  expect(status).toBe(200);
+  await app.run((lmr, a) => lmr.appData().login(a.phone, a.password), account);
 });
 
 test('a picture picked from the library becomes the avatar and is shown', async ({ app }) => {
@@ -26,17 +18,17 @@ test('a picture picked from the library becomes the avatar and is shown', async 
 
   const chooser = await uploads.chooseFromLibrary();
   expect(chooser.isMultiple()).toBe(false);
+  const uploaded = app.page.waitForResponse((r) => r.url().endsWith('/api/userapp/upload-avatar'));
   await chooser.setFiles(pictureFile('chan-dung.png'));
 
   // The avatar upload closes at once with OK and shows no message.
   await expect(uploads.outcome('Ảnh đại diện')).toHaveText('OK');
   await expect(uploads.sheet()).toHaveCount(0);
   await expect(uploads.dialog()).toHaveCount(0);
-  // The session now carries the stored picture, which the avatar shows.
-  const image = await app.run((lmr) => lmr.AppData.userLogin.image);
-  expect(image).toMatch(/^http:\/\/localhost:\d+\/.+/);
+  // The avatar shows the picture the backend stored, from the content server.
+  const { data } = (await (await uploaded).json()) as { data: { path: string } };
   const avatar = app.page.getByRole('img', { name: /^Ảnh đại diện/ }).locator('img');
-  await expect(avatar).toHaveAttribute('src', image);
+  await expect(avatar).toHaveAttribute('src', new RegExp(`^http://localhost:\\d+/?${data.path.replace(/^\//, '')}$`));
   await expect(avatar).toHaveAttribute('data-state', 'loaded');
 });
 

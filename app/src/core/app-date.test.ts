@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDate, connectDateNotices } from './app-date';
 
 const notice = vi.fn(async () => undefined);
@@ -100,6 +100,30 @@ describe('parsing', () => {
 
   it('getDateYMD gives the same day at 00:00', () => {
     expect(AppDate.getDateYMD(local(2024, 1, 5, 23, 59, 59))).toEqual(local(2024, 1, 5));
+  });
+});
+
+// Far from the app's own zone, so that a reader applying the "+07:00" would show it.
+describe("in a zone far from the app's own", () => {
+  const zone = process.env.TZ;
+  beforeAll(() => void (process.env.TZ = 'America/Los_Angeles'));
+  afterAll(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it('reply dates read and write back as local clock values', () => {
+    const request = AppDate.formatDate8('2024-01-05T10:30:00.000+07:00');
+    expect([request.getHours(), request.getMinutes()]).toEqual([10, 30]);
+    expect(AppDate.parseDate8(request)).toBe('2024-01-05T10:30:00.000+07:00');
+    expect(AppDate.parseDate42('05/01/2024 09:05')).toBe('09:05, 05/01/2024');
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it.each(['05/01/2024', '2024-01-05', 'không phải ngày'])('a bad date "%s" falls back to now', (text) => {
+    vi.useFakeTimers({ now: local(2026, 12, 21, 8, 15), toFake: ['Date'] });
+    expect(AppDate.formatDate2(text)).toEqual(local(2026, 12, 21, 8, 15));
+    expect(notice).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -76,6 +76,19 @@ describe('the facade', () => {
     expect(() => fresh.appData()).toThrow('appData() was read before the start-up sequence created the facade');
     expect(fresh.createAppData()).toBe(fresh.appData());
   });
+
+  it('made again by a new start-up run, starts with no count and empty home lists; the session stays', async () => {
+    await signIn(an);
+    const before = appData();
+    before.countNoti = 7;
+    before.homeBanners = [];
+    const again = createAppData();
+    expect(again).not.toBe(before);
+    expect(appData()).toBe(again);
+    expect(again.countNoti).toBe(0);
+    expect([again.homeBanners, again.newsHorizontal, again.serviceGroups]).toEqual([null, null, null]);
+    expect(AppData.userLogin).toMatchObject({ phone: an.phone, name: 'Nguyễn Văn An' });
+  });
 });
 
 describe('password sign-in', () => {

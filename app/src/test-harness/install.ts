@@ -52,7 +52,6 @@ const harness = {
   AppDate,
   imagePage,
   uiTestPages,
-  track,
   tracked,
   widgets,
   navigator: useNavigatorStore,

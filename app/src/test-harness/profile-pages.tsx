@@ -1,14 +1,8 @@
-import type { User } from '../data/models/user';
 import { AppNavigator } from '../routes';
 import { Detail, UserRelation } from '../ui/screens/user/lazy';
 
-/** What the profile pages told their host, in order. */
-const changes: string[] = [];
-
-/** Opens the personal-information page and the relatives list as the account tab will. */
+/** Opens the personal-information page and the relatives list as the account tab does. */
 export const profilePages = {
-  changes,
-  openDetail: () => void AppNavigator.push(<Detail onChanged={(value) => changes.push(`detail ${value}`)} />),
-  openRelatives: () =>
-    void AppNavigator.push(<UserRelation onChanged={(user: User) => changes.push(`relatives ${user.name}`)} />),
+  openDetail: () => void AppNavigator.push(<Detail />),
+  openRelatives: () => void AppNavigator.push(<UserRelation />),
 };

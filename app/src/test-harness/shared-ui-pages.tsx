@@ -91,7 +91,6 @@ function BranchChooserPage(props: ChooserProps) {
 export const sharedUi = {
   /** A form of the survey server, by its path there ("forms/to-khai-y-te"). */
   surveyForm: (path: string): string => Settings.surveyBase + path,
-  settings: Settings,
   LinkApp,
   openArticle(html: string, height?: number): void {
     void AppNavigator.push(<ArticlePage html={html} height={height} />);

@@ -1,8 +1,8 @@
-/** How a promise started by a test in the page has settled so far. */
+/** How a promise the harness marks has settled so far. */
 export type Tracked =
   { state: 'pending' } | { state: 'fulfilled'; value: unknown } | { state: 'rejected'; error: string };
 
-/** Promises the tests started in the page (a push, a dialog), by the name the test gave them. */
+/** The moments of the app the harness marks (start-up ended, first screen idle), by name; the tests wait on them. */
 export const tracked: Record<string, Tracked> = {};
 
 export function track(name: string, promise: Promise<unknown>): void {

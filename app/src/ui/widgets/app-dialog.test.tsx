@@ -45,14 +45,19 @@ describe('dialog results', () => {
     await expect(shown).resolves.toBe(result);
   });
 
+  const closeByTapOutside = () => fireEvent.click(screen.getByTestId('dialog-barrier'));
+  const closeByEscape = () => fireEvent.keyDown(window, { key: 'Escape' });
   it.each([
-    ['a notice', () => appDialog.showDialogNoti('Nội dung')],
-    ['a confirmation', () => appDialog.showDialogConfirm('Nội dung')],
-  ])('%s closed by a tap outside gives no value', async (_kind, show) => {
+    ['a notice', 'a tap outside', () => appDialog.showDialogNoti('Nội dung'), closeByTapOutside],
+    ['a notice', 'Escape', () => appDialog.showDialogNoti('Nội dung'), closeByEscape],
+    ['a confirmation', 'a tap outside', () => appDialog.showDialogConfirm('Nội dung'), closeByTapOutside],
+    ['a confirmation', 'Escape', () => appDialog.showDialogConfirm('Nội dung'), closeByEscape],
+  ])('%s closed by %s gives no value', async (_kind, _how, show, close) => {
     let shown!: Promise<Option | undefined>;
     act(() => void (shown = show()));
-    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    act(() => void close());
     await expect(shown).resolves.toBeUndefined();
+    expect(dialogs()).toBe(0);
   });
 
   it('keeps a dialog shown with showDialogApp2 open on a tap outside', () => {

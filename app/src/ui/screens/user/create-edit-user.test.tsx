@@ -1,28 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Constants } from '../../../configs/constants';
-import { User } from '../../../data/models/user';
+import type { User } from '../../../data/models/user';
 import { answerByPath, withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
 import { navigate } from '../../../unit-test-helpers/navigator';
+import { filledInPerson as filledIn } from '../../../unit-test-helpers/people';
 import { pushEntry, stackSize } from '../../../toolkit/navigator/navigator-store';
 import { CreateEditUser } from './create-edit-user';
-
-/** A relative whose every field passes, with a name typed in lower case. */
-function filledIn(): User {
-  return Object.assign(User.cDefault, {
-    id: 11,
-    name: 'lê   thị hoa',
-    phone: '0903111222',
-    birthday: new Date(1960, 7, 2),
-    relationships: 'Mẹ',
-    nationId: 1,
-    ethnicId: 1,
-    provinceCode: '01',
-    districtCode: '001',
-    communeCode: '00112',
-    address: 'Số 25 ngõ 92 Kim Mã',
-  });
-}
 
 withAnsweredScreens();
 

@@ -87,6 +87,28 @@ describe('UserRelation', () => {
     expect(changed).toEqual([]);
   });
 
+  it('a relative saved from its card tells the host and lists the relatives again', async () => {
+    const hoa = {
+      ...seededList.data[0],
+      birthDay: '1960-08-02T00:00:00.000+07:00',
+      nationId: 1,
+      ethnicId: 1,
+      provinceCode: '01',
+      districtCode: '001',
+      communeCode: '00112',
+    };
+    const asked = answerByPath({
+      'list-user-relation': { statusCode: 200, data: [hoa] },
+      'update-user-relation': { statusCode: 200, data: { message: 'Cập nhật hồ sơ người thân thành công.' } },
+    });
+    const changed = await open();
+    fireEvent.click(await screen.findByRole('button', { name: 'Lê Thị Hoa' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'CẬP NHẬT', hidden: true }));
+    fireEvent.click(within(await dialog()).getByRole('button'));
+    await waitFor(() => expect(changed).toEqual(['Lê Thị Hoa']));
+    await waitFor(() => expect(asked.filter((url) => url.includes('list-user-relation'))).toHaveLength(2));
+  });
+
   it('no relatives: the empty text, with the add button', async () => {
     answerByPath({ 'list-user-relation': { statusCode: 200, data: [] } });
     await open();
