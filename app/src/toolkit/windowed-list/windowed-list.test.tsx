@@ -28,15 +28,18 @@ function draw() {
   return scroller;
 }
 
+const aTurnLater = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const drawn = () => screen.queryAllByText(/^row \d+$/).map((p) => Number(p.textContent.slice(4)));
 const spacers = () => [...screen.getByTestId('list').querySelectorAll(':scope > [aria-hidden]')] as HTMLElement[];
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('WindowedList', () => {
-  it('draws the rows of the first view and its overscan, the rest standing as space, the footer last', () => {
+  it('draws the rows of the first view, a turn later its overscan, the rest standing as space, the footer last', async () => {
     draw();
-    // 1688 px (two window heights) of 100 px rows.
+    // The window's 768 px of rows by the estimate, then two views of them.
+    expect(drawn()).toEqual(Array.from({ length: 9 }, (_, i) => i));
+    await aTurnLater();
     expect(drawn()).toEqual(Array.from({ length: 17 }, (_, i) => i));
     const [above, below] = spacers();
     expect(above.style.height).toBe('0px');
@@ -44,8 +47,9 @@ describe('WindowedList', () => {
     expect(screen.getByTestId('list').lastElementChild!.textContent).toBe('the end');
   });
 
-  it('moves the window with the scroll, keeping the whole height', () => {
+  it('moves the window with the scroll, keeping the whole height', async () => {
     const scroller = draw();
+    await aTurnLater();
     act(() => {
       scroller.scrollTop = 50_000;
       fireEvent.scroll(scroller);

@@ -16,7 +16,7 @@
  * Rows are `gap` apart; the list's own element is a plain block, `className` gives its padding; its
  * `data-rows` says how many rows it holds, drawn or not.
  */
-import { useCallback, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { rowOffsets, rowsBetween, sameRange, type RowRange } from './window-range';
 
 export interface WindowedListProps<T> {
@@ -37,7 +37,11 @@ export interface WindowedListProps<T> {
   asList?: boolean;
 }
 
-/** How far beyond the view, in view heights, rows are built: scrolling a little draws nothing new. */
+/**
+ * How far beyond the view, in view heights, rows are built: scrolling a little draws nothing new.
+ * The list's first drawing builds the rows in view alone, and those beyond it a turn later, so that
+ * the view is shown sooner.
+ */
 const overscan = 1;
 
 export function WindowedList<T>({
@@ -56,15 +60,21 @@ export function WindowedList<T>({
   /** Measured heights, gap included, by row key. */
   const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [range, setRange] = useState<RowRange>(() => firstRange(items.length, estimatedHeight + gap));
+  // No rows beyond the view until the first drawing is in.
+  const [beyond, setBeyond] = useState(0);
+  useEffect(() => {
+    const later = setTimeout(() => setBeyond(overscan), 0);
+    return () => clearTimeout(later);
+  }, []);
 
   const keys = items.map((item, i) => String(itemKey(item, i)));
   const offsets = rowOffsets(items.length, (i) => heights.get(keys[i]) ?? estimatedHeight + (i > 0 ? gap : 0));
-  const latest = useRef({ offsets });
+  const latest = useRef({ offsets, beyond });
   useLayoutEffect(() => {
-    latest.current = { offsets };
+    latest.current = { offsets, beyond };
   });
 
-  /** The rows that meet the view and a view height either side of it. */
+  /** The rows that meet the view and, once the first drawing is in, a view height either side of it. */
   const place = useCallback(() => {
     const start = rowsStart.current;
     if (start === null) return;
@@ -73,7 +83,8 @@ export function WindowedList<T>({
     if (view === 0) return; // not laid out (a hidden tab): keep what is drawn
     // Where the rows begin, relative to the view's top edge.
     const top = start.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const next = rowsBetween(latest.current.offsets, -top - view * overscan, -top + view * (1 + overscan));
+    const { offsets: rows, beyond: around } = latest.current;
+    const next = rowsBetween(rows, -top - view * around, -top + view * (1 + around));
     setRange((prev) => (sameRange(prev, next) ? prev : next));
   }, []);
 
@@ -120,7 +131,7 @@ export function WindowedList<T>({
   }, [place]);
 
   // New items, new heights: place the window again before the browser paints.
-  useLayoutEffect(place, [place, items, heights]);
+  useLayoutEffect(place, [place, items, heights, beyond]);
 
   const start = Math.min(range.start, items.length);
   const end = Math.min(Math.max(range.end, start), items.length);
@@ -148,10 +159,10 @@ export function WindowedList<T>({
   );
 }
 
-/** Before anything is laid out: the rows that fill a window's height and its overscan by the estimate. */
+/** Before anything is laid out: the rows that fill a window's height by the estimate. */
 function firstRange(count: number, rowHeight: number): RowRange {
   const view = typeof window === 'undefined' ? 844 : window.innerHeight;
-  return { start: 0, end: Math.min(count, Math.ceil((view * (1 + overscan)) / Math.max(1, rowHeight)) + 1) };
+  return { start: 0, end: Math.min(count, Math.ceil(view / Math.max(1, rowHeight)) + 1) };
 }
 
 /**
