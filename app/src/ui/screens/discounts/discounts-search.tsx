@@ -8,14 +8,8 @@ import { AppAppbarSearch } from '../../widgets/app-appbar';
 import { removeFocus } from '../../widgets/form-fields/text-holder';
 import { checkDuplicatedApplyDiscount } from './combination-rule';
 import { DiscountOneBox } from './discount-one-box';
-import type { OfferChoice } from './offer-choice';
+import type { DiscountsSearchProps } from './screen-props';
 import styles from './discounts.module.css';
-
-export type DiscountsSearchProps =
-  /** Read-only cards over this list; offers added to it later take part in the next search. */
-  | { discounts: readonly AppDiscount[]; choice?: undefined }
-  /** Cards that apply the offers of the choice. */
-  | { choice: OfferChoice; discounts?: undefined };
 
 /** The text shown when a search finds no offer. */
 export function noOfferText(text: string): string {

@@ -1,6 +1,5 @@
 import { mdiMagnify } from '@mdi/js';
 import { useState } from 'react';
-import type { AppDiscount } from '../../../data/models/app-discount';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
@@ -8,14 +7,8 @@ import { checkDuplicatedApplyDiscount } from './combination-rule';
 import { DiscountOneBox } from './discount-one-box';
 import { DiscountsSearch } from './lazy';
 import { createOfferChoice, useChoiceOffers } from './offer-choice';
+import type { DiscountsServiceScreenProps } from './screen-props';
 import styles from './discounts.module.css';
-
-export interface DiscountsServiceScreenProps {
-  /** The offers of one cart line; they are left as they are. */
-  discounts: readonly AppDiscount[];
-  /** Called once after each toggle, here or on a page opened from here, with the offers as they now are. */
-  onChanged: (offers: readonly AppDiscount[]) => void;
-}
 
 /** "Chọn ưu đãi": the offers of a cart line, applied and removed under the combination rule. */
 export function DiscountsServiceScreen({ discounts, onChanged }: DiscountsServiceScreenProps) {
