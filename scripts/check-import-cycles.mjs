@@ -1,15 +1,12 @@
-// Fails when the app's modules import each other in a cycle. Static value imports count everywhere:
-// `import type` is erased at build time and `import()` loads on demand, so neither can make a
-// module run before the modules it needs. Inside platform/ type imports count too: a facility's
-// forms and fakes take its interface from its types file, never from the facade that imports them.
+// Fails when the app's modules import each other in a cycle. Every static import counts, `import type`
+// too: a type loop is as hard to read as a value loop, and it is one value import away from a module
+// that runs before the modules it needs. `import()` loads on demand and does not count.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 const root = resolve(process.argv[2] ?? 'app/src');
 const extensions = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
-const platform = join(root, 'platform');
-const inPlatform = (path) => !relative(platform, path).startsWith('..');
 
 function sourceFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -30,33 +27,12 @@ function isImport(node) {
   return (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier !== undefined;
 }
 
-function isValueImport(node) {
-  if (ts.isImportDeclaration(node)) {
-    const clause = node.importClause;
-    if (!clause) return true; // a side-effect import
-    if (clause.isTypeOnly) return false;
-    if (clause.name) return true;
-    const bindings = clause.namedBindings;
-    if (!bindings || ts.isNamespaceImport(bindings)) return true;
-    return bindings.elements.length === 0 || bindings.elements.some((element) => !element.isTypeOnly);
-  }
-  if (ts.isExportDeclaration(node)) {
-    if (!node.moduleSpecifier || node.isTypeOnly) return false;
-    const clause = node.exportClause;
-    return !clause || !ts.isNamedExports(clause) || clause.elements.some((element) => !element.isTypeOnly);
-  }
-  return false;
-}
-
 function importsOf(path) {
   const source = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, false);
   return source.statements
     .filter((node) => isImport(node) && ts.isStringLiteral(node.moduleSpecifier))
-    .map((node) => ({ node, target: resolveImport(path, node.moduleSpecifier.text) }))
-    .filter(
-      ({ node, target }) => target !== undefined && (isValueImport(node) || (inPlatform(path) && inPlatform(target))),
-    )
-    .map(({ target }) => target);
+    .map((node) => resolveImport(path, node.moduleSpecifier.text))
+    .filter((target) => target !== undefined);
 }
 
 const graph = new Map(sourceFiles(root).map((path) => [path, importsOf(path)]));

@@ -1,4 +1,10 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+/** Chromium's virtual platform authenticator in a tab, and the credentials it holds. */
+export interface PlatformAuthenticator {
+  /** How many credentials the app has made on the authenticator (a biometric check makes the first). */
+  credentials(): Promise<number>;
+}
 
 /**
  * Chromium's virtual platform authenticator in this tab (WebAuthn over CDP, see recipes): it answers
@@ -7,10 +13,10 @@ import type { CDPSession, Page } from '@playwright/test';
 export async function addPlatformAuthenticator(
   page: Page,
   { isUserVerified = true }: { isUserVerified?: boolean } = {},
-): Promise<CDPSession> {
+): Promise<PlatformAuthenticator> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable', { enableUI: false });
-  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
     options: {
       protocol: 'ctap2',
       transport: 'internal',
@@ -20,5 +26,7 @@ export async function addPlatformAuthenticator(
       automaticPresenceSimulation: true,
     },
   });
-  return cdp;
+  return {
+    credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials.length,
+  };
 }

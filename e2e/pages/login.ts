@@ -36,7 +36,13 @@ export class LoginScreen {
     return this.root.getByRole('button', { name: 'Đăng nhập bằng Touch ID/Face ID' });
   }
 
+  /** Waits until the screen has filled in the stored phone, which would otherwise land on a number being typed. */
+  async ready(): Promise<void> {
+    await expect(this.root).toHaveAttribute('aria-busy', 'false');
+  }
+
   async signInWith(phone: string, password: string): Promise<void> {
+    await this.ready();
     await this.phone().fill(phone);
     await this.password().fill(password);
     await this.signIn().tap();

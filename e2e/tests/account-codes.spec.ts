@@ -94,6 +94,7 @@ test('a forgotten password is reset with its code, then the new one signs in on 
   const shell = new AppShell(app);
   await shell.openHome();
   const login = await openLoginFromAccount(shell);
+  await login.ready();
   await login.phone().fill(complete.phone);
   await login.root.getByRole('button', { name: 'Quên mật khẩu?', exact: true }).tap();
 

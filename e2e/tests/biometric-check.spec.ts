@@ -5,7 +5,7 @@ import { ComponentPages } from '../pages/ui-components';
 test('with an authenticator that verifies the user: the first and later checks answer "Authorized"', async ({
   app,
 }) => {
-  await addPlatformAuthenticator(app.page, { isUserVerified: true });
+  const authenticator = await addPlatformAuthenticator(app.page, { isUserVerified: true });
   const pages = new ComponentPages(app);
   await pages.open('deviceChecks');
   await pages.button('Loại sinh trắc học').click();
@@ -14,7 +14,7 @@ test('with an authenticator that verifies the user: the first and later checks a
   // The second check asks for the credential created by the first.
   await pages.button('Kiểm tra sinh trắc học').click();
   await expect(pages.log().nth(2)).toHaveText('check: Authorized');
-  expect(await app.page.evaluate(() => localStorage.getItem('biometricCredentialId'))).toMatch(/^[A-Za-z0-9_-]+$/);
+  expect(await authenticator.credentials()).toBe(1);
 });
 
 test('with user verification that fails: "Not Authorized"', async ({ app }) => {

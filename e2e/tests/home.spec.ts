@@ -2,6 +2,7 @@ import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
 import { AppShell } from '../pages/app-shell';
 import { HomePage } from '../pages/home-page';
+import { openSignedIn } from '../pages/login';
 
 test('an update the backend requires: the dialog stays over the store page; back runs the start-up, then home without it', async ({
   app,
@@ -75,15 +76,8 @@ test('the banners open on the second, turn every 3 seconds, and stand still whil
 });
 
 test('records from a notification: the password sheet re-checks the signed-in user', async ({ app }) => {
-  const shell = new AppShell(app);
-  await shell.openHome();
-  const { phone, password } = seededAccounts.complete;
-  await app.run(
-    async (lmr, account) => {
-      await lmr.appData().login(account.phone, account.password);
-    },
-    { phone, password },
-  );
+  const shell = await openSignedIn(app);
+  const { password } = seededAccounts.complete;
   await app.run((lmr) => lmr.moveScreen('result', 121));
   const sheet = shell.top();
   await expect(sheet.getByText('Hồ sơ sức khỏe')).toBeVisible();

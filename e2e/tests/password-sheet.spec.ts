@@ -1,11 +1,12 @@
+import { seededAccounts } from '../../dev-backend/src/seed/accounts';
 import { expect, test } from '../fixtures';
+import { openSignedIn } from '../pages/login';
 import { UploadsPage } from '../pages/uploads-page';
 
-const account = { phone: '0912345678', password: 'matkhau123' };
+const account = seededAccounts.complete;
 
 test.beforeEach(async ({ app }) => {
-  await app.open();
-  await app.run((lmr, a) => lmr.appData().login(a.phone, a.password), account);
+  await openSignedIn(app);
 });
 
 function sheetOf(uploads: UploadsPage) {

@@ -67,11 +67,11 @@ test('biometric login: refused without an authenticator, on only after the check
   await account.shell.topDialog().root.getByRole('button').tap();
   await expect(biometric).toHaveAttribute('aria-checked', 'false');
 
-  await addPlatformAuthenticator(app.page, { isUserVerified: true });
+  const authenticator = await addPlatformAuthenticator(app.page, { isUserVerified: true });
   const registered = keyRegistered(app.page, 'keyBiometrics');
   await biometric.tap();
   expect(await (await registered).json()).toMatchObject({ statusCode: 200 });
   await expect(biometric).toHaveAttribute('aria-checked', 'true');
   // The check made the device's credential before the key was registered.
-  expect(await app.page.evaluate(() => localStorage.getItem('biometricCredentialId'))).toMatch(/^[A-Za-z0-9_-]+$/);
+  expect(await authenticator.credentials()).toBe(1);
 });

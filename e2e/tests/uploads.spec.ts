@@ -1,12 +1,11 @@
 import { expect, test } from '../fixtures';
+import { openSignedIn } from '../pages/login';
 import { pictureFile, UploadsPage } from '../pages/uploads-page';
 
-const account = { phone: '0912345678', password: 'matkhau123' };
 const tenMB = 10_485_760;
 
 test.beforeEach(async ({ app }) => {
-  await app.open();
-  await app.run((lmr, a) => lmr.appData().login(a.phone, a.password), account);
+  await openSignedIn(app);
 });
 
 test('a picture picked from the library becomes the avatar and is shown', async ({ app }) => {

@@ -1,7 +1,6 @@
 import { mdiChevronRight } from '@mdi/js';
 import { memo, useEffect } from 'react';
 import { Common } from '../../../core/common';
-import { copyWith } from '../../../core/copy-with';
 import { cart, useCartLine } from '../../../data/cart/cart';
 import type { CartLine } from '../../../data/cart/cart-state';
 import { Icon } from '../../../toolkit/icon';
@@ -87,13 +86,12 @@ function Amount({ quantity, onChange }: { quantity: number; onChange: (quantity:
   );
 }
 
-/** Opens "Chọn ưu đãi" over a working copy of the line's offers; each change there is sent to the cart. */
+/** Opens "Chọn ưu đãi" over the line's offers; each change there is sent to the cart. */
 function chooseOffers({ key, item }: CartLine): void {
-  const offers = item.discounts.map((offer) => copyWith(offer));
   void AppNavigator.push(
     <DiscountsServiceScreen
-      discounts={offers}
-      onChanged={() => cart().dispatch({ type: 'offersChosen', key, offers })}
+      discounts={item.discounts}
+      onChanged={(offers) => cart().dispatch({ type: 'offersChosen', key, offers })}
     />,
   );
 }

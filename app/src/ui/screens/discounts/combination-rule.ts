@@ -1,3 +1,5 @@
+import { copyWith } from '../../../core/copy-with';
+
 /**
  * Which offers of one list may be applied next to those already chosen. The rule is the app's
  * only check on the phone; the backend checks the combination again when the order is placed.
@@ -25,7 +27,7 @@ export function applyStateOf(offer: Offer, checkDuplicated: boolean | null | und
   return offer.duplicatedApply ? 1 : 0;
 }
 
-/** Applies the offer, or removes it when it was applied. */
-export function toggleChosen(offer: Offer): void {
-  offer.isChosen = !offer.isChosen;
+/** A copy of the offer, applied, or removed when it was applied. */
+export function toggled<T extends Offer>(offer: T): T {
+  return copyWith(offer, { isChosen: !offer.isChosen } as Partial<T>);
 }

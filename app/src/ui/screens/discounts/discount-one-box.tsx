@@ -3,15 +3,16 @@ import type { AppDiscount } from '../../../data/models/app-discount';
 import { AppNavigator } from '../../../routes';
 import { flyPicture } from '../../../toolkit/picture-flight';
 import { NetworkImage } from '../../widgets/network-image';
-import { applyStateOf, toggleChosen, type ApplyState } from './combination-rule';
+import { applyStateOf, type ApplyState } from './combination-rule';
 import { offerFlightKey } from './offer-flight-key';
 import { DiscountsDetailScreen } from './lazy';
+import type { OfferPlace } from './offer-choice';
 import styles from './discounts.module.css';
 
 export interface DiscountOneBoxProps {
   discount: AppDiscount;
-  /** Called after the card flipped the offer's chosen mark; absent makes the card read-only. */
-  onChanged?: (discount: AppDiscount) => void;
+  /** Where the card applies its offer; absent makes the card read-only. */
+  place?: OfferPlace;
   /** The combination rule's value over the card's list; absent on read-only cards. */
   checkDuplicated?: boolean | null;
 }
@@ -22,21 +23,19 @@ const buttonClass: Record<ApplyState, string> = { 0: styles.applyGrey, 1: styles
  * One offer: its picture, name and end date, and either "Chi tiết" (read-only) or the apply
  * button of its state. The button never opens the offer; a tap elsewhere opens its detail page.
  */
-export function DiscountOneBox({ discount, onChanged, checkDuplicated }: DiscountOneBoxProps) {
+export function DiscountOneBox({ discount, place, checkDuplicated }: DiscountOneBoxProps) {
   const applyState = applyStateOf(discount, checkDuplicated);
   const toggle = () => {
-    if (onChanged === undefined || applyState === 0) return;
-    toggleChosen(discount);
-    onChanged(discount);
+    if (place !== undefined && applyState !== 0) place.choice.toggle(place.index);
   };
   return (
     <article
-      className={applyState === 2 && onChanged !== undefined ? `${styles.card} ${styles.cardChosen}` : styles.card}
+      className={applyState === 2 && place !== undefined ? `${styles.card} ${styles.cardChosen}` : styles.card}
       data-testid="discount-card"
       onClick={(e) =>
         flyPicture(e.currentTarget, () => {
           void AppNavigator.push(
-            <DiscountsDetailScreen discount={discount} onChanged={onChanged} applyState={applyState} />,
+            <DiscountsDetailScreen discount={discount} place={place} applyState={applyState} />,
           );
         })
       }
@@ -56,7 +55,7 @@ export function DiscountOneBox({ discount, onChanged, checkDuplicated }: Discoun
         <h3 className={styles.name}>{discount.name}</h3>
         <span className={styles.until}>{`HSD: ${discount.endDateDisplay}`}</span>
       </div>
-      {onChanged === undefined ? (
+      {place === undefined ? (
         <span className={styles.hint}>Chi tiết</span>
       ) : (
         <button

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { AppColors, argb } from '../../../configs/colors';
 import { AppHtml } from '../../../core/app-html';
@@ -14,7 +14,7 @@ import { CollapsingBannerView } from '../../widgets/collapsing-banner';
 import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
 import { WebViewW } from '../../widgets/web-view/web-view-w';
 import { ServiceGroupScreen } from '../services/lazy';
-import { toggleChosen } from './combination-rule';
+import { useChoiceOffers, type OfferPlace } from './offer-choice';
 import { offerFlightKey } from './offer-flight-key';
 import styles from './discounts-detail-screen.module.css';
 
@@ -22,9 +22,9 @@ export interface DiscountsDetailScreenProps {
   /** The offer to load, when no offer is given. */
   id?: number;
   discount?: AppDiscount;
-  /** The opening card's callback; absent on a read-only card. */
-  onChanged?: (discount: AppDiscount) => void;
-  /** The opening card's apply state (0 cannot be applied, 1 can, 2 applied); read only with `onChanged`. */
+  /** Where the opening card applies its offer; absent on a read-only card. */
+  place?: OfferPlace;
+  /** The opening card's apply state (0 cannot be applied, 1 can, 2 applied); read only with `place`. */
   applyState?: number;
 }
 
@@ -42,7 +42,7 @@ const applyOrange = argb(0xfffaa453);
  * one); opened from a read-only card or a notification, "Mua ngay" leads to the service groups. An
  * ended offer says so and the page closes.
  */
-export function DiscountsDetailScreen({ id = 0, discount, onChanged, applyState = 0 }: DiscountsDetailScreenProps) {
+export function DiscountsDetailScreen({ id = 0, discount, place, applyState = 0 }: DiscountsDetailScreenProps) {
   const offer = useScreenData('getDiscountDetail', async () => discount ?? (await appData().getDiscountDetail(id)), [
     discount,
     id,
@@ -62,7 +62,11 @@ export function DiscountsDetailScreen({ id = 0, discount, onChanged, applyState 
           )
         }
       </Loaded>
-      <BottomButton item={discount} onChanged={onChanged} applyState={applyState} />
+      {place === undefined || discount === undefined ? (
+        <BuyButton />
+      ) : (
+        applyState !== 0 && <ApplyButton place={place} />
+      )}
     </Page>
   );
 }
@@ -104,36 +108,25 @@ function OfferView({ item }: { item: AppDiscount }) {
   );
 }
 
-/**
- * "Áp dụng" / "Đã áp dụng" for the cart line of the opening card (none when the offer cannot be
- * applied next to those chosen), else "Mua ngay". The flag it turns is the card's own offer's.
- */
-function BottomButton({
-  item,
-  onChanged,
-  applyState,
-}: {
-  item: AppDiscount | undefined;
-  onChanged: ((discount: AppDiscount) => void) | undefined;
-  applyState: number;
-}) {
-  const [, redraw] = useState(0);
-  if (onChanged === undefined || item === undefined) {
-    return (
-      <div className={styles.bottom}>
-        {appButton.buttonBottom('Mua ngay', () => void AppNavigator.push(<ServiceGroupScreen />), false)}
-      </div>
-    );
-  }
-  if (applyState === 0) return null;
-  const toggle = () => {
-    toggleChosen(item);
-    onChanged(item);
-    redraw((n) => n + 1);
-  };
+/** "Mua ngay": to the service groups. */
+function BuyButton() {
   return (
     <div className={styles.bottom}>
-      {item.isChosen
+      {appButton.buttonBottom('Mua ngay', () => void AppNavigator.push(<ServiceGroupScreen />), false)}
+    </div>
+  );
+}
+
+/**
+ * "Áp dụng" / "Đã áp dụng" for the cart line of the opening card; it turns the chosen mark of the
+ * card's own offer.
+ */
+function ApplyButton({ place }: { place: OfferPlace }) {
+  const chosen = useChoiceOffers(place.choice)[place.index]?.isChosen ?? false;
+  const toggle = () => place.choice.toggle(place.index);
+  return (
+    <div className={styles.bottom}>
+      {chosen
         ? appButton.buttonBottom('Đã áp dụng', toggle, false, { color: AppColors.green })
         : appButton.buttonBottom('Áp dụng', toggle, false, { color: applyOrange })}
     </div>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { withAnsweredScreens } from '../../../unit-test-helpers/fetch-replies';
 import { navigate } from '../../../unit-test-helpers/navigator';
@@ -7,6 +7,7 @@ import { AppDiscount } from '../../../data/models/app-discount';
 import type { ReactNode } from 'react';
 import { DiscountsSearch } from './discounts-search';
 import { DiscountsServiceScreen } from './discounts-service-screen';
+import { createOfferChoice } from './offer-choice';
 
 withAnsweredScreens();
 
@@ -37,20 +38,34 @@ describe('DiscountsSearch', () => {
     expect(screen.getAllByTestId('discount-card')).toHaveLength(1);
   });
 
-  it('a toggle flips the very offer, calls back once, and redraws every card under the rule', async () => {
+  it('over a choice, a toggle calls back once with a new list, leaves the given offers be, and redraws every card under the rule', async () => {
     const list = [offer(1, 'Giảm ngay', false), offer(2, 'Giảm 10%', true)];
     const onChanged = vi.fn();
-    await open(<DiscountsSearch discounts={list} onChanged={onChanged} />);
+    await open(<DiscountsSearch choice={createOfferChoice(list, onChanged)} />);
     await navigate(() => fireEvent.click(screen.getAllByRole('button', { name: 'Áp dụng' })[0]));
-    expect(list[0].isChosen).toBe(true);
     expect(onChanged).toHaveBeenCalledTimes(1);
-    expect(onChanged).toHaveBeenCalledWith(list[0]);
+    const [chosen] = onChanged.mock.calls[0] as [AppDiscount[]];
+    expect(chosen.map((d) => [d.discountId, d.isChosen])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(chosen[1]).toBe(list[1]);
+    expect(list.map((d) => d.isChosen)).toEqual([false, false]);
     expect(buttons()).toEqual(['Đã áp dụng', 'Áp dụng']);
     // The other offer is greyed: a tap changes nothing and opens nothing.
     await navigate(() => fireEvent.click(screen.getAllByRole('button', { name: 'Áp dụng' })[0]));
-    expect(list[1].isChosen).toBe(false);
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(screen.getAllByTestId('discounts-search')).toHaveLength(1);
+  });
+
+  it('a found offer toggles its own place in the list, not the place it has among the results', async () => {
+    const list = [offer(1, 'Ưu đãi mẹ bầu', true), offer(2, 'Giảm 10%', true)];
+    const onChanged = vi.fn();
+    await open(<DiscountsSearch choice={createOfferChoice(list, onChanged)} />);
+    await navigate(() => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'giam' } }));
+    await navigate(() => fireEvent.click(screen.getByRole('button', { name: 'Áp dụng' })));
+    expect((onChanged.mock.calls[0] as [AppDiscount[]])[0].map((d) => d.isChosen)).toEqual([false, true]);
+    expect(buttons()).toEqual(['Đã áp dụng']);
   });
 });
 
@@ -61,11 +76,26 @@ describe('DiscountsServiceScreen', () => {
     await open(<DiscountsServiceScreen discounts={list} onChanged={onChanged} />);
     expect(screen.getByRole('heading', { name: 'Chọn ưu đãi' })).toBeTruthy();
     await navigate(() => fireEvent.click(screen.getAllByRole('button', { name: 'Áp dụng' })[1]));
-    expect(onChanged).toHaveBeenCalledWith(list[1]);
+    expect((onChanged.mock.calls[0] as [AppDiscount[]])[0].map((d) => d.isChosen)).toEqual([false, true, false]);
     expect(screen.getAllByTestId('discount-card').map((c) => c.querySelector('button')?.getAttribute('aria-disabled'))).toEqual([
       'true',
       'false',
       'false',
     ]);
+  });
+
+  it('what is applied on its search page shows on its own cards', async () => {
+    const list = [offer(1, 'A', true), offer(2, 'B', true)];
+    const onChanged = vi.fn();
+    await open(<DiscountsServiceScreen discounts={list} onChanged={onChanged} />);
+    await navigate(() => fireEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' })));
+    const search = await screen.findByTestId('discounts-search');
+    await navigate(() => fireEvent.click(within(search).getAllByRole('button', { name: 'Áp dụng' })[1]));
+    const own = within(screen.getByTestId('discounts-service-screen'));
+    expect(own.getAllByTestId('discount-card').map((card) => card.querySelector('button')?.textContent)).toEqual([
+      'Áp dụng',
+      'Đã áp dụng',
+    ]);
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,29 +1,20 @@
 import { mdiMagnify } from '@mdi/js';
-import { useReducer } from 'react';
-import type { AppDiscount } from '../../../data/models/app-discount';
+import { useState } from 'react';
 import { AppNavigator } from '../../../routes';
 import { Page, PageBody } from '../../../toolkit/page';
 import { AppAppbar, AppbarAction } from '../../widgets/app-appbar';
 import { checkDuplicatedApplyDiscount } from './combination-rule';
 import { DiscountOneBox } from './discount-one-box';
 import { DiscountsSearch } from './lazy';
+import { createOfferChoice, useChoiceOffers } from './offer-choice';
+import type { DiscountsServiceScreenProps } from './screen-props';
 import styles from './discounts.module.css';
-
-export interface DiscountsServiceScreenProps {
-  /** The offers of one cart line; their chosen marks are flipped on these very objects. */
-  discounts: AppDiscount[];
-  /** Called once after each toggle, here or on a screen opened from here. */
-  onChanged: (discount: AppDiscount) => void;
-}
 
 /** "Chọn ưu đãi": the offers of a cart line, applied and removed under the combination rule. */
 export function DiscountsServiceScreen({ discounts, onChanged }: DiscountsServiceScreenProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const changed = (discount: AppDiscount) => {
-    onChanged(discount);
-    redraw();
-  };
-  const rule = checkDuplicatedApplyDiscount(discounts);
+  const [choice] = useState(() => createOfferChoice(discounts, onChanged));
+  const offers = useChoiceOffers(choice);
+  const rule = checkDuplicatedApplyDiscount(offers);
   return (
     <Page data-testid="discounts-service-screen">
       <AppAppbar
@@ -32,16 +23,16 @@ export function DiscountsServiceScreen({ discounts, onChanged }: DiscountsServic
           <AppbarAction
             icon={mdiMagnify}
             label="Tìm kiếm"
-            onClick={() => void AppNavigator.push(<DiscountsSearch discounts={discounts} onChanged={changed} />)}
+            onClick={() => void AppNavigator.push(<DiscountsSearch choice={choice} />)}
           />
         }
       />
       <PageBody className={styles.list}>
-        {discounts.map((discount) => (
+        {offers.map((discount, index) => (
           <DiscountOneBox
             key={discount.discountId}
             discount={discount}
-            onChanged={changed}
+            place={{ choice, index }}
             checkDuplicated={rule}
           />
         ))}

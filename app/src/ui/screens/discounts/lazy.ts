@@ -1,7 +1,6 @@
 // This folder's screens, each fetched the first time it is opened (see lazy-screen).
 import { lazyScreen } from '../../widgets/lazy-screen';
-import type { DiscountsSearchProps } from './discounts-search';
-import type { DiscountsServiceScreenProps } from './discounts-service-screen';
+import type { DiscountsSearchProps, DiscountsServiceScreenProps } from './screen-props';
 
 export const DiscountsScreen = lazyScreen(() => import('./discounts-screen'), 'DiscountsScreen');
 export const DiscountsDetailScreen = lazyScreen(() => import('./discounts-detail-screen'), 'DiscountsDetailScreen');

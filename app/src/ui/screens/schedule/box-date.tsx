@@ -2,7 +2,7 @@ import { Fragment, type Ref } from 'react';
 import { AppDate } from '../../../core/app-date';
 import { Common } from '../../../core/common';
 import { useWeekdays } from '../../../data/app-data';
-import { weekdayLabel } from './schedule-confirm';
+import { weekdayLabel } from './weekday-label';
 import { isWorkingDay, stripDates } from './time-sheet-rules';
 import styles from './time-sheet.module.css';
 

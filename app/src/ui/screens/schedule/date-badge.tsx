@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useWeekdays } from '../../../data/app-data';
-import { weekdayLabel } from './schedule-confirm';
+import { weekdayLabel } from './weekday-label';
 import styles from './date-badge.module.css';
 
 export interface DateBadgeProps {

@@ -10,19 +10,10 @@ import { NetworkImage } from '../../widgets/network-image';
 import { UserBox } from '../../widgets/user-box';
 import { Arrow, doctorTitle } from './schedule-steps';
 import type { ScheduleWizard } from './use-schedule-wizard';
+import { weekdayLabel } from './weekday-label';
 import styles from './schedule.module.css';
 
 const notChosen = 'Chưa xác định';
-
-/**
- * The weekday's label from the language asset ("1" Monday to "7" Sunday); its number when missing.
- * A screen passes the labels of `useWeekdays()`, so that it redraws once they arrive.
- */
-export function weekdayLabel(date: Date, labels: Record<string, unknown>): string {
-  const key = String(((date.getDay() + 6) % 7) + 1);
-  const label = labels[key];
-  return typeof label === 'string' && label !== '' ? label : key;
-}
 
 /** "HH:mm - <weekday>, dd/MM/yyyy", or the prompt to choose one. */
 export function timeText(time: Date | null, labels: Record<string, unknown>): string {

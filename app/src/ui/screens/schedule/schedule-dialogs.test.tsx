@@ -11,7 +11,7 @@ import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
 import { DialogReason } from './dialog-reason';
 import { remindRefusal } from './dialog-remind';
 import { DateBadge } from './date-badge';
-import { weekdayLabel } from './schedule-confirm';
+import { weekdayLabel } from './weekday-label';
 
 const exam = new Date(2026, 11, 31, 14, 0);
 const now = new Date(2026, 11, 26, 10, 0);

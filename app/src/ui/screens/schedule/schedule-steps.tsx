@@ -2,16 +2,12 @@ import { mdiChevronRight, mdiStar } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { AppIcons } from '../../../configs/app-images';
 import { AppColors } from '../../../configs/colors';
-import { Common } from '../../../core/common';
 import { AppData, appData } from '../../../data/app-data';
 import { itemsOrFail } from '../../../data/models/reply';
 import type { Doctor } from '../../../data/models/doctor';
-import type { PriceSpecialty } from '../../../data/models/price-specialty';
 import { Icon } from '../../../toolkit/icon';
-import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Spinner } from '../../../toolkit/spinner';
 import { NetworkImage } from '../../widgets/network-image';
-import { Option } from '../../widgets/dialog-option';
 import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
 import { UserBox } from '../../widgets/user-box';
 import { listMatches, type ListQuery, type ScheduleState, type Tagged } from './schedule-state';
@@ -194,30 +190,5 @@ export function DoctorStep({ wizard }: { wizard: ScheduleWizard }) {
         </StepCard>
       )}
     </ListStep>
-  );
-}
-
-/** The price sheet "Chọn dịch vụ": a tapped tier is handed over and closes the sheet with OK. */
-export function TierSheet({ tiers, onPick }: { tiers: PriceSpecialty[]; onPick: (tier: PriceSpecialty) => void }) {
-  const own = useOwnEntry();
-  return (
-    <div className={styles.tierSheet} data-testid="tier-sheet">
-      <div className={styles.tierTitle}>Chọn dịch vụ</div>
-      <div className={styles.divider} />
-      {tiers.map((tier) => (
-        <button
-          key={tier.doctorType}
-          type="button"
-          className={styles.tierRow}
-          onClick={() => {
-            onPick(tier);
-            own.close(Option.OK);
-          }}
-        >
-          <span>{tier.examLabel}</span>
-          <span className={styles.price}>{Common.formatMoney(tier.price)}</span>
-        </button>
-      ))}
-    </div>
   );
 }

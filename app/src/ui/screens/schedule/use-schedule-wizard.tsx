@@ -18,7 +18,7 @@ import { CreateEditUser, UserRelation } from '../user/lazy';
 import { DialogCancelAppoiment } from './dialog-cancel-appoiment';
 import { DialogReason } from './dialog-reason';
 import { DialogRemind, remindRefusal } from './dialog-remind';
-import { TierSheet } from './schedule-steps';
+import { TierSheet } from './tier-sheet';
 import {
   initialScheduleState,
   backOutcome,

@@ -65,9 +65,14 @@ export function Login() {
       ),
   );
 
+  // Busy until the opening has read the stored phone (and run a biometric sign-in it starts).
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
-    queueMicrotask(() => logIfFails('sign-in opening', flow.open()));
-  }, [flow]);
+    const opened = () => {
+      if (life.alive()) setOpening(false);
+    };
+    queueMicrotask(() => logIfFails('sign-in opening', flow.open().finally(opened)));
+  }, [flow, life]);
 
   useEffect(() => {
     if (focusRequest) (focusRequest.field === 'phone' ? phoneInput : passwordInput).current?.focus();
@@ -78,7 +83,7 @@ export function Login() {
     void AppNavigator.push(<Register type={type} phone={flow.linkPhone()} />);
 
   return (
-    <div className={styles.page} data-testid="login" onPointerDown={blurOutsideFields}>
+    <div className={styles.page} data-testid="login" aria-busy={opening} onPointerDown={blurOutsideFields}>
       <div className={styles.circles} aria-hidden="true">
         <span className={styles.circle} style={{ width: 120, height: 120, left: -40, bottom: -40 }} />
         <span className={styles.circle} style={{ width: 70, height: 70, left: 70, bottom: 20 }} />
