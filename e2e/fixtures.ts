@@ -44,7 +44,10 @@ export interface App {
   page: Page;
   /** Opens the app at its start and waits until its test harness is there and start-up has left the splash. */
   open(): Promise<void>;
-  /** Runs a function in the page with the app's test harness (`window.lmr`). */
+  /**
+   * Sets up: runs a function in the page with the app's test harness (`window.lmr`). What it gives
+   * back is never what a test asserts (see README.md).
+   */
   run<R, A = undefined>(fn: (lmr: Harness, arg: A) => R | Promise<R>, arg?: A): Promise<R>;
   /** Waits until the app has passed a moment its harness marks: the first screen's idle time. */
   reached(moment: 'first screen idle'): Promise<void>;

@@ -43,8 +43,7 @@ for (const { inset, below } of [
     const shell = new AppShell(app);
     await shell.openHome();
     await app.run(
-      (lmr) =>
-        void lmr.AppNavigator.push(lmr.appButton.buttonBottom('Tiếp tục', () => lmr.AppNavigator.pop(), false)),
+      (lmr) => void lmr.AppNavigator.push(lmr.appButton.buttonBottom('Tiếp tục', () => lmr.AppNavigator.pop(), false)),
     );
     const button = shell.top().getByRole('button', { name: 'Tiếp tục' });
     await expect(button).toHaveCSS('margin-bottom', below);

@@ -73,9 +73,7 @@ test('"Đăng nhập" on the session-expired notice opens login above it; back r
   await expect(shell.entries('page')).toHaveCount(1);
 });
 
-test('while the session-expired notice is open, notices stay unshown and confirmations show', async ({
-  app,
-}) => {
+test('while the session-expired notice is open, notices stay unshown and confirmations show', async ({ app }) => {
   const shell = new AppShell(app);
   await shell.openHome();
   await app.run((lmr) => void lmr.appDialog.showDialogUnauthorized());

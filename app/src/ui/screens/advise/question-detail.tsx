@@ -85,7 +85,6 @@ function QuestionBody({ item, images }: Shown) {
           </div>
         )}
       </div>
-      <div className={styles.space} />
       {isAnswered && <WebViewW key={item.id} html={AppHtml.addDiv(item.content)} height={100} />}
     </>
   );

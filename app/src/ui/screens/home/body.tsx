@@ -34,9 +34,7 @@ export function Body() {
       <ServiceHorizontal />
       <NewsCategories />
       <NewsNew />
-      <div style={{ height: 20 }} />
       <HomeFooter />
-      <div style={{ height: 15 }} />
       <NavigationBottomBar.heightBottombar />
     </div>
   );

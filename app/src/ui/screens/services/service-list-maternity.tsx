@@ -73,7 +73,6 @@ export function ServiceListMaternity({ groupId, workplace, onChange }: ServiceLi
               page={<ServiceMaternity groupId={groupId} workplace={workplace} onChange={onChange} newsTitle="" />}
             />
             <WeekGrid weeks={tab.data.weeks} onTap={(label) => void open(weekText(label))} />
-            <div style={{ height: 20 }} />
             {tab.data.highlights.length > 0 && <HeaderList title="Gói thai sản nổi bật" />}
             <PackageCards packages={workplace.companyId !== 0 ? tab.data.highlights : []} />
           </>

@@ -91,16 +91,15 @@ export function Login() {
       </div>
       <div className={styles.body}>
         <h1 className="visually-hidden">Đăng nhập</h1>
-        <div style={{ height: gap / 2 }} />
         <button
           type="button"
           className={styles.logoButton}
+          style={{ marginBlock: gap / 2 }}
           aria-label="Trang chủ"
           onClick={() => AppNavigator.changeBottomBar(Routes.home)}
         >
           <img className={styles.logo} src={PackagedImages.logo} alt="LMR" />
         </button>
-        <div style={{ height: gap / 2 }} />
 
         <label
           className={`${styles.field} ${phoneError !== '' ? styles.fieldError : focus === 'phone' ? styles.fieldActive : ''}`}
@@ -184,8 +183,7 @@ export function Login() {
             <Icon path={mdiFingerprint} size={36} color={AppColors.green} />
           )}
         </button>
-        <div style={{ height: gap, flexShrink: 0 }} />
-        <div className={styles.register}>
+        <div className={styles.register} style={{ marginTop: gap }}>
           {'Bạn chưa có tài khoản?  '}
           <button type="button" className={styles.registerLink} onClick={() => openRegister('REGISTER')}>
             Đăng ký
