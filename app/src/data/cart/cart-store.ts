@@ -33,10 +33,11 @@ const storedText = (items: readonly ServiceDTO[]) => JSON.stringify(items.map((i
 
 /**
  * How many offer reads are under way at once: twice the connections a browser holds to one host, so
- * the next read already waits there when one answers. The rest wait here and leave one per turn of
+ * the next read already waits there when one answers. The rest wait here and leave a few per turn of
  * the event loop, so a big cart's hundred reads are not all sent in the turn that drew its lines.
  */
 export const offerReadsAtOnce = 12;
+const offerReadsPerTurn = 3;
 
 /**
  * Holds the cart: every change goes through the reducer and tells the subscribers; the work the
@@ -86,31 +87,31 @@ export function createCartStore(ports: CartPorts): CartStore {
   const readNextOffers = () => {
     nextRead ??= setTimeout(readOffers, 0);
   };
-  /** Sends the first waiting read when there is room for it, and asks for another turn while more wait. */
+  /** Sends the first few waiting reads there is room for, and asks for another turn while more wait. */
   const readOffers = () => {
     nextRead = undefined;
-    if (offerReads >= offerReadsAtOnce) return;
-    const next = offerQueue.shift();
-    if (next === undefined) return;
-    readNextOffers();
-    const { key, seq } = next;
-    const line = derived().byKey.get(key);
-    // Asked again since, or gone: the read would be dropped.
-    if (line?.offers?.status !== 'asked' || line.offers.seq !== seq) return;
-    offerReads += 1;
-    ports
-      .loadOffers(line.item)
-      .then(
-        (offers) => store.dispatch({ type: 'offersLoaded', key, seq, offers }),
-        (error: unknown) => {
-          ports.failed('getDiscountsByService', error);
-          store.dispatch({ type: 'offersFailed', key, seq });
-        },
-      )
-      .finally(() => {
-        offerReads -= 1;
-        readNextOffers();
-      });
+    for (let sent = 0; sent < offerReadsPerTurn && offerReads < offerReadsAtOnce && offerQueue.length > 0; ) {
+      const { key, seq } = offerQueue.shift()!;
+      const line = derived().byKey.get(key);
+      // Asked again since, or gone: the read would be dropped.
+      if (line?.offers?.status !== 'asked' || line.offers.seq !== seq) continue;
+      sent += 1;
+      offerReads += 1;
+      ports
+        .loadOffers(line.item)
+        .then(
+          (offers) => store.dispatch({ type: 'offersLoaded', key, seq, offers }),
+          (error: unknown) => {
+            ports.failed('getDiscountsByService', error);
+            store.dispatch({ type: 'offersFailed', key, seq });
+          },
+        )
+        .finally(() => {
+          offerReads -= 1;
+          readNextOffers();
+        });
+    }
+    if (offerQueue.length > 0 && offerReads < offerReadsAtOnce) readNextOffers();
   };
 
   const saveIfChanged = () => {
