@@ -76,7 +76,6 @@ export function ChannelSupportWidget() {
         closeThen(() => void AppNavigator.push(AppNavigator.feedbackPage())),
         { padingAll: 12 },
       )}
-      <div style={{ height: 'calc(20px + var(--height-bottom))' }} />
     </div>
   );
 }

@@ -24,7 +24,6 @@ export function ChatChannelsSheet() {
       <button type="button" className={styles.chatButton} onClick={() => AppNavigator.pop()}>
         Hủy
       </button>
-      <div style={{ height: 'var(--height-bottom)' }} />
     </div>
   );
 }

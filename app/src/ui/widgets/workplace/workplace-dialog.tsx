@@ -32,7 +32,6 @@ export function WorkplaceDialog() {
           </button>
         </div>
       ))}
-      <div style={{ height: 'calc(15px + var(--height-bottom))' }} />
     </div>
   );
 }

@@ -42,7 +42,6 @@ function WorkplaceSheet({ workplaces, onPick }: { workplaces: AppWorkplace[]; on
           <span className={styles.twoLines}>{w.name}</span>
         </button>
       ))}
-      <div style={{ height: 'var(--height-bottom)' }} />
     </div>
   );
 }
