@@ -42,7 +42,8 @@ const noAppWiring = {
 };
 const noScreensOrShell = {
   regex: '^\\.\\.?/(.*/)?(screens|shell)(/|$)',
-  message: 'A widget knows no screen and no shell: it opens a screen through AppNavigator (a port wired in services.ts).',
+  message:
+    'A widget knows no screen and no shell: it opens a screen through AppNavigator (a port wired in services.ts).',
 };
 const noModels = {
   regex: '^\\.\\.?/(.*/)?data/models(/|$)',

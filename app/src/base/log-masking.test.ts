@@ -34,7 +34,10 @@ describe('the masked texts of request parameters', () => {
   it.each([
     [{ userName: '0912345678', password: 'matkhau123' }, '{userName: ***, password: ***}'],
     [{ questionContent: 'Tôi bị tiểu đường type 2', idQA: 4 }, '{questionContent: ***, idQA: 4}'],
-    [{ msisdnNew: '0987654321', otp: '1234', action: 'UPDATE_MSISDN' }, '{msisdnNew: ***, otp: ***, action: UPDATE_MSISDN}'],
+    [
+      { msisdnNew: '0987654321', otp: '1234', action: 'UPDATE_MSISDN' },
+      '{msisdnNew: ***, otp: ***, action: UPDATE_MSISDN}',
+    ],
     [{ reason: ['Sốt', 'Ho'] }, '{reason: [***, ***]}'],
     [{ title: 'Tôi bị trầm cảm', limit: 100 }, '{title: ***, limit: 100}'],
     [{ newsTitle: 'HIV', groupId: 4, companyId: 1 }, '{newsTitle: ***, groupId: 0, companyId: 1}'],

@@ -149,19 +149,25 @@ describe('a call whose reply may hold medical data', () => {
     ['post', 'array', 'FormatException'],
     ['callApi', 'text', 'SyntaxError'],
     ['callApi', 'scalar', 'FormatException'],
-  ] as const)('%s: an unreadable %s reply is printed and logged by path, status and error kind only', async (transport, body, kind) => {
-    const api = makeApi();
-    const options = { queryParams: { reply: body, examinationId: '122' }, sensitive: true };
-    if (transport === 'post') await api.post('__test/status/200', options);
-    else await api.callApi(ReqMethod.get, '__test/status/200', options);
-    const line = `Api not call ${transport}: __test/status/200||||status: 200||||${kind}`;
-    expect(logLines).toEqual([line]);
-    expect(prints.at(-1)).toBe(line);
-    for (const text of [...prints, ...logLines]) expect(text).not.toMatch(/122|JSON|Lỗi|1,2,3|42/);
-  });
+  ] as const)(
+    '%s: an unreadable %s reply is printed and logged by path, status and error kind only',
+    async (transport, body, kind) => {
+      const api = makeApi();
+      const options = { queryParams: { reply: body, examinationId: '122' }, sensitive: true };
+      if (transport === 'post') await api.post('__test/status/200', options);
+      else await api.callApi(ReqMethod.get, '__test/status/200', options);
+      const line = `Api not call ${transport}: __test/status/200||||status: 200||||${kind}`;
+      expect(logLines).toEqual([line]);
+      expect(prints.at(-1)).toBe(line);
+      for (const text of [...prints, ...logLines]) expect(text).not.toMatch(/122|JSON|Lỗi|1,2,3|42/);
+    },
+  );
 
   it('a failed connection is logged with no status', async () => {
-    await makeApi(undefined, deadBase).post('his-examination/get-list-test', { queryParams: { examinationId: '7' }, sensitive: true });
+    await makeApi(undefined, deadBase).post('his-examination/get-list-test', {
+      queryParams: { examinationId: '7' },
+      sensitive: true,
+    });
     expect(logLines).toEqual(['Api not call post: his-examination/get-list-test||||status: null||||TypeError']);
   });
 });

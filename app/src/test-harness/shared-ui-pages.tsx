@@ -4,7 +4,7 @@ import { appDataIfStarted, createAppData } from '../data/app-data';
 import { AppNavigator } from '../routes';
 import { appDialog } from '../ui/widgets/app-dialog';
 import { ChannelSupportWidget } from '../ui/widgets/channel-support/channel-support-widget';
-import { ChannelSupportWidget2 } from '../ui/widgets/channel-support/channel-support-widget2';
+import { ChatChannelsSheet } from '../ui/widgets/channel-support/chat-channels-sheet';
 import { LinkApp } from '../ui/widgets/link-app';
 import { Workplace } from '../ui/widgets/workplace/workplace';
 import { WebViewScreenUrl } from '../ui/widgets/web-view/web-view-screen-url';
@@ -97,7 +97,6 @@ export const sharedUi = {
   },
   /** Loads the backend's branches into the branch list (as the start-up does). */
   async loadWorkplaces(): Promise<void> {
-     
     await (appDataIfStarted() ?? createAppData()).getWorkplaces();
   },
   openBranchChooser(props: ChooserProps): void {
@@ -107,7 +106,7 @@ export const sharedUi = {
     void appDialog.showBottomDialogText(<ChannelSupportWidget />);
   },
   openChatSheet(): void {
-    void appDialog.showBottomDialog(<ChannelSupportWidget2 />);
+    void appDialog.showBottomDialog(<ChatChannelsSheet />);
   },
   openWebPageOpener(url: string, showHost?: boolean, closeOn = 'close'): void {
     void AppNavigator.push(<WebPageOpener url={url} showHost={showHost} closeOn={closeOn} />);

@@ -75,7 +75,9 @@ function AddressPage() {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     // As the profile forms do: the reference lists first, then the pickers.
-    void appData().initAddress().then(() => setLoaded(true));
+    void appData()
+      .initAddress()
+      .then(() => setLoaded(true));
   }, []);
   const callbacks: AddressCallbacks = {
     onNation: (a) => log(`nation: ${a.nationName}`),
@@ -111,7 +113,9 @@ function AddressPage() {
 }
 
 function numberedProvinces(count: number): AppAddress[] {
-  return Array.from({ length: count }, (_, i) => Object.assign(AppAddress.cdefault, { provinceCode: `${i + 1}`, provinceName: `Mục ${i + 1}` }));
+  return Array.from({ length: count }, (_, i) =>
+    Object.assign(AppAddress.cdefault, { provinceCode: `${i + 1}`, provinceName: `Mục ${i + 1}` }),
+  );
 }
 
 function LongListPage({ count }: { count: number }) {
@@ -120,7 +124,11 @@ function LongListPage({ count }: { count: number }) {
     <Frame title="Danh sách dài">
       <button
         type="button"
-        onClick={() => void new Input().showBottomList(numberedProvinces(count), 'Chọn mục:', (a) => log(`chosen: ${a.provinceName}`))}
+        onClick={() =>
+          void new Input().showBottomList(numberedProvinces(count), 'Chọn mục:', (a) =>
+            log(`chosen: ${a.provinceName}`),
+          )
+        }
       >
         Mở danh sách
       </button>
@@ -145,13 +153,22 @@ function DeviceChecksPage() {
   const [lines, log] = useLog();
   return (
     <Frame title="Thiết bị">
-      <button type="button" onClick={() => void new TouchFace(biometric).checkSupportTouchFace().then((r) => log(`check: ${r}`))}>
+      <button
+        type="button"
+        onClick={() => void new TouchFace(biometric).checkSupportTouchFace().then((r) => log(`check: ${r}`))}
+      >
         Kiểm tra sinh trắc học
       </button>
-      <button type="button" onClick={() => void new TouchFace(biometric).imageTouchFace().then((r) => log(`image: ${r}`))}>
+      <button
+        type="button"
+        onClick={() => void new TouchFace(biometric).imageTouchFace().then((r) => log(`image: ${r}`))}
+      >
         Loại sinh trắc học
       </button>
-      <button type="button" onClick={() => void new Permissions().isNoPermissionCamera().then((r) => log(`camera refused: ${r}`))}>
+      <button
+        type="button"
+        onClick={() => void new Permissions().isNoPermissionCamera().then((r) => log(`camera refused: ${r}`))}
+      >
         Quyền camera
       </button>
       <Log lines={lines} />

@@ -246,7 +246,10 @@ function seedExaminations(today: Date): Examination[] {
       i === 0
         ? [bloodTests(`XN${examinationId}01`, day, true)]
         : i === 1
-          ? [bloodTests(`XN${examinationId}01`, day, false), serologyTests(`XN${examinationId}02`, day, 'DƯƠNG TÍNH (+)')]
+          ? [
+              bloodTests(`XN${examinationId}01`, day, false),
+              serologyTests(`XN${examinationId}02`, day, 'DƯƠNG TÍNH (+)'),
+            ]
           : [];
     const prescriptions =
       i === 0

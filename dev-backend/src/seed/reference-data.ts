@@ -352,7 +352,9 @@ function hcmWards(code: string, name: string, count: number): string[] {
     named ?? Array.from({ length: count }, (_, i) => (name.startsWith('Huyện') ? `Xã ${i + 1}` : `Phường ${i + 1}`));
   const quarters = Array.from({ length: 22 }, (_, i) => `Khu phố ${i + 1}, ${name}`);
   const hamlets =
-    code === longListDistrict ? wards.flatMap((ward) => Array.from({ length: 35 }, (_, i) => `Ấp ${i + 1}, ${ward}`)) : [];
+    code === longListDistrict
+      ? wards.flatMap((ward) => Array.from({ length: 35 }, (_, i) => `Ấp ${i + 1}, ${ward}`))
+      : [];
   return [...wards, ...quarters, ...hamlets];
 }
 
@@ -375,8 +377,9 @@ for (const [provinceCode, list] of Object.entries(cityDistricts)) {
 for (const [districtCode, districtName, count] of hcmDistricts) {
   districts.push({ districtCode, districtName, provinceCode: '79' });
   hcmWards(districtCode, districtName, count).forEach((ward, i) => {
-    const communeName =
-      ['Xã', 'Phường', 'Khu phố', 'Ấp'].some((prefix) => ward.startsWith(prefix)) ? ward : `Phường ${ward}`;
+    const communeName = ['Xã', 'Phường', 'Khu phố', 'Ấp'].some((prefix) => ward.startsWith(prefix))
+      ? ward
+      : `Phường ${ward}`;
     communes.push({ communeCode: `${districtCode}${String(i + 1).padStart(3, '0')}`, communeName, districtCode });
   });
 }

@@ -19,7 +19,11 @@ vi.mock('@capawesome/capacitor-app-review', () => ({
 const { appStoreId, nativeReview } = await import('./review.native');
 
 function onPlatform(platform: DevicePlatform): void {
-  setDeviceForTests({ getId: () => Promise.resolve('id'), platform: () => platform, getInfo: () => Promise.resolve({}) });
+  setDeviceForTests({
+    getId: () => Promise.resolve('id'),
+    platform: () => platform,
+    getInfo: () => Promise.resolve({}),
+  });
 }
 
 beforeEach(() => {

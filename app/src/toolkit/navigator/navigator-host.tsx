@@ -14,7 +14,10 @@ export function NavigatorHost() {
     const removeHistory = installHistoryBack();
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return;
-      const top = useNavigatorStore.getState().entries.filter((x) => !x.leaving).at(-1);
+      const top = useNavigatorStore
+        .getState()
+        .entries.filter((x) => !x.leaving)
+        .at(-1);
       if (top && top.kind !== 'page' && top.dismissible) handleSystemBack();
     };
     window.addEventListener('keydown', onKey);

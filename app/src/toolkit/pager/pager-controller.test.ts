@@ -125,7 +125,7 @@ describe('PagerController.animateToPage', () => {
 });
 
 describe('PagerController.jumpToPage', () => {
-  it('moves at once and reports the page as the controller\'s', () => {
+  it("moves at once and reports the page as the controller's", () => {
     const { controller, changes } = controllerWith(5, true);
     controller.jumpToPage(4);
     expect(controller.page).toBe(4);

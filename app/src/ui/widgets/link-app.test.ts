@@ -45,7 +45,9 @@ describe('LinkApp.copyToClipboard', () => {
   });
 
   it('says so when the system refuses the copy, and confirms nothing', async () => {
-    setClipboardForTests({ write: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')) });
+    setClipboardForTests({
+      write: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+    });
     await new LinkApp().copyToClipboard('DH-0042');
     expect(snack()).toBe('Không thể copy vào bộ nhớ tạm, bạn vui lòng thử lại.');
     vi.advanceTimersByTime(2499);

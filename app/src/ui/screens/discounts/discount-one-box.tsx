@@ -34,9 +34,7 @@ export function DiscountOneBox({ discount, place, checkDuplicated }: DiscountOne
       data-testid="discount-card"
       onClick={(e) =>
         flyPicture(e.currentTarget, () => {
-          void AppNavigator.push(
-            <DiscountsDetailScreen discount={discount} place={place} applyState={applyState} />,
-          );
+          void AppNavigator.push(<DiscountsDetailScreen discount={discount} place={place} applyState={applyState} />);
         })
       }
     >

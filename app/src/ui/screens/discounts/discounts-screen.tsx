@@ -55,7 +55,11 @@ export function DiscountsScreen({ index }: DiscountsScreenProps) {
     />
   );
   const body = (pick: (l: Lists) => AppDiscount[] | null) =>
-    lists.status === 'failed' ? <LoadFailed onRetry={lists.retry} /> : <OfferList offers={lists.status === 'ready' ? pick(lists.data) : null} />;
+    lists.status === 'failed' ? (
+      <LoadFailed onRetry={lists.retry} />
+    ) : (
+      <OfferList offers={lists.status === 'ready' ? pick(lists.data) : null} />
+    );
 
   return (
     <Page data-testid="discounts-screen" className={styles.screen}>

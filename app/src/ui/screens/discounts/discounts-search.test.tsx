@@ -19,7 +19,9 @@ const buttons = () => screen.getAllByTestId('discount-card').map((card) => card.
 
 describe('DiscountsSearch', () => {
   it('an empty text lists every offer; a text without accents or spaces finds the name; none says so', async () => {
-    await open(<DiscountsSearch discounts={[offer(1, 'Giảm ngay 300.000 ₫', false), offer(2, 'Ưu đãi mẹ bầu', true)]} />);
+    await open(
+      <DiscountsSearch discounts={[offer(1, 'Giảm ngay 300.000 ₫', false), offer(2, 'Ưu đãi mẹ bầu', true)]} />,
+    );
     expect(screen.getAllByTestId('discount-card')).toHaveLength(2);
     await navigate(() => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'giamngay' } }));
     expect(screen.getAllByTestId('discount-card').map((c) => c.textContent)).toEqual([
@@ -77,11 +79,9 @@ describe('DiscountsServiceScreen', () => {
     expect(screen.getByRole('heading', { name: 'Chọn ưu đãi' })).toBeTruthy();
     await navigate(() => fireEvent.click(screen.getAllByRole('button', { name: 'Áp dụng' })[1]));
     expect((onChanged.mock.calls[0] as [AppDiscount[]])[0].map((d) => d.isChosen)).toEqual([false, true, false]);
-    expect(screen.getAllByTestId('discount-card').map((c) => c.querySelector('button')?.getAttribute('aria-disabled'))).toEqual([
-      'true',
-      'false',
-      'false',
-    ]);
+    expect(
+      screen.getAllByTestId('discount-card').map((c) => c.querySelector('button')?.getAttribute('aria-disabled')),
+    ).toEqual(['true', 'false', 'false']);
   });
 
   it('what is applied on its search page shows on its own cards', async () => {

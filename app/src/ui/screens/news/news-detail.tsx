@@ -6,7 +6,7 @@ import { Page, PageBody } from '../../../toolkit/page';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
-import { ChannelSupportWidget2 } from '../../widgets/channel-support/channel-support-widget2';
+import { ChatChannelsSheet } from '../../widgets/channel-support/chat-channels-sheet';
 import { LoadFailed, Loaded, useScreenData } from '../../widgets/screen-data';
 import { isNotLogin } from '../../widgets/sign-in-prompt';
 import { DialogService } from './dialog-service';
@@ -70,7 +70,7 @@ function BottomBar({ news }: { news: AppNews }) {
     });
   }
   if (news.type === servicesType) {
-    return appButton.buttonBuy(() => void appDialog.showBottomDialog(<ChannelSupportWidget2 />), {
+    return appButton.buttonBuy(() => void appDialog.showBottomDialog(<ChatChannelsSheet />), {
       title: 'Chat tư vấn',
     });
   }

@@ -28,26 +28,26 @@ export function NotificationRow({ notification, now, onTap }: NotificationRowPro
   const { dataImage, object, read, title, createDate } = notification;
   return (
     <button
-        type="button"
-        className={`${styles.row} ${read === 1 ? '' : styles.unread}`}
-        data-testid="notification-row"
-        data-read={read}
-        onClick={() => onTap(notification)}
-      >
-        <span className={styles.picture}>
-          {dataImage === '' ? (
-            <img src={iconByObject[object] ?? AppIcons.defaultImage} alt="" width={60} height={50} />
-          ) : (
-            <NetworkImage url={Common.addDomainImage(dataImage)} width={60} height={50} />
-          )}
+      type="button"
+      className={`${styles.row} ${read === 1 ? '' : styles.unread}`}
+      data-testid="notification-row"
+      data-read={read}
+      onClick={() => onTap(notification)}
+    >
+      <span className={styles.picture}>
+        {dataImage === '' ? (
+          <img src={iconByObject[object] ?? AppIcons.defaultImage} alt="" width={60} height={50} />
+        ) : (
+          <NetworkImage url={Common.addDomainImage(dataImage)} width={60} height={50} />
+        )}
+      </span>
+      <span className={styles.text}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.time}>
+          <Icon path={mdiClockOutline} size={13} color={AppColors.grey} />
+          {AppDate.timeRest(AppDate.parseDate71(createDate), now)}
         </span>
-        <span className={styles.text}>
-          <span className={styles.title}>{title}</span>
-          <span className={styles.time}>
-            <Icon path={mdiClockOutline} size={13} color={AppColors.grey} />
-            {AppDate.timeRest(AppDate.parseDate71(createDate), now)}
-          </span>
-        </span>
+      </span>
     </button>
   );
 }

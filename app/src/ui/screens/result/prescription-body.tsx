@@ -45,11 +45,9 @@ export function onePrescription(prescription: Prescription) {
 
 /** The tab "Đơn thuốc": one card per prescription of the examination. */
 export function PrescriptionBody({ examinationId }: { examinationId: number }) {
-  const prescriptions = useScreenData(
-    'getPrescriptions',
-    () => appData().getPrescriptions(examinationId),
-    [examinationId],
-  );
+  const prescriptions = useScreenData('getPrescriptions', () => appData().getPrescriptions(examinationId), [
+    examinationId,
+  ]);
   return (
     <Loaded state={prescriptions}>
       {(list) =>

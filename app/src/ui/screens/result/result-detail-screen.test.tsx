@@ -32,19 +32,25 @@ describe('ResultDetailScreen', () => {
     ['Khám bệnh', paths.basicInfo, { statusCode: 200, data: { patientName: 'A' } }],
     ['Đơn thuốc', paths.prescriptions, malformedList],
     ['Xét nghiệm', paths.tests, malformedList],
-  ] as const)('"%s": a reply that cannot be shown ends in the apology and a retry, not a spinner', async (tab, path, reply) => {
-    answerByPath({ [path]: reply });
-    await open(tab === 'Khám bệnh' ? undefined : tab);
-    expect(await screen.findByText(Constants.resError.data.message)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-  });
+  ] as const)(
+    '"%s": a reply that cannot be shown ends in the apology and a retry, not a spinner',
+    async (tab, path, reply) => {
+      answerByPath({ [path]: reply });
+      await open(tab === 'Khám bệnh' ? undefined : tab);
+      expect(await screen.findByText(Constants.resError.data.message)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Thử lại' })).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    },
+  );
 
   it.each([
     ['Đơn thuốc', 'Không có đơn thuốc nào!'],
     ['Xét nghiệm', 'Không có xét nghiệm nào!'],
   ] as const)('"%s" of an examination without any says so', async (tab, text) => {
-    answerByPath({ [paths.prescriptions]: { statusCode: 200, data: [] }, [paths.tests]: { statusCode: 200, data: [] } });
+    answerByPath({
+      [paths.prescriptions]: { statusCode: 200, data: [] },
+      [paths.tests]: { statusCode: 200, data: [] },
+    });
     await open(tab);
     expect(await screen.findByText(text)).toBeTruthy();
   });
@@ -67,7 +73,10 @@ describe('ResultDetailScreen', () => {
   });
 
   it('asks for the summary again when its tab comes back into view', async () => {
-    const asked = answerByPath({ [paths.basicInfo]: capturedReply('basic-info'), [paths.tests]: capturedReply('tests') });
+    const asked = answerByPath({
+      [paths.basicInfo]: capturedReply('basic-info'),
+      [paths.tests]: capturedReply('tests'),
+    });
     await open();
     expect(await screen.findByText('Khám lâm sàng')).toBeTruthy();
     await navigate(() => fireEvent.click(screen.getByRole('tab', { name: 'Xét nghiệm' })));

@@ -39,21 +39,10 @@ function oneRowHeader() {
 function buildTableRow(position: number, value: TestResult) {
   return (
     <div key={position} className={`${styles.row} ${position % 2 === 1 ? styles.rowShaded : ''}`}>
-      <div className={`${styles.cell} ${styles.nameCell}`}>
-        {value.name}
-      </div>
-      <div
-        className={`${styles.cell} ${value.isAbnormal ? styles.abnormal : ''}`}
-       
-      >
-        {value.result}
-      </div>
-      <div className={styles.cell}>
-        {value.normalRange}
-      </div>
-      <div className={styles.cell}>
-        {value.unit}
-      </div>
+      <div className={`${styles.cell} ${styles.nameCell}`}>{value.name}</div>
+      <div className={`${styles.cell} ${value.isAbnormal ? styles.abnormal : ''}`}>{value.result}</div>
+      <div className={styles.cell}>{value.normalRange}</div>
+      <div className={styles.cell}>{value.unit}</div>
     </div>
   );
 }

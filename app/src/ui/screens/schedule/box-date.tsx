@@ -37,7 +37,9 @@ export function BoxDate({ start, day, workingDays, onTap, stripRef }: BoxDatePro
               aria-label={AppDate.parseDate21(date)}
               onClick={() => onTap(date)}
             >
-              <span className={date.getDay() === 0 ? styles.weekdaySunday : styles.weekday}>{weekdayLabel(date, weekdays)}</span>
+              <span className={date.getDay() === 0 ? styles.weekdaySunday : styles.weekday}>
+                {weekdayLabel(date, weekdays)}
+              </span>
               <span className={styles.dayNumber}>{Common.add0(date.getDate())}</span>
             </button>
           </Fragment>

@@ -4,7 +4,7 @@ import { LinkApp } from '../link-app';
 import styles from './channel-support.module.css';
 
 /** The short chat sheet: the two chat channels and "Hủy"; the chat buttons leave it open. */
-export function ChannelSupportWidget2() {
+export function ChatChannelsSheet() {
   return (
     <div className={styles.chatSheet} data-testid="channel-support-2">
       <button
