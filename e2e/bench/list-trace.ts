@@ -5,53 +5,9 @@ import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './start-page';
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: {
-    data?: {
-      frame?: string;
-      url?: string;
-      functionName?: string;
-      startTime?: number;
-      cpuProfile?: {
-        nodes?: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-        samples?: number[];
-      };
-      timeDeltas?: number[];
-    };
-  };
-}
+import { add, selfTimes, type TraceEvent } from './trace-events';
 
 const pattern = process.env.BENCH_TRACE ? new RegExp(process.env.BENCH_TRACE) : undefined;
-
-/** Work shown apart inside a task; anything else is counted in the event that holds it. */
-const kinds = new Set([
-  'FunctionCall',
-  'EventDispatch',
-  'TimerFire',
-  'FireAnimationFrame',
-  'RunMicrotasks',
-  'Layout',
-  'UpdateLayoutTree',
-  'Paint',
-  'PrePaint',
-  'Layerize',
-  'HitTest',
-  'MajorGC',
-  'MinorGC',
-  'V8.GC_SCAVENGER',
-  'ParseHTML',
-  'v8.compile',
-  'EvaluateScript',
-  'Decode Image',
-]);
 
 const shortUrl = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 
@@ -60,10 +16,6 @@ function top(map: Map<string, number>, n: number, unit: string): string[] {
     .sort((a, b) => b[1] - a[1])
     .slice(0, n)
     .map(([k, v]) => `      ${v.toFixed(1).padStart(7)} ${unit}  ${k}`);
-}
-
-function add(map: Map<string, number>, key: string, value: number): void {
-  map.set(key, (map.get(key) ?? 0) + value);
 }
 
 /** Runs `work` under a trace when `name` matches `BENCH_TRACE`; prints what its long tasks were. */
@@ -117,26 +69,20 @@ export async function traced<T>(page: Page, name: string, work: () => Promise<T>
     });
   }
 
-  const complete = main.filter((e) => e.ph === 'X' && kinds.has(e.name)).sort((a, b) => a.ts - b.ts);
   const tasks = main.filter((e) => e.ph === 'X' && e.name === 'RunTask' && (e.dur ?? 0) > 50_000);
   const lines = [`trace of ${name}: ${file}; ${tasks.length} tasks over 50 ms`];
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
-    const inside = complete.filter((e) => e.ts >= task.ts && e.ts < end);
     const byKind = new Map<string, number>();
-    const stack: TraceEvent[] = [];
-    const self = new Map<TraceEvent, number>();
-    for (const e of inside) {
-      while (stack.length && stack.at(-1)!.ts + (stack.at(-1)!.dur ?? 0) <= e.ts) stack.pop();
-      self.set(e, (e.dur ?? 0) / 1000);
-      const parent = stack.at(-1);
-      if (parent) self.set(parent, self.get(parent)! - (e.dur ?? 0) / 1000);
-      stack.push(e);
-    }
+    const self = selfTimes(main.filter((e) => e.ts >= task.ts && e.ts < end));
     for (const [e, ms] of self) add(byKind, e.name, ms);
     const byFunction = new Map<string, number>();
     samples.filter((s) => s.ts >= task.ts && s.ts < end).forEach((s) => add(byFunction, s.key, 1));
-    lines.push(`  task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms`, ...top(byKind, 6, 'ms'), ...top(byFunction, 12, 'smp'));
+    lines.push(
+      `  task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms`,
+      ...top(byKind, 6, 'ms'),
+      ...top(byFunction, 12, 'smp'),
+    );
   }
   console.log(lines.join('\n'));
   return result;

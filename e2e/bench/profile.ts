@@ -15,41 +15,7 @@ import {
   throttle,
   waitFor,
 } from './start-page';
-
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-}
-
-/** The parts of trace events' data this summary reads. */
-interface TraceData {
-  documentLoaderURL?: string;
-  url?: string;
-  functionName?: string;
-  type?: string;
-  startTime?: number;
-  cpuProfile?: { nodes?: { id: number; callFrame: CallFrame }[]; samples?: number[] };
-  timeDeltas?: number[];
-}
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  /** Thread time: the work itself, without the throttling's pauses or other processes' turns. */
-  tdur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  args?: { data?: TraceData; beginData?: TraceData };
-}
-
-function add(map: Map<string, number>, key: string, ms: number): void {
-  map.set(key, (map.get(key) ?? 0) + ms);
-}
+import { add, selfTimes, type CallFrame, type TraceData, type TraceEvent } from './trace-events';
 
 function top(map: Map<string, number>, n: number): string[] {
   return [...map.entries()]
@@ -185,59 +151,9 @@ async function main(): Promise<void> {
     const busy = tasks.reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
 
     // Time per kind of work, counting each event without its children of a listed kind.
-    const kinds = new Set([
-      'ParseHTML',
-      'EvaluateScript',
-      'v8.compile',
-      'v8.compileModule',
-      'v8.evaluateModule',
-      'FunctionCall',
-      'EventDispatch',
-      'TimerFire',
-      'FireAnimationFrame',
-      'RunMicrotasks',
-      'Layout',
-      'UpdateLayoutTree',
-      'Paint',
-      'PrePaint',
-      'Layerize',
-      'Commit',
-      'Decode Image',
-      'ImageDecodeTask',
-      'Decode LazyPixelRef',
-      'ParseAuthorStyleSheet',
-      'GPUTask',
-      'HitTest',
-      'XHRReadyStateChange',
-      'FireIdleCallback',
-      'MajorGC',
-      'MinorGC',
-      'V8.GC_SCAVENGER',
-      'BlinkGC.AtomicPhase',
-      'v8.wasm.compiledModule',
-      'v8.wasm.streamFromResponseCallback',
-      'ResourceReceivedData',
-      'ResourceFinish',
-      'ScheduleStyleRecalculation',
-      'UpdateLayer',
-      'PaintImage',
-      'V8.GCScavenger',
-      'V8.GCIncrementalMarking',
-      'V8.GCFinalizeMC',
-      'v8.run',
-      'CpuProfiler::StartProfiling',
-    ]);
     const byKind = new Map<string, number>();
-    const stack: TraceEvent[] = [];
-    const complete = main.filter((e) => e.ph === 'X' && kinds.has(e.name)).sort((a, b) => a.ts - b.ts);
-    const self = new Map<TraceEvent, number>();
-    for (const e of complete) {
-      while (stack.length && stack.at(-1)!.ts + (stack.at(-1)!.dur ?? 0) <= e.ts) stack.pop();
-      self.set(e, (e.dur ?? 0) / 1000);
-      const parent = stack.at(-1);
-      if (parent) self.set(parent, self.get(parent)! - (e.dur ?? 0) / 1000);
-      stack.push(e);
-    }
+    const self = selfTimes(main);
+    const complete = [...self.keys()];
     for (const [e, ms] of self) add(byKind, e.name, ms);
 
     // CPU samples of the renderer: self time per function and per script.
