@@ -48,7 +48,6 @@ export function QuestionSearch({ initialText = '' }: QuestionSearchProps) {
             {result.data.questions.map((question) => (
               <QuestionFAQBox key={question.id} question={question} />
             ))}
-            <div style={{ height: 'var(--height-bottom)' }} />
           </div>
         ) : (
           <p className={styles.empty}>{noResultText('câu hỏi', result.data.textSearch)}</p>

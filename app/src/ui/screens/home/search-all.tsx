@@ -92,7 +92,6 @@ export function SearchAll() {
                 <SearchAllQA text={textSearch} limit={3} onResult={report('qa', textSearch)} />
               </>
             )}
-            <div style={{ height: 'var(--height-bottom)', flex: 'none' }} />
           </div>
         )}
       </PageBody>

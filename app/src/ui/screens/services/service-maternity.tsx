@@ -78,7 +78,6 @@ function KindGroup({ kind, packages }: { kind: string; packages: ServiceDTO[] })
       {packages.map((service, i) => (
         <ServiceBox key={`${service.productId}-${i}`} service={service} />
       ))}
-      <div style={{ height: 'var(--height-bottom)' }} />
     </section>
   );
 }
