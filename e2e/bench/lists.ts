@@ -227,7 +227,9 @@ async function listCase(
     await resetTo(scenario);
     const page = await signedIn(browser);
     const traceAs = (what: string) => (run === 0 ? `${scenario} ${what}` : '');
-    const first = await traced(page, traceAs('first'), async () => timed(page, await open(page), { selector: content }));
+    const first = await traced(page, traceAs('first'), async () =>
+      timed(page, await open(page), { selector: content }),
+    );
     await leave(page);
     await quiet(page);
     const second = await traced(page, traceAs('second'), async () =>

@@ -72,7 +72,8 @@ test('"Chia sẻ" where the clipboard is refused says the copy failed, and is us
   app,
 }) => {
   await app.page.addInitScript(() => {
-    navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    navigator.clipboard.writeText = () =>
+      Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
   });
   const home = await footerOnStillClock(app, 'Chia sẻ');
 

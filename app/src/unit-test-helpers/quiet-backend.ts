@@ -14,8 +14,13 @@ export function withQuietBackend(): void {
   });
   beforeEach(() => {
     createAppData();
-    vi.spyOn(globalThis, 'fetch').mockImplementation(() =>
-      Promise.resolve(new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } })),
-    );
+    answerEveryRequestEmpty();
   });
+}
+
+/** Every backend call of the test answers with an empty reply. */
+export function answerEveryRequestEmpty(): void {
+  vi.spyOn(globalThis, 'fetch').mockImplementation(() =>
+    Promise.resolve(new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } })),
+  );
 }

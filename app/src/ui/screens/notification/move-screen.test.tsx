@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigate, renderNavigator } from '../../../unit-test-helpers/navigator';
+import { answerEveryRequestEmpty } from '../../../unit-test-helpers/quiet-backend';
 import { resetNavigator, useNavigatorStore } from '../../../toolkit/navigator/navigator-store';
 import { AppData, appData, createAppData } from '../../../data/app-data';
 import { runState } from '../../../core/run-state';
@@ -59,6 +60,8 @@ beforeEach(() => {
   // The web page screens probe the connection; a real probe from here may fail and push its notice.
   setConnectivityForTests(createFakeConnectivity('online').api);
   createAppData();
+  // The screens opened here load their lists: empty replies, never a real backend.
+  answerEveryRequestEmpty();
   vi.spyOn(appData(), 'getUrlKSK').mockImplementation(() => Promise.resolve(urlKsk.url));
   vi.spyOn(appData(), 'login').mockResolvedValue({ statusCode: 400 });
   AppData.userLogin = User.cDefault;
