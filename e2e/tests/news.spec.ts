@@ -43,6 +43,54 @@ test('"Tin tức": five tabs; "Tất cả" pages by 15 as it scrolls until an em
     .toEqual([0]);
 });
 
+test('while the next page loads, what moves on the page moves by transform or opacity alone, off the main thread', async ({
+  app,
+}) => {
+  await app.page.emulateMedia({ reducedMotion: 'no-preference' });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route('**/api/news/search-list-news', async (route) => {
+    if ((route.request().postDataJSON() as { offset?: number }).offset) await held;
+    await route.fallback();
+  });
+  const shell = new AppShell(app);
+  const news = new NewsPages(shell);
+  await shell.openHome();
+  await news.openFromHome();
+  await news.expectListed(15);
+  await news.loader().scrollIntoViewIfNeeded();
+  await expect(news.loader().getByRole('progressbar')).toBeVisible();
+
+  // The loader spins, and the scan line of home's centre button keeps running under the screen.
+  const moving = await app.page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map((animation) => {
+        const target = (animation.effect as KeyframeEffect).target as HTMLElement;
+        const properties = (animation.effect as KeyframeEffect)
+          .getKeyframes()
+          .flatMap((frame) => Object.keys(frame))
+          .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key));
+        const what = target.closest('[role="progressbar"], [data-testid="button-qr-home"]');
+        return {
+          what: what?.getAttribute('data-testid') ?? what?.getAttribute('role'),
+          properties: [...new Set(properties)],
+        };
+      }),
+  );
+  expect(moving).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ what: 'progressbar' }),
+      expect.objectContaining({ what: 'button-qr-home' }),
+    ]),
+  );
+  const onMainThread = moving.filter(({ properties }) => properties.some((p) => p !== 'opacity' && p !== 'transform'));
+  expect(onMainThread).toEqual([]);
+  release();
+  await news.expectListed(30);
+});
+
 test('a category tile opens "Tin tức" at its tab', async ({ app }) => {
   const shell = new AppShell(app);
   const news = new NewsPages(shell);
