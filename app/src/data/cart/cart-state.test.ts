@@ -147,6 +147,16 @@ describe('the account the cart belongs to', () => {
     expect(state.lines[0].key).toBeGreaterThan(1);
   });
 
+  it.each([
+    ['another account', 2],
+    ['nobody', null],
+  ])('packages chosen by one account that arrive after %s signed in join no cart', (_, next) => {
+    let state = run([{ type: 'ownerChanged', owner: next }]);
+    state = cartReducer(state, { type: 'restored', owner: 2, lines: [] });
+    expect(cartReducer(state, { type: 'packagesAdded', packages: [pkg(1)], at: now, owner: 1 })).toBe(state);
+    expect(shape(run([{ type: 'packagesAdded', packages: [pkg(1)], at: now, owner: 1 }]))).toEqual([[1, 1, 1]]);
+  });
+
   it('signed out, the cart is empty and has nothing to read', () => {
     const state = run([
       { type: 'packagesAdded', packages: [pkg(1)], at: now },

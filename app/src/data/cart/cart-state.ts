@@ -42,8 +42,11 @@ export type CartAction =
   /** The signed-in account is another one (or nobody). */
   | { type: 'ownerChanged'; owner: number | null }
   | { type: 'restored'; owner: number; lines: readonly ServiceDTO[] }
-  /** One opening of the cart screen with its packages (none: the cart as it is). */
-  | { type: 'packagesAdded'; packages: readonly ServiceDTO[]; at: Date }
+  /**
+   * One opening of the cart screen with its packages (none: the cart as it is). `owner`, when given, is
+   * the account they were chosen by: if another account has signed in meanwhile, they are dropped.
+   */
+  | { type: 'packagesAdded'; packages: readonly ServiceDTO[]; at: Date; owner?: number | null }
   /** The stepper's new quantity; 0 takes the line away. */
   | { type: 'quantityChanged'; key: number; quantity: number }
   | { type: 'lineRemoved'; key: number }
@@ -129,6 +132,7 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       return next;
     }
     case 'packagesAdded':
+      if (action.owner !== undefined && action.owner !== state.owner) return state;
       if (!state.restored) return { ...state, held: [...state.held, { packages: action.packages, at: action.at }] };
       return action.packages.length === 0 ? state : merge(state, action.packages, action.at);
     case 'quantityChanged':

@@ -84,11 +84,17 @@ describe('createCartStore', () => {
       return [new AppDiscount(1, 'A', 'Giảm 10%', '', 10)];
     });
     await settle();
-    store.dispatch({ type: 'packagesAdded', packages: Array.from({ length: 20 }, (_, i) => pkg(i + 1)), at: new Date() });
+    store.dispatch({
+      type: 'packagesAdded',
+      packages: Array.from({ length: 20 }, (_, i) => pkg(i + 1)),
+      at: new Date(),
+    });
     const keys = store.keys();
     for (const key of keys) store.dispatch({ type: 'offersAsked', key });
     store.dispatch({ type: 'lineRemoved', key: keys[19] });
-    await vi.waitFor(() => expect(store.keys().every((key) => store.line(key)?.offers?.status === 'loaded')).toBe(true));
+    await vi.waitFor(() =>
+      expect(store.keys().every((key) => store.line(key)?.offers?.status === 'loaded')).toBe(true),
+    );
     expect(most).toBe(offerReadsAtOnce);
     expect(vi.mocked(ports.loadOffers).mock.calls.map(([item]) => item.productId)).toEqual(
       Array.from({ length: 19 }, (_, i) => i + 1),

@@ -90,7 +90,7 @@ export function createCartStore(ports: CartPorts): CartStore {
   /** Sends the first few waiting reads there is room for, and asks for another turn while more wait. */
   const readOffers = () => {
     nextRead = undefined;
-    for (let sent = 0; sent < offerReadsPerTurn && offerReads < offerReadsAtOnce && offerQueue.length > 0; ) {
+    for (let sent = 0; sent < offerReadsPerTurn && offerReads < offerReadsAtOnce && offerQueue.length > 0;) {
       const { key, seq } = offerQueue.shift()!;
       const line = derived().byKey.get(key);
       // Asked again since, or gone: the read would be dropped.

@@ -65,9 +65,11 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
+    // The packages go to the cart of the account that chose them, never to one signed in while the offer loaded.
+    const owner = cart().state().owner;
     void birthdayOffer().then((offer) => {
       if (life.alive()) setBirthday(offer);
-      cart().dispatch({ type: 'packagesAdded', packages, at: new Date() });
+      cart().dispatch({ type: 'packagesAdded', packages, at: new Date(), owner });
     });
   }, [packages, life]);
 
