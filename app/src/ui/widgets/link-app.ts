@@ -7,7 +7,7 @@ import { showSnackBar } from '../../toolkit/snack-bar/snack-bar-store';
 
 export const copiedSuffix = ' đã được copy vào bộ nhớ tạm.';
 /** Said when the system refuses the clipboard (no permission, or the page is not in front). */
-export const copyFailedText = 'Không thể copy vào bộ nhớ tạm, bạn vui lòng thử lại.';
+const copyFailedText = 'Không thể copy vào bộ nhớ tạm, bạn vui lòng thử lại.';
 /** A refusal stays longer than a confirmation: there is something to read and act on. */
 const copyFailedMs = 2500;
 
