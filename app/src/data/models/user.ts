@@ -117,12 +117,10 @@ export class User {
     return user;
   }
 
-  /** The reply's `data` list, person by person, each belonging to `ownerId` unless it names its owner (no list there: the empty list). */
-  static fromListData(reply: Reply, ownerId: number): User[] {
-    return User.fromListReply(reply, ownerId).items;
-  }
-
-  /** As `fromListData`, and whether the reply held the list at all. */
+  /**
+   * The reply's `data` list, person by person, each belonging to `ownerId` unless it names its owner,
+   * and whether the reply held the list at all.
+   */
   static fromListReply(reply: Reply, ownerId: number): ListRead<User> {
     return typedListRead(reply, (item) => User.fromMap(item, ownerId));
   }
