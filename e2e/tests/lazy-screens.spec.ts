@@ -46,21 +46,40 @@ test('home starts without fetching a lazy screen; its first opening fetches the 
   await expect(shell.topTitle()).toHaveText('Trang chủ');
 });
 
-test('a screen whose module fails to load shows the apology; "Thử lại" loads it and opens the screen', async ({
-  app,
-}) => {
-  await holdQuietMoments(app.page);
-  let refuse = true;
-  await refuseScreenChunk(app.page, screenChunk(buildManifest(), advise), () => refuse);
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await new HomePage(shell).card('Tư vấn y tế').tap();
-  const failure = shell.top().getByRole('alert');
-  await expect(failure).toContainText(apology);
-  refuse = false;
-  await failure.getByRole('button', { name: 'Thử lại', exact: true }).tap();
-  await expect(shell.topTitle()).toHaveText('Tư vấn online');
-});
+const refusals = [
+  {
+    title: 'a screen whose module fails to load shows the apology; "Thử lại" loads it and opens the screen',
+    fetchedAhead: false,
+  },
+  {
+    title:
+      'a screen that fails to come in advance says nothing; its opening fetches it again, with the apology if that fails too',
+    fetchedAhead: true,
+  },
+];
+
+for (const { title, fetchedAhead } of refusals)
+  test(title, async ({ app }) => {
+    if (!fetchedAhead) await holdQuietMoments(app.page);
+    let refuse = true;
+    const file = screenChunk(buildManifest(), advise);
+    await refuseScreenChunk(app.page, file, () => refuse);
+    const refusedAhead =
+      fetchedAhead && app.page.waitForEvent('requestfailed', (request) => request.url().includes(`/${file}`));
+    const shell = new AppShell(app);
+    await shell.openHome();
+    if (refusedAhead) {
+      await refusedAhead;
+      await expect(shell.top().getByRole('alert')).toHaveCount(0);
+      await expect(shell.topTitle()).toHaveText('Trang chủ');
+    }
+    await new HomePage(shell).card('Tư vấn y tế').tap();
+    const failure = shell.top().getByRole('alert');
+    await expect(failure).toContainText(apology);
+    refuse = false;
+    await failure.getByRole('button', { name: 'Thử lại', exact: true }).tap();
+    await expect(shell.topTitle()).toHaveText('Tư vấn online');
+  });
 
 test('after a quiet moment on home, the screens of the bar and of home are there in advance: their first opening fetches no script and draws at once', async ({
   app,
@@ -104,25 +123,4 @@ test('after a quiet moment on home, the screens of the bar and of home are there
   ];
   expect(fetched.slice(before).filter((file) => opened.includes(file))).toEqual([]);
   expect(await loadingPageSeen()).toBe(false);
-});
-
-test('a screen that fails to come in advance says nothing; its opening fetches it again, with the apology if that fails too', async ({
-  app,
-}) => {
-  let refuse = true;
-  const file = screenChunk(buildManifest(), advise);
-  await refuseScreenChunk(app.page, file, () => refuse);
-  const refused = app.page.waitForEvent('requestfailed', (request) => request.url().includes(`/${file}`));
-  const shell = new AppShell(app);
-  await shell.openHome();
-  await refused;
-  await expect(shell.top().getByRole('alert')).toHaveCount(0);
-  await expect(shell.topTitle()).toHaveText('Trang chủ');
-
-  await new HomePage(shell).card('Tư vấn y tế').tap();
-  const failure = shell.top().getByRole('alert');
-  await expect(failure).toContainText(apology);
-  refuse = false;
-  await failure.getByRole('button', { name: 'Thử lại', exact: true }).tap();
-  await expect(shell.topTitle()).toHaveText('Tư vấn online');
 });
