@@ -317,9 +317,32 @@ interface CartCase extends Figures {
   copies: number;
   /** The last copy the backend keeps holds every line. */
   lastStored: boolean;
+  /** The lines' offer reads while the cart opened, and while it was then scrolled to its end. */
+  openingReads: number;
+  scrollReads: number;
+  /** In every run, opening and scrolling together read each line's offers exactly once. */
+  eachLineReadOnce: boolean;
+  scrollTaskMs: number;
 }
 
-/** The newest article's buy sheet, every package ticked, then "Thêm vào giỏ hàng": until the cart settles. */
+/** The page's requests whose address holds `path`, from `from` (page time) on, as it saw them leave and come back. */
+async function requestsSince(page: Page, path: string, from: number): Promise<{ start: number; end: number }[]> {
+  return page.evaluate(
+    ([part, since]) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes(part) && e.startTime >= since)
+        .map((e) => ({ start: e.startTime, end: e.responseEnd })),
+    [path, from] as const,
+  );
+}
+
+const offerReads = '/api/discounts/search-list-discounts-for-product';
+
+/**
+ * The newest article's buy sheet, every package ticked, then "Thêm vào giỏ hàng": until the cart
+ * holds every line and each line card drawn shows its offers, and the copies have settled. Then the
+ * cart is scrolled to its end.
+ */
 async function cart(browser: Browser, lines: number): Promise<CartCase> {
   const all: CartCase[] = [];
   for (let run = 0; run < runs; run++) {
@@ -334,19 +357,18 @@ async function cart(browser: Browser, lines: number): Promise<CartCase> {
     const since = await page.evaluate(() => performance.now());
     const figures = await traced(page, run === 0 ? `cart ${lines}` : '', () =>
       timed(page, sheet.getByRole('button', { name: `Thêm vào giỏ hàng (${lines})` }), {
-        selector: '[data-testid="cart-line"]',
-        count: lines,
+        selector: '[data-testid="cart-lines"]',
+        rowsAtLeast: lines,
         without: '…',
       }),
     );
-    // The copies, as the page saw them leave and come back.
-    const copies = await page.evaluate(
-      (from) =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((e) => e.name.includes('/api/cart/insert') && e.startTime >= from)
-          .map((e) => ({ start: e.startTime, end: e.responseEnd })),
-      since,
+    const copies = await requestsSince(page, '/api/cart/insert', since);
+    const scrolledFrom = await page.evaluate(() => performance.now());
+    const openingReads = (await requestsSince(page, offerReads, since)).length;
+    const scrollTaskMs = await traced(page, run === 0 ? `cart ${lines} scroll` : '', () =>
+      scrollThrough(page, '[data-entry-kind]:not([inert]) [data-testid="cart-lines"]'),
     );
+    const scrollReads = (await requestsSince(page, offerReads, scrolledFrom)).length;
     const inFlight = Math.max(
       0,
       ...copies.map((c) => copies.filter((o) => o.start <= c.start && o.end > c.start).length),
@@ -361,6 +383,10 @@ async function cart(browser: Browser, lines: number): Promise<CartCase> {
       inFlight,
       copies: copies.length,
       lastStored: stored.at(-1)?.body.carts.length === lines,
+      openingReads,
+      scrollReads,
+      eachLineReadOnce: openingReads + scrollReads === lines,
+      scrollTaskMs,
     });
     await page.context().close();
   }
@@ -369,6 +395,10 @@ async function cart(browser: Browser, lines: number): Promise<CartCase> {
     inFlight: Math.max(...all.map((c) => c.inFlight)),
     copies: median(all.map((c) => c.copies)),
     lastStored: all.every((c) => c.lastStored),
+    openingReads: median(all.map((c) => c.openingReads)),
+    scrollReads: median(all.map((c) => c.scrollReads)),
+    eachLineReadOnce: all.every((c) => c.eachLineReadOnce),
+    scrollTaskMs: Math.max(...all.map((c) => c.scrollTaskMs)),
   };
 }
 
@@ -448,7 +478,14 @@ export async function benchLists(browser: Browser): Promise<{ rows: Row[]; resul
     carts.push(c);
     results[`cart ${lines}`] = c;
     info(`cart ${lines}: settled`, `${fmt(c)}, ${c.copies} copies`);
-    rows.push(taskRow(`cart ${lines}: longest task`, c.longestTaskMs));
+    rows.push(taskRow(`cart ${lines}: longest task, opening`, c.longestTaskMs));
+    rows.push(taskRow(`cart ${lines}: longest task, scrolling to the end`, c.scrollTaskMs));
+    rows.push({
+      name: `cart ${lines}: offer reads, opening + scrolling`,
+      value: `${c.openingReads} + ${c.scrollReads}`,
+      budget: `= ${lines}`,
+      ok: c.eachLineReadOnce,
+    });
     rows.push({
       name: `cart ${lines}: copies in flight at once`,
       value: String(c.inFlight),

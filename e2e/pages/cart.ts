@@ -32,8 +32,23 @@ export class CartScreen {
     return this.shell.top();
   }
 
+  /** The cart's heading over its lines. */
+  heading(): Locator {
+    return this.root().getByRole('heading', { level: 2, name: 'Thông tin đơn hàng' });
+  }
+
+  /** The list of the lines; its `data-rows` counts them all, drawn or not. */
+  lineList(): Locator {
+    return this.root().getByTestId('cart-lines');
+  }
+
+  /** The line cards drawn: those near the view. */
   lines(): Locator {
     return this.root().getByTestId('cart-line');
+  }
+
+  moreButton(): Locator {
+    return this.root().getByRole('button', { name: 'Mua thêm dịch vụ', exact: true });
   }
 
   /** The line whose card holds these texts (the package name, the branch). */

@@ -282,6 +282,63 @@ test('the cart stays with the account that filled it: the next person on the dev
   expect(ids(null)).toEqual([]);
 });
 
+test('a long cart asks the offers of the lines near the view, the others as they are scrolled to; totals and order take every line', async ({
+  app,
+}) => {
+  const shell = await openSignedIn(app);
+  const asked: number[] = [];
+  app.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('search-list-discounts-for-product'))
+      asked.push(Number(url.searchParams.get('productId')));
+  });
+  // Seventeen packages of the Hà Nội branch, "Khám sức khỏe tổng quát nam" last.
+  const ids = [102, 103, 201, 202, 301, 302, 401, 402, 403, 404, 405, 406, 407, 408, 501, 502, 101];
+  const cart = await CartScreen.openWith(
+    shell,
+    app,
+    ids.map((productId) => ({ productId, companyId: 1 })),
+  );
+  await expect(cart.lineList()).toHaveAttribute('data-rows', String(ids.length));
+  await expect(cart.offers(cart.lines().first())).toBeVisible();
+  await expect(cart.root()).not.toContainText('…');
+  // Only the lines drawn, the first ones, have asked; the totals count every line all the same.
+  const drawn = await cart.lines().count();
+  expect(drawn).toBeLessThan(ids.length / 2);
+  expect(asked.toSorted()).toEqual(ids.slice(0, drawn).toSorted());
+  await expect(cart.total('Thành tiền')).toHaveText('128.640.000 ₫');
+
+  await cart.moreButton().scrollIntoViewIfNeeded();
+  const far = cart.line(general);
+  await expect(cart.offers(far)).toHaveText(/Có 3 mã giảm giá/);
+  expect(asked).toContain(101);
+  await cart.offers(far).tap();
+  await new ChooseOffers(shell).apply('Giảm 10% gói khám sức khỏe').tap();
+  await shell.top().getByRole('button', { name: 'Quay lại' }).tap();
+  await expect(cart.offers(far)).toHaveText(/Đã giảm: 200\.000 ₫/);
+
+  // Back at the top, the far line is no longer drawn; the first ones show their offers without asking again.
+  await cart.heading().scrollIntoViewIfNeeded();
+  await expect(far).toHaveCount(0);
+  await expect(cart.offers(cart.lines().first())).toHaveText(/Có 3 mã giảm giá/);
+  await expect(cart.total('Giảm giá')).toHaveText('200.000 ₫');
+  await expect(cart.total('Thanh toán')).toHaveText('128.440.000 ₫');
+  expect(asked).toHaveLength(new Set(asked).size);
+
+  await cart.banksBar().tap();
+  await shell.top().getByRole('button', { name: 'Trả sau', exact: true }).tap();
+  await expect(cart.banksBar()).toContainText('Trả sau');
+  const created = app.page.waitForRequest((r) => r.url().includes('order/create-order'));
+  await cart.orderButton().tap();
+  const { orderItems } = (await created).postDataJSON() as {
+    orderItems: { productId: number; discountIds: number[] }[];
+  };
+  expect(orderItems.map((item) => [item.productId, item.discountIds])).toEqual(
+    ids.map((id) => [id, id === 101 ? [1] : []]),
+  );
+  expect(asked).toHaveLength(new Set(asked).size);
+});
+
 const offersPath = '**/api/discounts/search-list-discounts-for-product**';
 
 for (const [failure, fail] of [

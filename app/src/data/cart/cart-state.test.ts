@@ -97,7 +97,7 @@ describe('the offers of a line', () => {
     ]);
     expect([cartItems(state)[0].discountAmountOneService, state.lines[0].offers]).toEqual([
       200_000,
-      { status: 'loaded' },
+      { status: 'loaded', seq: state.lastSeq },
     ]);
   });
 
@@ -105,10 +105,10 @@ describe('the offers of a line', () => {
     let state = cartReducer(oneLine(), { type: 'offersAsked', key: keyOf(oneLine(), 0) });
     const key = keyOf(state, 0);
     state = cartReducer(state, { type: 'offersFailed', key, seq: state.lastSeq });
-    expect(state.lines[0].offers).toEqual({ status: 'failed' });
+    expect(state.lines[0].offers).toEqual({ status: 'failed', seq: 1 });
     state = cartReducer(state, { type: 'offersAsked', key });
     state = cartReducer(state, { type: 'offersLoaded', key, seq: state.lastSeq, offers: [] });
-    expect(state.lines[0].offers).toEqual({ status: 'loaded' });
+    expect(state.lines[0].offers).toEqual({ status: 'loaded', seq: 2 });
   });
 
   it('keeps its own copies: the list a screen was given can change without changing the cart', () => {

@@ -7,9 +7,10 @@
  *
  * Lines are never changed in place: each change makes a new `ServiceDTO`, settled (its total and
  * discount set again), so a view that holds the old one sees a change by identity. Each line keeps
- * its `key` through its changes. Its offers are asked once per opening of the cart screen: the
- * request is tagged with a number, and an answer for a request that a newer one replaced, or for a
- * line that has gone, is dropped.
+ * its `key` through its changes. Its offers are asked once per opening of the cart screen, when its
+ * card is first drawn, and again on a retry: each ask is tagged with a number from one counter, so an
+ * opening knows which lines it has asked for already (those tagged after the counter stood at its
+ * start), and an answer for an ask that a newer one replaced, or for a line that has gone, is dropped.
  */
 import { AppDate } from '../../core/app-date';
 import { copyWith } from '../../core/copy-with';
@@ -17,8 +18,11 @@ import type { AppDiscount } from '../models/app-discount';
 import type { ServiceDTO } from '../models/service-dto';
 import { settledLine } from './cart-rules';
 
-/** Where a line's offers stand: asked (answer awaited under `seq`), loaded, or the read failed. */
-export type LineOffers = { status: 'asked'; seq: number } | { status: 'loaded' } | { status: 'failed' };
+/** Where a line's offers stand after the ask numbered `seq`: asked (answer awaited), loaded, or the read failed. */
+export interface LineOffers {
+  readonly status: 'asked' | 'loaded' | 'failed';
+  readonly seq: number;
+}
 
 export interface CartLine {
   readonly key: number;
@@ -50,7 +54,13 @@ export type CartAction =
   /** The stepper's new quantity; 0 takes the line away. */
   | { type: 'quantityChanged'; key: number; quantity: number }
   | { type: 'lineRemoved'; key: number }
+  /** Asks for the line's offers again (a retry). */
   | { type: 'offersAsked'; key: number }
+  /**
+   * The line's card is drawn in an opening of the cart screen that began when the ask counter stood
+   * at `since`: its offers are asked unless they were asked after that.
+   */
+  | { type: 'offersWanted'; key: number; since: number }
   | { type: 'offersLoaded'; key: number; seq: number; offers: readonly AppDiscount[] }
   | { type: 'offersFailed'; key: number; seq: number }
   /** The chosen marks after a change on the choose-offers screen, as a list like the line's own. */
@@ -107,16 +117,23 @@ function changeLine(state: CartState, key: number, change: (line: CartLine) => C
 }
 
 /** The loaded offers, each keeping the chosen mark of the line's earlier offer of the same code. */
-function withLoadedOffers(line: CartLine, offers: readonly AppDiscount[]): CartLine {
+function withLoadedOffers(line: CartLine, offers: readonly AppDiscount[], seq: number): CartLine {
   const own = ownOffers(offers);
   for (const offer of own) {
     const before = line.item.discounts.find((d) => d.code === offer.code);
     offer.isChosen = before?.isChosen ?? offer.isChosen;
   }
-  return { ...line, item: settledLine(line.item, { discounts: own }), offers: { status: 'loaded' } };
+  return { ...line, item: settledLine(line.item, { discounts: own }), offers: { status: 'loaded', seq } };
 }
 
 const awaits = (line: CartLine, seq: number) => line.offers?.status === 'asked' && line.offers.seq === seq;
+
+/** Tags the line's offers as asked under the next number. */
+function ask(state: CartState, key: number, unless: (line: CartLine) => boolean = () => false): CartState {
+  const seq = state.lastSeq + 1;
+  const next = changeLine(state, key, (line) => (unless(line) ? line : { ...line, offers: { status: 'asked', seq } }));
+  return next === state ? state : { ...next, lastSeq: seq };
+}
 
 export function cartReducer(state: CartState, action: CartAction): CartState {
   switch (action.type) {
@@ -141,18 +158,17 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       );
     case 'lineRemoved':
       return changeLine(state, action.key, () => null);
-    case 'offersAsked': {
-      const seq = state.lastSeq + 1;
-      const next = changeLine(state, action.key, (line) => ({ ...line, offers: { status: 'asked', seq } }));
-      return next === state ? state : { ...next, lastSeq: seq };
-    }
+    case 'offersAsked':
+      return ask(state, action.key);
+    case 'offersWanted':
+      return ask(state, action.key, (line) => line.offers !== undefined && line.offers.seq > action.since);
     case 'offersLoaded':
       return changeLine(state, action.key, (line) =>
-        awaits(line, action.seq) ? withLoadedOffers(line, action.offers) : line,
+        awaits(line, action.seq) ? withLoadedOffers(line, action.offers, action.seq) : line,
       );
     case 'offersFailed':
       return changeLine(state, action.key, (line) =>
-        awaits(line, action.seq) ? { ...line, offers: { status: 'failed' } } : line,
+        awaits(line, action.seq) ? { ...line, offers: { status: 'failed', seq: action.seq } } : line,
       );
     case 'offersChosen':
       return changeLine(state, action.key, (line) => ({

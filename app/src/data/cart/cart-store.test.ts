@@ -71,7 +71,7 @@ describe('createCartStore', () => {
     const [key] = store.keys();
     store.dispatch({ type: 'offersAsked', key });
     await settle();
-    expect(store.line(key)?.offers).toEqual({ status: 'failed' });
+    expect(store.line(key)?.offers?.status).toBe('failed');
   });
 
   it('reads a big cart’s offers a few at a time, each line its own; a line gone before its turn reads nothing', async () => {

@@ -19,6 +19,8 @@ export function genderText(gender: string): string {
 
 export interface CartLineCardProps {
   lineKey: number;
+  /** Where the cart's ask counter stood when this opening of the cart screen began. */
+  openedAt: number;
   /** The line's new quantity; 0 when its last unit was taken away. */
   onQuantity: (key: number, quantity: number) => void;
   onRemove: (key: number) => void;
@@ -26,11 +28,12 @@ export interface CartLineCardProps {
 
 /**
  * One line of the cart: the package, its quantity stepper, "Xóa" and the line's offers, which it
- * asks for once it is drawn. It follows its own line only, so a change of another line leaves it be.
+ * asks for when it is first drawn in an opening of the cart screen; drawn again (scrolled back to),
+ * it shows what that ask brought. It follows its own line only, so a change of another line leaves it be.
  */
-export const CartLineCard = memo(function CartLineCard({ lineKey, onQuantity, onRemove }: CartLineCardProps) {
+export const CartLineCard = memo(function CartLineCard({ lineKey, openedAt, onQuantity, onRemove }: CartLineCardProps) {
   const line = useCartLine(lineKey);
-  useEffect(() => cart().dispatch({ type: 'offersAsked', key: lineKey }), [lineKey]);
+  useEffect(() => cart().dispatch({ type: 'offersWanted', key: lineKey, since: openedAt }), [lineKey, openedAt]);
   if (line === undefined) return null;
   const { item } = line;
   return (

@@ -3,7 +3,8 @@
  * (after the birthday offer has loaded); the cart saves itself after its changes. Below the lines:
  * "Mua thêm dịch vụ", the birthday offer, the totals, the payment method for the cart's branch, and
  * the order button. The screen reads the cart and sends it its changes; the birthday offer, the
- * payment choice and the busy flag are the screen's own.
+ * payment choice and the busy flag are the screen's own. Only the line cards near the view are drawn,
+ * so a long cart asks the offers of the lines the patient scrolls to, each once in an opening.
  */
 import { mdiHomeOutline } from '@mdi/js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -17,10 +18,10 @@ import type { ServiceDTO } from '../../../data/models/service-dto';
 import { AppNavigator, Routes } from '../../../routes';
 import { useOwnEntry } from '../../../toolkit/navigator/own-entry';
 import { Page, PageBody } from '../../../toolkit/page';
-import { useDrawnInSteps } from '../../../toolkit/drawn-in-steps';
 import { Spinner } from '../../../toolkit/spinner';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
+import { WindowedList } from '../../../toolkit/windowed-list/windowed-list';
 import { AppAppbar } from '../../widgets/app-appbar';
 import { appButton } from '../../widgets/app-button';
 import { appDialog } from '../../widgets/app-dialog';
@@ -42,14 +43,15 @@ async function birthdayOffer(): Promise<AppDiscount> {
   return loadOr('getDiscountBirthday', appData().getDiscountBirthday(), AppDiscount.cDefault);
 }
 
-/** The lines drawn in one turn: about two views of them. */
-const linesAtOnce = 8;
+/** A line card's height before it is drawn: a one-line name at the usual text size. */
+const lineHeight = 178;
 
 export function PaymentScreen({ packages }: PaymentScreenProps) {
   const own = useOwnEntry();
   const life = useLifetime();
   const keys = useCartKeys();
-  const drawnKeys = useDrawnInSteps(keys, linesAtOnce);
+  // The lines whose offers were asked since this opening began are not asked again when drawn again.
+  const [openedAt] = useState(() => cart().state().lastSeq);
   const branch = useCartBranch();
   const [birthday, setBirthday] = useState<AppDiscount>(AppDiscount.cDefault);
   // The payment choice the chooser last reported; the record handed to it names the cart's branch.
@@ -125,9 +127,16 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
         ) : (
           <>
             <h2 className={styles.heading}>Thông tin đơn hàng</h2>
-            {drawnKeys.map((key) => (
-              <CartLineCard key={key} lineKey={key} onQuantity={changeQuantity} onRemove={removeLine} />
-            ))}
+            <WindowedList
+              items={keys}
+              itemKey={(key) => key}
+              estimatedHeight={lineHeight}
+              gap={12}
+              renderItem={(key) => (
+                <CartLineCard lineKey={key} openedAt={openedAt} onQuantity={changeQuantity} onRemove={removeLine} />
+              )}
+              testId="cart-lines"
+            />
             <button type="button" className={styles.more} onClick={() => void AppNavigator.push(<ServicesScreen />)}>
               Mua thêm dịch vụ
             </button>
