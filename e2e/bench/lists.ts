@@ -271,6 +271,8 @@ const savedArticles = (browser: Browser, length: number) =>
       if (!(await title(page).filter({ hasText: 'Cá nhân' }).isVisible())) {
         await place(page, 'Cá nhân').click();
         await title(page).filter({ hasText: 'Cá nhân' }).waitFor();
+        // A patient reads the tab before choosing a row: its own loads are over, as at the second opening.
+        await quiet(page);
       }
       return top(page).getByText('Thông tin đã lưu', { exact: true });
     },

@@ -19,17 +19,26 @@ export function buildManifest(): Record<string, ManifestChunk> {
   >;
 }
 
-/** The chunk files the entry loads before anything runs: the entry and its static imports. */
-export function firstLoadFiles(manifest: Record<string, ManifestChunk>): Set<string> {
+/** The chunk files that loading these modules (manifest keys) fetches: theirs and their static imports'. */
+function staticClosure(manifest: Record<string, ManifestChunk>, keys: string[]): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`${key} is not in the build`);
     if (files.has(chunk.file)) return;
     files.add(chunk.file);
     chunk.imports?.forEach(visit);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+  keys.forEach(visit);
   return files;
+}
+
+/** The chunk files the entry loads before anything runs: the entry and its static imports. */
+export function firstLoadFiles(manifest: Record<string, ManifestChunk>): Set<string> {
+  return staticClosure(
+    manifest,
+    Object.keys(manifest).filter((key) => manifest[key].isEntry),
+  );
 }
 
 /** The source modules (from `app/`) that the folders' `lazy.ts` files declare as lazy screens. */
@@ -56,4 +65,44 @@ export function scriptsFetched(page: Page): string[] {
     if (url.pathname.endsWith('.js')) names.push(url.pathname.slice(url.pathname.lastIndexOf('/') + 1));
   });
   return names;
+}
+
+const baseName = (file: string) => file.slice(file.lastIndexOf('/') + 1);
+
+/** The chunk file of a lazy screen's module (a source path from `app/`, as `declaredLazyModules` gives). */
+export function screenChunk(manifest: Record<string, ManifestChunk>, module: string): string {
+  return baseName([...staticClosure(manifest, [module])][0]);
+}
+
+/** Every script file that opening a lazy screen's module fetches, by base name. */
+export function screenScripts(manifest: Record<string, ManifestChunk>, module: string): string[] {
+  return [...staticClosure(manifest, [module])].filter((file) => file.endsWith('.js')).map(baseName);
+}
+
+/** Refuses every fetch of a screen's chunk, under any query, while `refusing()` holds. */
+export async function refuseScreenChunk(page: Page, file: string, refusing: () => boolean): Promise<void> {
+  await page.route(
+    (url) => url.pathname.endsWith(`/${file}`),
+    (route) => (refusing() ? route.abort('failed') : route.fallback()),
+  );
+}
+
+/** The browser has no quiet moment from the start: nothing is fetched ahead. Call before the app opens. */
+export async function holdQuietMoments(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+}
+
+/** Whether a lazy screen's loading page has been drawn since the call, read by the returned function. */
+export async function watchLoadingPages(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = { loading: false };
+    (window as unknown as { loadingPageSeen: typeof seen }).loadingPageSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="lazy-screen"]') !== null) seen.loading = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { loadingPageSeen: { loading: boolean } }).loadingPageSeen.loading);
 }

@@ -1,10 +1,14 @@
-/** The longest wait for a quiet moment: past it, the work runs anyway. */
+/** The longest wait for a quiet moment of the start-up's own later work: past it, the work runs anyway. */
 const idleTimeoutMs = 5000;
 
-/** Resolves when the browser has a quiet moment (a timer where it cannot tell), at the latest after `timeoutMs`. */
-function whenIdle(timeoutMs = idleTimeoutMs): Promise<void> {
+/**
+ * Resolves at the browser's next quiet moment (a timer where it cannot tell); with `timeoutMs`, at
+ * the latest after that long, else only when the browser is quiet.
+ */
+export function whenIdle(timeoutMs?: number): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), timeoutMs === undefined ? undefined : { timeout: timeoutMs });
     else setTimeout(resolve, 0);
   });
 }
@@ -26,5 +30,21 @@ export function startUpEnded(): Promise<void> {
 export function idleAfterFirstScreen(): Promise<void> {
   return startUpEnded()
     .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
-    .then(() => whenIdle());
+    .then(() => whenIdle(idleTimeoutMs));
+}
+
+let endHomeComplete!: () => void;
+const homeComplete = new Promise<void>((resolve) => (endHomeComplete = resolve));
+
+/** Home's first banner has loaded or failed, or home has no banner to show. */
+export function markHomeComplete(): void {
+  endHomeComplete();
+}
+
+/**
+ * Resolves once the start-up has ended and home has drawn its first banner: the moment from which
+ * work the patient has not asked for may use the network.
+ */
+export function homeCompleted(): Promise<void> {
+  return startUpEnded().then(() => homeComplete);
 }

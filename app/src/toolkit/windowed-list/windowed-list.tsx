@@ -74,11 +74,19 @@ export function WindowedList<T>({
     latest.current = { offsets, beyond };
   });
 
+  /** The element that scrolls the list, once it is known for sure (it has more to show than its height). */
+  const knownScroller = useRef<HTMLElement | null>(null);
+
   /** The rows that meet the view and, once the first drawing is in, a view height either side of it. */
   const place = useCallback(() => {
     const start = rowsStart.current;
     if (start === null) return;
-    const scroller = scrollingParent(start);
+    let scroller = knownScroller.current;
+    if (scroller === null) {
+      const found = scrollingParent(start);
+      if (found.scrolls) knownScroller.current = found.element;
+      scroller = found.element;
+    }
     const view = scroller.clientHeight;
     if (view === 0) return; // not laid out (a hidden tab): keep what is drawn
     // Where the rows begin, relative to the view's top edge.
@@ -130,8 +138,12 @@ export function WindowedList<T>({
     };
   }, [place]);
 
-  // New items, new heights: place the window again before the browser paints.
-  useLayoutEffect(place, [place, items, heights, beyond]);
+  // New items, new heights: place the window again in the next frame, where the browser lays them out
+  // once for the placing and the painting alike, not in the commit that changed them.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(place);
+    return () => cancelAnimationFrame(frame);
+  }, [place, items, heights, beyond]);
 
   const start = Math.min(range.start, items.length);
   const end = Math.min(Math.max(range.end, start), items.length);
@@ -167,15 +179,16 @@ function firstRange(count: number, rowHeight: number): RowRange {
 
 /**
  * The element that scrolls `element` up and down: the nearest one around it that may scroll and has
- * more to show than its height, else the nearest that may scroll.
+ * more to show than its height (`scrolls`), else the nearest that may scroll.
  */
-function scrollingParent(element: HTMLElement): HTMLElement {
+function scrollingParent(element: HTMLElement): { element: HTMLElement; scrolls: boolean } {
   let first: HTMLElement | null = null;
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
-    if (node.scrollHeight > node.clientHeight) return node;
+    if (node.scrollHeight > node.clientHeight) return { element: node, scrolls: true };
     first ??= node;
   }
-  return first ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  const fallback = first ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  return { element: fallback, scrolls: false };
 }

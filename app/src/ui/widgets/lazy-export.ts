@@ -5,6 +5,8 @@
 export interface LazyExport<T> {
   /** The export, once fetched. */
   readonly current: T | undefined;
+  /** Whether a fetch has been asked for: under way, done or failed. */
+  readonly asked: boolean;
   fetch(): Promise<T>;
 }
 
@@ -16,6 +18,9 @@ export function lazyExport<K extends string, T>(load: () => Promise<Record<K, T>
   return {
     get current() {
       return value;
+    },
+    get asked() {
+      return pending !== undefined || failures > 0;
     },
     fetch() {
       pending ??= (failures === 0 ? load() : loadAgain(lastError, failures, load)).then(

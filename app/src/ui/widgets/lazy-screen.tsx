@@ -9,7 +9,8 @@
  * own module. Until the module is there the page shows a spinner in the page frame, with the way
  * back (the navigator's transition runs as usual); a failed fetch shows the app's apology with
  * "Thử lại".
- * Once fetched, the screen draws at once on every later opening. A screen whose data the page waits
+ * Once fetched, the screen draws at once on every later opening; the places a patient sees fetch
+ * the screens of their entries ahead, in quiet moments (see warm-screens). A screen whose data the page waits
  * for declares its first request (see first-request): it leaves at the same moment as the fetch of
  * the code, and the screen takes its answer.
  */
@@ -19,16 +20,19 @@ import { Icon } from '../../toolkit/icon';
 import { popTop, stackSize } from '../../toolkit/navigator/navigator-store';
 import { Page } from '../../toolkit/page';
 import { startRequest, StartedRequestProvider, type ScreenRequest } from './first-request';
-import { lazyExport } from './lazy-export';
+import { lazyExport, type LazyExport } from './lazy-export';
 import { Loaded, useScreenData } from './screen-data';
 import styles from './lazy-screen.module.css';
+
+/** A component standing for a screen whose module is fetched on demand; `code` is that module's export. */
+export type LazyScreen<P> = ComponentType<P> & { readonly code: LazyExport<ComponentType<P>> };
 
 /** A component standing for the export `name` of the module that `load` fetches. */
 export function lazyScreen<K extends string, P extends object>(
   load: () => Promise<Record<K, ComponentType<P>>>,
   name: K,
   firstRequest?: ScreenRequest<P, unknown>,
-): ComponentType<P> {
+): LazyScreen<P> {
   const screen = lazyExport(load, name);
 
   function Loading(props: P) {
@@ -71,5 +75,5 @@ export function lazyScreen<K extends string, P extends object>(
   }
   // Named as the screen it stands for, so the navigator's entries and React's tools read as before.
   Object.defineProperty(LazyScreen, 'name', { value: name });
-  return LazyScreen;
+  return Object.assign(LazyScreen, { code: screen });
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { markHomeComplete } from '../../../base/idle';
 import { useScreen } from '../../../core/build-context';
 import { appData } from '../../../data/app-data';
 import { firstShownBanner, type AppBanner } from '../../../data/models/app-banner';
@@ -48,6 +49,11 @@ function hostOf(url: string): string {
 export function Carousel() {
   const banners = useHomeList('homeBanners', () => appData().getHomeBanners());
   const { screenWidth } = useScreen();
+  const noBanner = banners.status === 'failed' || (banners.status === 'ready' && banners.data.length === 0);
+  // Without a banner to wait for, home is complete as drawn; else once its first banner settles.
+  useEffect(() => {
+    if (noBanner) markHomeComplete();
+  }, [noBanner]);
   return (
     <Loaded state={banners} loadingHeight={screenWidth / 2}>
       {(list) => list.length > 0 && <BannerPager banners={list} />}
@@ -63,7 +69,10 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
   // the pager turns, by a finger or by itself).
   const [othersShown, setOthersShown] = useState(false);
   const showOthers = () => setOthersShown(true);
-  const showOthersAfterPaint = () => requestAnimationFrame(() => setTimeout(showOthers, 0));
+  const firstSettled = () => {
+    markHomeComplete();
+    requestAnimationFrame(() => setTimeout(showOthers, 0));
+  };
   const holding = useRef(false);
   const restartWait = useRef<() => void>(() => undefined);
   const isCurrent = useIsCurrent();
@@ -118,7 +127,7 @@ function BannerPager({ banners }: { banners: AppBanner[] }) {
                 width={screenWidth}
                 height={screenWidth / 2}
                 elementTiming="home-banner"
-                onSettled={i === first ? showOthersAfterPaint : undefined}
+                onSettled={i === first ? firstSettled : undefined}
               />
             )}
           </button>

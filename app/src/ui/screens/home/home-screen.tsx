@@ -14,6 +14,14 @@ import { useLifetime } from '../../../toolkit/use-lifetime';
 import { LinkApp } from '../../widgets/link-app';
 import { NavigationBottomBar } from '../../shell/navigation-bottom-bar/navigation-bottom-bar';
 import { appDialog } from '../../widgets/app-dialog';
+import { useWarmScreens } from '../../widgets/warm-screens';
+import { AdviseScreen } from '../advise/lazy';
+import { PaymentScreen } from '../cart/lazy';
+import { NewsDetail, NewsDiscount, NewsScreen } from '../news/lazy';
+import { ResultScreen } from '../result/lazy';
+import { ScheduleCreate } from '../schedule/lazy';
+import { ServiceGroupScreen, ServicesScreen } from '../services/lazy';
+import { SearchAll } from './lazy';
 import { OneSignalLogic } from '../../shell/push/one-signal-logic';
 import { AppbarHome } from './appbar-home';
 import { Body } from './body';
@@ -63,6 +71,20 @@ async function onOpen(life: Lifetime): Promise<void> {
 /** The home tab: its bar, its body inside the bottom bar, and the floating buttons. */
 export function HomeScreen() {
   const life = useLifetime();
+  // Home's entries from top to bottom: the search, the banners' and strips' articles, the four
+  // cards, the offers' and services' lists, the news, the floating cart.
+  useWarmScreens(
+    SearchAll,
+    NewsDetail,
+    AdviseScreen,
+    ScheduleCreate,
+    ServiceGroupScreen,
+    ResultScreen,
+    NewsDiscount,
+    ServicesScreen,
+    NewsScreen,
+    PaymentScreen,
+  );
   useEffect(() => {
     markStartUp('home');
     queueMicrotask(() => logIfFails('home opening', onOpen(life)));

@@ -28,6 +28,7 @@ import { AppImagePicker } from '../../widgets/app-image-picker';
 import { CollapsingAvatarHeader } from '../../widgets/collapsing-avatar-header';
 import { DialogImageUpload } from '../../widgets/dialog-image-upload';
 import { LinkApp } from '../../widgets/link-app';
+import { useWarmScreens } from '../../widgets/warm-screens';
 import { NavigationBottomBar } from '../../shell/navigation-bottom-bar/navigation-bottom-bar';
 import { QRCode } from '../qr/lazy';
 import { ServicePackBody } from '../services/lazy';
@@ -109,6 +110,19 @@ async function signOut(): Promise<void> {
 export function UserScreen() {
   const user = useUserLogin();
   const [color] = useState(() => Common.colorRandom());
+  // The menu's screens in its order, then the profile and the personal QR of the header.
+  useWarmScreens(
+    UserRelation,
+    NewsBookmark,
+    ServicePackBody,
+    ChangePass,
+    SecuritySettings,
+    ChangeNumberPhone,
+    TermsScreen,
+    FeedbackScreen,
+    Detail,
+    QRCode,
+  );
   // The header follows the session store: a new avatar or a saved profile redraws it.
   const uploadAvatar = (images: PickedImage[]) => void appDialog.showDialogApp2(<DialogImageUpload images={images} />);
   const changeAvatar = () => void appDialog.showBottomDialog(picker.dialogCameraGallery(uploadAvatar, 1));

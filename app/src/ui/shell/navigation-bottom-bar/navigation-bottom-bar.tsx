@@ -11,9 +11,14 @@ import userIcon from '@fortawesome/fontawesome-free/svgs/solid/user.svg?raw';
 import { FaSvgGlyph } from '../../../toolkit/fa-glyph';
 import { useLifetime } from '../../../toolkit/use-lifetime';
 import { useOneAtATime } from '../../../toolkit/use-one-at-a-time';
+import { DiscountsScreen } from '../../screens/discounts/lazy';
+import { NotificationScreen } from '../../screens/notification/lazy';
 import { QRCode } from '../../screens/qr/lazy';
+import { ScheduleScreen } from '../../screens/schedule/lazy';
+import { UserScreen } from '../../screens/user/lazy';
 import { isNotLogin } from '../../widgets/sign-in-prompt';
 import { Permissions } from '../../widgets/permissions';
+import { useWarmScreens } from '../../widgets/warm-screens';
 import {
   bottomBarPlaces,
   changeTab,
@@ -108,6 +113,8 @@ function BottomBar({ child, floatingButton }: NavigationBottomBarProps) {
   const centre = useOneAtATime();
   const life = useLifetime();
   useLifecycleCount();
+  // The places' tabs, in bar order (their routes' screens), with the centre button's scanner.
+  useWarmScreens(ScheduleScreen, DiscountsScreen, QRCode, NotificationScreen, UserScreen);
 
   // The centre button rests a moment after each tap's work has ended.
   const onCentreTap = () =>
