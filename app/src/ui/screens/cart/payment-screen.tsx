@@ -45,6 +45,8 @@ async function birthdayOffer(): Promise<AppDiscount> {
 
 /** A line card's height before it is drawn: a one-line name at the usual text size. */
 const lineHeight = 178;
+/** The cart's lines are listed by their keys. */
+const lineKey = (key: number) => key;
 
 export function PaymentScreen({ packages }: PaymentScreenProps) {
   const own = useOwnEntry();
@@ -129,7 +131,7 @@ export function PaymentScreen({ packages }: PaymentScreenProps) {
             <h2 className={styles.heading}>Thông tin đơn hàng</h2>
             <WindowedList
               items={keys}
-              itemKey={(key) => key}
+              itemKey={lineKey}
               estimatedHeight={lineHeight}
               gap={12}
               renderItem={(key) => (
