@@ -207,23 +207,10 @@ test('the cards’ rarer states: bells only where a reminder still counts, no co
   // The bells rest 2 s, then swing three times, forth and back in a second, and start over (where
   // motion is welcome): one endless animation of 5 s, on one clock for the whole list.
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  const cycle = await tab.bells().evaluateAll((bells) =>
-    bells.map((el) => {
-      const [animation] = el.getAnimations();
-      const { duration, iterations } = animation.effect!.getComputedTiming();
-      const start = animation.startTime;
-      animation.pause();
-      const turn = (ms: number) => {
-        animation.currentTime = ms;
-        const { a, b } = new DOMMatrix(getComputedStyle(el).transform);
-        return Math.round((Math.atan2(b, a) / (2 * Math.PI)) * 1000) / 1000;
-      };
-      return { duration, iterations, start, turns: [1000, 1999, 2500, 3000, 3500, 4500, 5000 + 1000].map(turn) };
-    }),
-  );
+  const cycle = await bellCycles(tab);
   expect(cycle.length).toBeGreaterThan(0);
   for (const bell of cycle) {
-    expect(bell).toMatchObject({ duration: 5000, iterations: Infinity, start: cycle[0].start });
+    expect(bell).toMatchObject({ duration: 5000, iterations: Infinity, origin: cycle[0].origin });
     expect(bell.turns).toEqual([0, 0, -0.1, 0, -0.1, -0.1, 0]);
   }
 
@@ -236,6 +223,33 @@ test('the cards’ rarer states: bells only where a reminder still counts, no co
   for (const chip of ['Đã đặt lịch', 'Đã xác nhận', 'Đã khám', 'Hủy khám'])
     await expect(unknown).not.toContainText(chip);
   await expect(tab.cards()).toHaveCount(2);
+});
+
+test('bells drawn as a long list scrolls swing with the bells drawn when it opened', async ({ app, backend }) => {
+  await app.page.emulateMedia({ reducedMotion: 'no-preference' });
+  const { tab } = await openTab(app, backend, 'appointments-40');
+  const first = await bellCycles(tab);
+  expect(first.length).toBeGreaterThan(0);
+  // Half a view at a time, down to the list's end.
+  await tab.root.getByTestId('appointment-list').evaluate(async (list) => {
+    let view = list.parentElement!;
+    while (!(view.scrollHeight > view.clientHeight && /auto|scroll/.test(getComputedStyle(view).overflowY)))
+      view = view.parentElement!;
+    for (let step = 0; step < 40 && view.scrollTop + view.clientHeight < view.scrollHeight - 1; step++) {
+      view.scrollTop += view.clientHeight / 2;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
+  await expect(tab.card('LMR000001')).toHaveCount(0);
+  const later = await bellCycles(tab);
+  expect(later.length).toBeGreaterThan(0);
+  // A bell joins the cycle where the list has come to when it is drawn, which its first frame shows:
+  // a frame after the first bells' at most, well within a fifth of a swing.
+  for (const bell of later) {
+    const apart = Math.abs(bell.origin - first[0].origin);
+    expect(Math.min(apart, bell.duration - apart)).toBeLessThan(100);
+    expect(bell.turns).toEqual([0, 0, -0.1, 0, -0.1, -0.1, 0]);
+  }
 });
 
 test('no appointments: both tabs say so, and "Đặt hẹn ngay" opens a new booking at its first step', async ({
@@ -288,5 +302,33 @@ for (const { name, code, scenario, label, button, paid, text } of starts) {
     if (paid === null) await expect(payment.getByTestId('paid-table')).toHaveCount(0);
     else await expect(payment.getByTestId('paid-table')).toContainText(paid);
     if (text !== undefined) await expect(payment.getByText(/^Nội dung: /)).toHaveText(text);
+  });
+}
+
+/**
+ * Each drawn bell's animation: its length, its repeats, where on the page's timeline its cycle
+ * begins (modulo a cycle), and its turn at points of the cycle (paused there; the bells stop).
+ */
+async function bellCycles(tab: AppointmentsTab) {
+  return tab.bells().evaluateAll(async (bells) => {
+    const animations = bells.map((el) => el.getAnimations()[0]);
+    // A bell just drawn has its start time once its first frame is in.
+    await Promise.all(animations.map((animation) => animation.ready));
+    return bells.map((el, i) => {
+      const animation = animations[i];
+      const { duration, iterations, delay } = animation.effect!.getComputedTiming() as ComputedEffectTiming & {
+        duration: number;
+        delay: number;
+      };
+      const origin = Math.round((((animation.startTime as number) + delay) % duration) + duration) % duration;
+      animation.pause();
+      // A time of the cycle, a cycle on so that a bell drawn late in it is past its delay.
+      const turn = (ms: number) => {
+        animation.currentTime = ms + delay + duration;
+        const { a, b } = new DOMMatrix(getComputedStyle(el).transform);
+        return Math.round((Math.atan2(b, a) / (2 * Math.PI)) * 1000) / 1000 + 0;
+      };
+      return { duration, iterations, origin, turns: [1000, 1999, 2500, 3000, 3500, 4500, 5000 + 1000].map(turn) };
+    });
   });
 }

@@ -71,6 +71,10 @@ describe('parsing', () => {
     ['parseDate13', '2024-02-29', local(2024, 2, 29)],
     ['parseDate13', '2024-13-01', local(2025, 1, 1)],
     ['parseDate13', '0024-04-31', early(24, 5, 1)],
+    ['parseDate13', '0099-12-31', early(99, 12, 31)],
+    ['parseDate13', '0100-01-01', early(100, 1, 1)],
+    ['parseDate13', '2024-1-5', local(2024, 1, 5)],
+    ['parseDate13', '02024-001-05', local(2024, 1, 5)],
     ['parseDate71', '2024-01-05 10:30:45', local(2024, 1, 5, 10, 30, 45)],
   ] as const)('%s reads %s leniently as local time', (name, text, expected) => {
     expect(AppDate[name](text)).toEqual(expected);

@@ -56,15 +56,20 @@ function readDate(datePattern: DatePattern, text: string): Date {
       at += token.literal.length;
       continue;
     }
-    const digits = /^[0-9]+/.exec(text.slice(at))?.[0];
-    if (digits === undefined) throw new DateMismatch(`"${text}" has no ${token.field} at ${at}`);
-    values[token.field] = Number(digits);
-    at += digits.length;
+    // The digits read one by one: a long list's dates are read by the thousand.
+    const from = at;
+    let value = 0;
+    for (let code = text.charCodeAt(at); code >= 48 && code <= 57; code = text.charCodeAt(++at))
+      value = value * 10 + code - 48;
+    if (at === from) throw new DateMismatch(`"${text}" has no ${token.field} at ${at}`);
+    values[token.field] = value;
   }
+  const { yyyy, MM, dd, HH, mm, ss } = values;
+  if (yyyy >= 100) return new Date(yyyy, MM - 1, dd, HH, mm, ss);
   // setFullYear, unlike the Date constructor, keeps years 0 to 99 as they are.
   const date = new Date(0);
-  date.setFullYear(values.yyyy, values.MM - 1, values.dd);
-  date.setHours(values.HH, values.mm, values.ss, 0);
+  date.setFullYear(yyyy, MM - 1, dd);
+  date.setHours(HH, mm, ss, 0);
   return date;
 }
 

@@ -8,8 +8,14 @@ describe('parseHtmlString', () => {
     ['Giá &lt; 1.000.000 &amp; ưu&nbsp;đãi', 'Giá < 1.000.000 & ưu\u00a0đãi'],
     ['&#272;a khoa', 'Đa khoa'],
     ['', ''],
+    ['<html><head><title>Tin</title></head><body><p>Khám</p></body></html>', 'TinKhám'],
   ])('%j → %j', (html, text) => {
     expect(AppHtml.parseHtmlString(html)).toBe(text);
+  });
+
+  it('keeps nothing of one text in the next', () => {
+    expect(AppHtml.parseHtmlString('<p>Khám <b>tổng')).toBe('Khám tổng');
+    expect(AppHtml.parseHtmlString('quát</b></p>')).toBe('quát');
   });
 
   it('runs no script of the HTML', async () => {

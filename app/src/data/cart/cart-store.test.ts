@@ -31,7 +31,7 @@ function cartOver(saved: Record<number, ServiceDTO[]>, offers: (item: ServiceDTO
 }
 
 describe('createCartStore', () => {
-  it('reads the account’s saved cart without saving it again, then saves once per turn of changes', async () => {
+  it('reads the account’s saved cart without saving it again, then saves once per turn of changes, in the next task', async () => {
     const { store, saves } = cartOver({ 1: [pkg(7)] }, async () => []);
     await settle();
     expect(store.items().map((i) => i.productId)).toEqual([7]);
@@ -40,6 +40,8 @@ describe('createCartStore', () => {
     const [a, b] = store.keys();
     store.dispatch({ type: 'quantityChanged', key: a, quantity: 3 });
     store.dispatch({ type: 'lineRemoved', key: b });
+    await Promise.resolve();
+    expect(saves).toEqual([]);
     await settle();
     expect(saves).toEqual([[1, [7]]]);
   });

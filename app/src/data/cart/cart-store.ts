@@ -42,8 +42,9 @@ const offerReadsPerTurn = 3;
 /**
  * Holds the cart: every change goes through the reducer and tells the subscribers; the work the
  * reducer asks for is run here. A new owner's saved cart is read; a line whose offers were asked
- * for gets them loaded, and the answer goes back through the reducer. After the changes of one turn
- * of the event loop, the owner's cart is saved when what is stored of it changed.
+ * for gets them loaded, and the answer goes back through the reducer. In the task after a change,
+ * so that the change is drawn first, the owner's cart is saved when what is stored of it changed:
+ * the changes of one turn of the event loop make one save.
  */
 export function createCartStore(ports: CartPorts): CartStore {
   let state: CartState = emptyCart;
@@ -142,7 +143,7 @@ export function createCartStore(ports: CartPorts): CartStore {
       }
       if (!saveQueued) {
         saveQueued = true;
-        queueMicrotask(saveIfChanged);
+        setTimeout(saveIfChanged, 0);
       }
       for (const listener of [...listeners]) listener();
     },

@@ -8,6 +8,9 @@ import { PriceSpecialty } from './price-specialty';
 import { Specialty } from './specialty';
 import { User } from './user';
 
+/** The records an appointment holds. */
+type AppointmentParts = Pick<AppAppointment, 'user' | 'workplace' | 'specialty' | 'priceSpecialty' | 'doctor' | 'bill'>;
+
 /** Appointment states: 1 booked, 2 confirmed, 3 examined, 4 cancelled; a new booking is sent with 0. */
 export class AppAppointment {
   appointmentId = 0;
@@ -21,12 +24,22 @@ export class AppAppointment {
   code = '';
   /** The booked slot (`TimeBlock.doctorCalendarId`); 0 for none. */
   doctorCalendarId = 0;
-  user = User.cDefault;
-  workplace = AppWorkplace.cdefault;
-  specialty = Specialty.cDefault;
-  priceSpecialty = PriceSpecialty.cDefault;
-  doctor = Doctor.cDefault;
-  bill = Bill.cDefault;
+  user: User;
+  workplace: AppWorkplace;
+  specialty: Specialty;
+  priceSpecialty: PriceSpecialty;
+  doctor: Doctor;
+  bill: Bill;
+
+  /** Without `parts`, the empty ones; a reply's appointment is built with its own, never making empty ones to throw away. */
+  constructor(parts?: AppointmentParts) {
+    this.user = parts?.user ?? User.cDefault;
+    this.workplace = parts?.workplace ?? AppWorkplace.cdefault;
+    this.specialty = parts?.specialty ?? Specialty.cDefault;
+    this.priceSpecialty = parts?.priceSpecialty ?? PriceSpecialty.cDefault;
+    this.doctor = parts?.doctor ?? Doctor.cDefault;
+    this.bill = parts?.bill ?? Bill.cDefault;
+  }
 
   /** The empty appointment the booking wizard starts from. */
   static get cDefault(): AppAppointment {
@@ -34,7 +47,14 @@ export class AppAppointment {
   }
 
   static fromMap(map: JsonMap, ownerId: number): AppAppointment {
-    const a = new AppAppointment();
+    const a = new AppAppointment({
+      user: User.fromMap(reqMap(map, 'userInfoAppDto'), ownerId),
+      workplace: AppWorkplace.fromMap(reqMap(map, 'companiesDto')),
+      specialty: Specialty.fromMap(reqMap(map, 'doctorSpecialtyPriceDto')),
+      priceSpecialty: PriceSpecialty.fromMap(reqMap(map, 'doctorTypePriceDto')),
+      doctor: Doctor.fromMap(reqMap(map, 'doctorsRsDto')),
+      bill: Bill.fromMap(reqMap(map, 'bill')),
+    });
     a.appointmentId = reqInt(map, 'appointmentId');
     a.apmDate = AppDate.formatDate2(reqText(map, 'apmDateDisplay'));
     a.reason = reqText(map, 'reason');
@@ -44,12 +64,6 @@ export class AppAppointment {
     a.remind = remind === null ? undefined : AppDate.formatDate8(remind);
     a.code = optText(map, 'code');
     a.doctorCalendarId = optNullableInt(map, 'doctorCalendarId') ?? 0;
-    a.user = User.fromMap(reqMap(map, 'userInfoAppDto'), ownerId);
-    a.workplace = AppWorkplace.fromMap(reqMap(map, 'companiesDto'));
-    a.specialty = Specialty.fromMap(reqMap(map, 'doctorSpecialtyPriceDto'));
-    a.priceSpecialty = PriceSpecialty.fromMap(reqMap(map, 'doctorTypePriceDto'));
-    a.doctor = Doctor.fromMap(reqMap(map, 'doctorsRsDto'));
-    a.bill = Bill.fromMap(reqMap(map, 'bill'));
     return a;
   }
 

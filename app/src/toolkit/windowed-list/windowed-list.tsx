@@ -16,7 +16,7 @@
  * Rows are `gap` apart; the list's own element is a plain block, `className` gives its padding; its
  * `data-rows` says how many rows it holds, drawn or not.
  */
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type Key, type ReactNode } from 'react';
 import { rowOffsets, rowsBetween, sameRange, type RowRange } from './window-range';
 
 export interface WindowedListProps<T> {
@@ -57,8 +57,11 @@ export function WindowedList<T>({
   asList = false,
 }: WindowedListProps<T>) {
   const rowsStart = useRef<HTMLDivElement>(null);
-  /** Measured heights, gap included, by row key. */
-  const [heights, setHeights] = useState<ReadonlyMap<string, number>>(() => new Map());
+  /**
+   * Measured heights, gap included, by row key. The one map grows as rows are measured (a long list
+   * copies no map per measurement); each change is a new `Measured`, so the offsets follow it.
+   */
+  const [heights, setHeights] = useState<Measured>(() => ({ byKey: new Map() }));
   const [range, setRange] = useState<RowRange>(() => firstRange(items.length, estimatedHeight + gap));
   // No rows beyond the view until the first drawing is in.
   const [beyond, setBeyond] = useState(0);
@@ -67,18 +70,30 @@ export function WindowedList<T>({
     return () => clearTimeout(later);
   }, []);
 
-  const keys = items.map((item, i) => String(itemKey(item, i)));
-  const offsets = rowOffsets(items.length, (i) => heights.get(keys[i]) ?? estimatedHeight + (i > 0 ? gap : 0));
-  const latest = useRef({ offsets, beyond });
+  // Worked out again for new items or heights only, not for each move of the window.
+  const keys = useMemo(() => items.map((item, i) => String(itemKey(item, i))), [items, itemKey]);
+  const offsets = useMemo(
+    () => rowOffsets(keys.length, (i) => heights.byKey.get(keys[i]) ?? estimatedHeight + (i > 0 ? gap : 0)),
+    [keys, heights, estimatedHeight, gap],
+  );
+  const latest = useRef({ offsets, beyond, heights });
   useLayoutEffect(() => {
-    latest.current = { offsets, beyond };
+    latest.current = { offsets, beyond, heights };
   });
+
+  /** The element that scrolls the list, once it is known for sure (it has more to show than its height). */
+  const knownScroller = useRef<HTMLElement | null>(null);
 
   /** The rows that meet the view and, once the first drawing is in, a view height either side of it. */
   const place = useCallback(() => {
     const start = rowsStart.current;
     if (start === null) return;
-    const scroller = scrollingParent(start);
+    let scroller = knownScroller.current;
+    if (scroller === null) {
+      const found = scrollingParent(start);
+      if (found.scrolls) knownScroller.current = found.element;
+      scroller = found.element;
+    }
     const view = scroller.clientHeight;
     if (view === 0) return; // not laid out (a hidden tab): keep what is drawn
     // Where the rows begin, relative to the view's top edge.
@@ -99,10 +114,10 @@ export function WindowedList<T>({
         const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
         return key === undefined || height === 0 ? [] : [[key, height] as const];
       });
-      setHeights((prev) => {
-        const changed = found.filter(([key, height]) => prev.get(key) !== height);
-        return changed.length === 0 ? prev : new Map([...prev, ...changed]);
-      });
+      const { byKey } = latest.current.heights;
+      const changed = found.filter(([key, height]) => byKey.get(key) !== height);
+      for (const [key, height] of changed) byKey.set(key, height);
+      if (changed.length > 0) setHeights({ byKey });
     }));
     rows.observe(element);
     return () => rows.unobserve(element);
@@ -130,8 +145,12 @@ export function WindowedList<T>({
     };
   }, [place]);
 
-  // New items, new heights: place the window again before the browser paints.
-  useLayoutEffect(place, [place, items, heights, beyond]);
+  // New items, new heights: place the window again in the next frame, where the browser lays them out
+  // once for the placing and the painting alike, not in the commit that changed them.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(place);
+    return () => cancelAnimationFrame(frame);
+  }, [place, items, heights, beyond]);
 
   const start = Math.min(range.start, items.length);
   const end = Math.min(Math.max(range.end, start), items.length);
@@ -159,6 +178,10 @@ export function WindowedList<T>({
   );
 }
 
+interface Measured {
+  byKey: Map<string, number>;
+}
+
 /** Before anything is laid out: the rows that fill a window's height by the estimate. */
 function firstRange(count: number, rowHeight: number): RowRange {
   const view = typeof window === 'undefined' ? 844 : window.innerHeight;
@@ -167,15 +190,16 @@ function firstRange(count: number, rowHeight: number): RowRange {
 
 /**
  * The element that scrolls `element` up and down: the nearest one around it that may scroll and has
- * more to show than its height, else the nearest that may scroll.
+ * more to show than its height (`scrolls`), else the nearest that may scroll.
  */
-function scrollingParent(element: HTMLElement): HTMLElement {
+function scrollingParent(element: HTMLElement): { element: HTMLElement; scrolls: boolean } {
   let first: HTMLElement | null = null;
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
     if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
-    if (node.scrollHeight > node.clientHeight) return node;
+    if (node.scrollHeight > node.clientHeight) return { element: node, scrolls: true };
     first ??= node;
   }
-  return first ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  const fallback = first ?? (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+  return { element: fallback, scrolls: false };
 }

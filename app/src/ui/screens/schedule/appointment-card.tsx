@@ -3,7 +3,7 @@ import { PackagedImages } from '../../../configs/packaged-images';
 import { AppDate } from '../../../core/app-date';
 import type { AppAppointment } from '../../../data/models/app-appointment';
 import { appointmentState, hasBell, paymentText } from './appointment-states';
-import { useBellClock } from './bell-cycle';
+import { useBellPhase } from './bell-cycle';
 import { DateBadge } from './date-badge';
 import styles from './appointment-card.module.css';
 
@@ -50,12 +50,11 @@ export function oneDay(appointment: AppAppointment, onTap: (appointment: AppAppo
 }
 
 function ReminderBell() {
-  const clock = useBellClock();
+  const phase = useBellPhase();
   return (
     <span
-      ref={clock}
       className={styles.bell}
-      style={{ maskImage: `url(${PackagedImages.bell})`, WebkitMaskImage: `url(${PackagedImages.bell})` }}
+      style={{ maskImage: `url(${PackagedImages.bell})`, WebkitMaskImage: `url(${PackagedImages.bell})`, ...phase }}
       data-testid="appointment-bell"
       role="img"
       aria-label="Có nhắc hẹn"

@@ -3,26 +3,30 @@
  * a CSS animation of each bell; `BellCycle` gives the bells of a list one clock, started when the list
  * is first drawn, so that bells drawn later, as the list scrolls, swing with the others.
  */
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+
+/** One cycle, as long as the bell's animation in appointment-card.module.css. */
+const cycleMs = 5000;
 
 /** When the list's cycle began, on the document's animation timeline, in ms. */
 const CycleStart = createContext<number | null>(null);
 
+/** The document's animation time; 0 in browsers without animation timelines (and the test environment). */
+function timelineNow(): number {
+  return Number((document.timeline as DocumentTimeline | undefined)?.currentTime ?? 0);
+}
+
 export function BellCycle({ children }: { children: ReactNode }) {
-  // Browsers without animation timelines (and the test environment) have no `document.timeline`.
-  const [start] = useState(() => Number((document.timeline as DocumentTimeline | undefined)?.currentTime ?? 0));
+  const [start] = useState(timelineNow);
   return <CycleStart value={start}>{children}</CycleStart>;
 }
 
-/** The ref of a bell: puts its animation on its list's clock. */
-export function useBellClock(): (bell: HTMLElement | null) => void {
+/**
+ * The style that puts a bell drawn now on its list's clock: its animation begins as far into the
+ * cycle as the list has come, set when it is drawn and never read back from the page.
+ */
+export function useBellPhase(): CSSProperties | undefined {
   const start = useContext(CycleStart);
-  return useCallback(
-    (bell: HTMLElement | null) => {
-      // A browser without the animation interface (or a list without a cycle) lets the bell run on its own.
-      if (bell === null || start === null || typeof bell.getAnimations !== 'function') return;
-      for (const animation of bell.getAnimations()) animation.startTime = start;
-    },
-    [start],
-  );
+  const [delay] = useState(() => (start === null ? null : -((timelineNow() - start) % cycleMs)));
+  return delay === null ? undefined : { animationDelay: `${delay}ms` };
 }
