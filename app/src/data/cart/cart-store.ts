@@ -34,7 +34,8 @@ const storedText = (items: readonly ServiceDTO[]) => JSON.stringify(items.map((i
 /**
  * How many offer reads are under way at once: twice the connections a browser holds to one host, so
  * the next read already waits there when one answers. The rest wait here and leave a few per turn of
- * the event loop, so a big cart's hundred reads are not all sent in the turn that drew its lines.
+ * the event loop, so the lines a fast scroll through a long cart draws one after another do not
+ * send all their reads in one turn.
  */
 export const offerReadsAtOnce = 12;
 const offerReadsPerTurn = 3;
