@@ -10,9 +10,9 @@
  * back (the navigator's transition runs as usual); a failed fetch shows the app's apology with
  * "Thử lại".
  * Once fetched, the screen draws at once on every later opening; the places a patient sees fetch
- * the screens of their entries ahead, in quiet moments (see warm-screens). A screen whose data the page waits
- * for declares its first request (see first-request): it leaves at the same moment as the fetch of
- * the code, and the screen takes its answer.
+ * the screens of their entries ahead, in quiet moments (see warm-screens). A screen whose data the
+ * page waits for declares its first request (see first-request): it leaves at the same moment as
+ * the fetch of the code, and the screen takes its answer.
  */
 import { mdiArrowLeft } from '@mdi/js';
 import type { ComponentType } from 'react';
