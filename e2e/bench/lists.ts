@@ -126,6 +126,11 @@ interface Drawn {
   rowsAtLeast?: number;
   /** No element shows this text (a placeholder). */
   without?: string;
+  /**
+   * With `without`, only these rows of the elements are looked at: those whose box meets the part of
+   * their scrolling view on screen (at least one must). Rows drawn beyond it are not waited for.
+   */
+  rowsSeen?: string;
 }
 
 /**
@@ -150,7 +155,20 @@ async function timed(page: Page, target: Locator, drawn: Drawn, how: 'tap' | 'sc
           if (want.count === undefined ? found.length === 0 : found.length !== want.count) return false;
           if (want.rowsAtLeast !== undefined && Number((found[0] as HTMLElement).dataset.rows) < want.rowsAtLeast)
             return false;
-          return want.without === undefined || found.every((e) => !e.textContent?.includes(want.without!));
+          if (want.without === undefined) return true;
+          if (want.rowsSeen === undefined) return found.every((e) => !e.textContent?.includes(want.without!));
+          const seen = found.flatMap((e) => [...e.querySelectorAll(want.rowsSeen!)]).filter(meetsView);
+          return seen.length > 0 && seen.every((row) => !row.textContent?.includes(want.without!));
+        };
+        // The row's box meets its nearest scrolling ancestor's box, cut to the window.
+        const meetsView = (row: Element) => {
+          let view = row.parentElement;
+          while (view && !/auto|scroll/.test(getComputedStyle(view).overflowY)) view = view.parentElement;
+          const box = view?.getBoundingClientRect();
+          const top = Math.max(0, box?.top ?? 0);
+          const bottom = Math.min(innerHeight, box?.bottom ?? innerHeight);
+          const r = row.getBoundingClientRect();
+          return r.bottom > top && r.top < bottom;
         };
         const start = performance.now();
         if (scroll) (el as HTMLElement).scrollIntoView();
@@ -340,7 +358,7 @@ const offerReads = '/api/discounts/search-list-discounts-for-product';
 
 /**
  * The newest article's buy sheet, every package ticked, then "Thêm vào giỏ hàng": until the cart
- * holds every line and each line card drawn shows its offers, and the copies have settled. Then the
+ * holds every line, each line card on screen shows its offers, and the copies have settled. Then the
  * cart is scrolled to its end.
  */
 async function cart(browser: Browser, lines: number): Promise<CartCase> {
@@ -360,6 +378,7 @@ async function cart(browser: Browser, lines: number): Promise<CartCase> {
         selector: '[data-testid="cart-lines"]',
         rowsAtLeast: lines,
         without: '…',
+        rowsSeen: '[data-testid="cart-line"]',
       }),
     );
     const copies = await requestsSince(page, '/api/cart/insert', since);
