@@ -244,3 +244,41 @@ test('home: five newest articles; the offers strip leads to the offer news two t
   await expect(article.tag('Tin dịch vụ')).toBeVisible();
   await expect(article.bar('Đặt mua ngay')).toBeVisible();
 });
+
+test('a buy sheet of many packages draws only the rows in its view; a row scrolled to is drawn, ticks, and every tick reaches the cart', async ({
+  app,
+  backend,
+}) => {
+  await backend.reset({ scenario: 'cart-100' });
+  const shell = await openSignedIn(app);
+  const article = new ArticlePage(shell);
+  await article.open(30_000);
+  await article.bar('Đặt mua ngay').tap();
+  const sheet = new BuySheet(shell);
+  await expect(sheet.packages()).toHaveCount(100);
+  const drawn = () =>
+    sheet
+      .packages()
+      .evaluateAll((rows) => rows.map((row) => row.firstElementChild!.checkVisibility({ contentVisibilityAuto: true })));
+  // The rows on screen are drawn, the last ones wait below, each holding its place in the sheet's scroll.
+  await expect.poll(async () => (await drawn()).slice(0, 3)).toEqual([true, true, true]);
+  expect((await drawn()).slice(-3)).toEqual([false, false, false]);
+  const last = sheet.package('Xét nghiệm số 100');
+  const place = await last.evaluate((row) => (row as HTMLElement).offsetTop);
+  expect(place).toBeGreaterThan(99 * 60);
+
+  await sheet.package('Xét nghiệm số 2').tap();
+  await last.tap();
+  await expect.poll(async () => (await drawn()).at(-1)).toBe(true);
+  await expect(last).toHaveAttribute('aria-checked', 'true');
+  await expect(last).toContainText('Giá gói: 1.490.000 ₫');
+  await expect(sheet.subtotal()).toHaveText('2.000.000 ₫');
+  await expect(sheet.addToCart()).toHaveText('Thêm vào giỏ hàng (2)');
+
+  await sheet.addToCart().tap();
+  const cart = new CartScreen(shell);
+  await expect(cart.lines()).toHaveCount(2);
+  for (const name of ['Xét nghiệm số 2', 'Xét nghiệm số 100'])
+    await expect(cart.line(name, 'Bệnh viện Đa khoa LMR Hà Nội')).toHaveCount(1);
+  await expect(sheet.root).toHaveCount(0);
+});
