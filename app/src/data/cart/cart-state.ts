@@ -90,6 +90,7 @@ function merge(state: CartState, packages: readonly ServiceDTO[], at: Date): Car
   const lines = [...state.lines];
   const before = state.lines.length;
   let { lastKey } = state;
+  const dateAdd = AppDate.parseDate8(at);
   for (const item of packages) {
     const index = lines
       .slice(0, before)
@@ -99,7 +100,7 @@ function merge(state: CartState, packages: readonly ServiceDTO[], at: Date): Car
       lines[index] = { ...line, item: settledLine(line.item, { quantity: line.item.quantity + 1 }) };
     } else {
       lastKey += 1;
-      lines.push({ key: lastKey, item: settledLine(item, { dateAdd: AppDate.parseDate8(at) }), offers: undefined });
+      lines.push({ key: lastKey, item: settledLine(item, { dateAdd }), offers: undefined });
     }
   }
   return { ...state, lines, lastKey };

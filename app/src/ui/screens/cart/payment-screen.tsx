@@ -7,7 +7,7 @@
  * so a long cart asks the offers of the lines the patient scrolls to, each once in an opening.
  */
 import { mdiHomeOutline } from '@mdi/js';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { copyWith } from '../../../core/copy-with';
 import { AppData, appData } from '../../../data/app-data';
 import { cart, useCartBranch, useCartItems, useCartKeys } from '../../../data/cart/cart';
@@ -51,7 +51,9 @@ const lineKey = (key: number) => key;
 export function PaymentScreen({ packages }: PaymentScreenProps) {
   const own = useOwnEntry();
   const life = useLifetime();
-  const keys = useCartKeys();
+  // Filling the screen with its lines and checkout is one large drawing: it is made at a lower
+  // priority, in slices between which the browser draws and takes taps.
+  const keys = useDeferredValue(useCartKeys());
   // The lines whose offers were asked since this opening began are not asked again when drawn again.
   const [openedAt] = useState(() => cart().state().lastSeq);
   const branch = useCartBranch();
