@@ -14,12 +14,12 @@ type AppointmentParts = Pick<AppAppointment, 'user' | 'workplace' | 'specialty' 
 /** Appointment states: 1 booked, 2 confirmed, 3 examined, 4 cancelled; a new booking is sent with 0. */
 export class AppAppointment {
   appointmentId = 0;
-  apmDate = new Date();
+  /** A reply's date texts are read into dates when first asked for: a long list reads only those of the cards drawn. */
+  #apmDate: Date | string = new Date();
+  #remind: Date | string | undefined = undefined;
   reason = '';
   notes = '';
   state = 0;
-  /** When the patient wants to be reminded; undefined for no reminder. */
-  remind: Date | undefined = undefined;
   /** The booking code, shown after "Mã đặt hẹn: ". */
   code = '';
   /** The booked slot (`TimeBlock.doctorCalendarId`); 0 for none. */
@@ -41,6 +41,25 @@ export class AppAppointment {
     this.bill = parts?.bill ?? Bill.cDefault;
   }
 
+  get apmDate(): Date {
+    if (typeof this.#apmDate === 'string') this.#apmDate = AppDate.formatDate2(this.#apmDate);
+    return this.#apmDate;
+  }
+
+  set apmDate(date: Date) {
+    this.#apmDate = date;
+  }
+
+  /** When the patient wants to be reminded; undefined for no reminder. */
+  get remind(): Date | undefined {
+    if (typeof this.#remind === 'string') this.#remind = AppDate.formatDate8(this.#remind);
+    return this.#remind;
+  }
+
+  set remind(date: Date | undefined) {
+    this.#remind = date;
+  }
+
   /** The empty appointment the booking wizard starts from. */
   static get cDefault(): AppAppointment {
     return new AppAppointment();
@@ -56,12 +75,11 @@ export class AppAppointment {
       bill: Bill.fromMap(reqMap(map, 'bill')),
     });
     a.appointmentId = reqInt(map, 'appointmentId');
-    a.apmDate = AppDate.formatDate2(reqText(map, 'apmDateDisplay'));
+    a.#apmDate = reqText(map, 'apmDateDisplay');
     a.reason = reqText(map, 'reason');
     a.notes = optText(map, 'notes');
     a.state = reqInt(map, 'state');
-    const remind = optNullableText(map, 'remind');
-    a.remind = remind === null ? undefined : AppDate.formatDate8(remind);
+    a.#remind = optNullableText(map, 'remind') ?? undefined;
     a.code = optText(map, 'code');
     a.doctorCalendarId = optNullableInt(map, 'doctorCalendarId') ?? 0;
     return a;

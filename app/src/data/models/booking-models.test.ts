@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../configs/settings';
+import { connectDateNotices } from '../../core/app-date';
 import { capturedReply, withMember } from '../../unit-test-helpers/fixtures';
 import { AppAppointment } from './app-appointment';
 import { Bill } from './bill';
@@ -52,9 +53,48 @@ describe('AppAppointment.fromListData', () => {
     ['code', null, (a: AppAppointment) => a.code, ''],
     ['doctorCalendarId', null, (a: AppAppointment) => a.doctorCalendarId, 0],
     ['remind', '2026-03-04T07:30:00.000+07:00', (a: AppAppointment) => a.remind, new Date(2026, 2, 4, 7, 30)],
+    ['remind', null, (a: AppAppointment) => a.remind, undefined],
+    ['apmDateDisplay', '31/12/2026 17:05', (a: AppAppointment) => a.apmDate, new Date(2026, 11, 31, 17, 5)],
   ])('reads %s = %j with its default or pattern', (key, value, pick, expected) => {
     const [a] = AppAppointment.fromListData(listOf(withMember(firstAppointment(), key, value)), 0);
     expect(pick(a)).toEqual(expected);
+  });
+
+  describe('its dates', () => {
+    const notice = vi.fn(async () => undefined);
+    afterEach(() => {
+      notice.mockClear();
+      connectDateNotices({ showDialogErrorDate: async () => undefined });
+    });
+
+    it('reads each date text once, when first asked for; a date set replaces it', () => {
+      const [a] = AppAppointment.fromListData(
+        listOf(withMember(firstAppointment(), 'remind', '2026-03-04T07:30:00.000+07:00')),
+        0,
+      );
+      expect(a.apmDate).toBe(a.apmDate);
+      expect(a.remind).toBe(a.remind);
+      a.apmDate = new Date(2027, 0, 2, 9, 0);
+      a.remind = undefined;
+      expect(a.apmDate).toEqual(new Date(2027, 0, 2, 9, 0));
+      expect(a.remind).toBeUndefined();
+      expect(a.toMap()).toMatchObject({ apmDate: '2027-01-02T09:00:00.000+07:00', remind: null });
+    });
+
+    it.each([
+      ['apmDateDisplay', '2026-03-04 08:30', (a: AppAppointment) => a.apmDate],
+      ['remind', '04/03/2026 07:30', (a: AppAppointment) => a.remind],
+    ])('keeps the list with %s = %j and shows the bad-date notice when the card reads it', (key, value, pick) => {
+      connectDateNotices({ showDialogErrorDate: notice });
+      const before = Date.now();
+      const [a, other] = AppAppointment.fromListData(listOf(withMember(firstAppointment(), key, value)), 0);
+      expect(other.apmDate).toEqual(new Date(2026, 2, 4, 8, 30));
+      expect(notice).not.toHaveBeenCalled();
+      expect(pick(a)!.getTime()).toBeGreaterThanOrEqual(before);
+      expect(notice).toHaveBeenCalledTimes(1);
+      pick(a);
+      expect(notice).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

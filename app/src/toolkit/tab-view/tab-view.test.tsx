@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { indicatorSpan, inView, TabView } from './tab-view';
+import { equalShares, indicatorSpan, inView, TabView } from './tab-view';
 
 const width = 390;
 
@@ -25,7 +25,7 @@ function Body({ index, log }: { index: number; log: string[] }) {
   return <p>{`body ${index}`}</p>;
 }
 
-function setup(props: { initialIndex?: number; tabs?: string[] } = {}) {
+function setup(props: { initialIndex?: number; tabs?: string[]; scrollable?: boolean } = {}) {
   const log: string[] = [];
   const onChange = vi.fn<(index: number) => void>();
   const tabs = props.tabs ?? ['Khám bệnh', 'Đơn thuốc', 'Xét nghiệm'];
@@ -35,6 +35,7 @@ function setup(props: { initialIndex?: number; tabs?: string[] } = {}) {
       initialIndex={props.initialIndex}
       onChange={onChange}
       label="kết quả"
+      scrollable={props.scrollable}
       renderPage={(i) => <Body index={i} log={log} />}
     />,
   );
@@ -112,6 +113,58 @@ describe('TabView', () => {
     expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('body 1')).toBeTruthy();
   });
+});
+
+describe('the indicator', () => {
+  const indicator = () => document.querySelector<HTMLElement>('[role="tablist"] [aria-hidden="true"]')!;
+
+  it('sits under the selected tab of an equal strip, in shares of its width, without reading the layout', async () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get');
+    setup({ initialIndex: 1 });
+    const percent = (value: string) => (value.endsWith('%') ? Number.parseFloat(value) : NaN);
+    expect(percent(indicator().style.left)).toBeCloseTo(100 / 3);
+    expect(percent(indicator().style.width)).toBeCloseTo(100 / 3);
+    fireEvent.click(tab('Xét nghiệm'));
+    await settle();
+    expect(percent(indicator().style.left)).toBeCloseTo(200 / 3);
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('sits under the selected tab of a scrollable strip, as the tabs are laid out', () => {
+    // Each tab as wide as its label, 10 px a letter, side by side.
+    const widthOf = (el: HTMLElement) => (el.textContent ?? '').length * 10;
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return widthOf(this);
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      const before = [...(this.parentElement?.children ?? [])].slice(0, [...this.parentElement!.children].indexOf(this));
+      return before.reduce((sum, el) => sum + widthOf(el as HTMLElement), 0);
+    });
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
+    try {
+      setup({ initialIndex: 1, scrollable: true });
+      expect([indicator().style.left, indicator().style.width]).toEqual(['90px', '90px']);
+      // The selected tab is brought to the strip's middle.
+      expect(scrollTo).toHaveBeenLastCalledWith({ left: 90 + 45 - width / 2, behavior: 'smooth' });
+    } finally {
+      delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+  });
+});
+
+describe('equalShares', () => {
+  it.each([
+    [1, [{ left: 0, width: 100 }]],
+    [
+      2,
+      [
+        { left: 0, width: 50 },
+        { left: 50, width: 50 },
+      ],
+    ],
+    [0, []],
+  ])('of %d tabs: %o', (count, spans) => expect(equalShares(count)).toEqual(spans));
 });
 
 describe('inView', () => {

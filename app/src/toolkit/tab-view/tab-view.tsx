@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
+  type RefObject,
   type ReactNode,
 } from 'react';
 import { cubicBezier } from '../pager/easing';
@@ -57,6 +58,40 @@ export function indicatorSpan(spans: readonly Span[], position: number): Span | 
   return { left: from.left + (to.left - from.left) * t, width: from.width + (to.width - from.width) * t };
 }
 
+/** The spans of `count` tabs sharing a strip equally, in percent of its width. */
+export function equalShares(count: number): Span[] {
+  return Array.from({ length: count }, (_, i) => ({ left: (i * 100) / count, width: 100 / count }));
+}
+
+/**
+ * The spans of a scrollable strip's tabs, in pixels, measured whenever the labels change or the strip
+ * is resized. A strip of equal shares needs none: its spans follow from the count alone, so it is
+ * drawn without a layout forced in the commit.
+ */
+function useMeasuredSpans(
+  scrollable: boolean,
+  strip: RefObject<HTMLDivElement | null>,
+  tabRefs: RefObject<(HTMLButtonElement | null)[]>,
+  tabs: readonly string[],
+  count: number,
+): Span[] {
+  const [spans, setSpans] = useState<Span[]>([]);
+  useLayoutEffect(() => {
+    const element = strip.current;
+    if (!scrollable || !element) return;
+    const measure = () =>
+      setSpans(
+        tabRefs.current.slice(0, count).map((tab) => ({ left: tab?.offsetLeft ?? 0, width: tab?.offsetWidth ?? 0 })),
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scrollable, strip, tabRefs, tabs, count]);
+  return spans;
+}
+
 /** Whether the page at `index` shows any part of itself at a pager position. */
 export function inView(index: number, position: number): boolean {
   return Math.abs(index - position) < 1;
@@ -85,22 +120,8 @@ export function TabView({
   const id = useId();
   const strip = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
-  const [spans, setSpans] = useState<Span[]>([]);
-
-  // Measure the tabs whenever the labels change or the strip is resized.
-  useLayoutEffect(() => {
-    const element = strip.current;
-    if (!element) return;
-    const measure = () =>
-      setSpans(
-        tabRefs.current.slice(0, count).map((tab) => ({ left: tab?.offsetLeft ?? 0, width: tab?.offsetWidth ?? 0 })),
-      );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [tabs, count]);
+  const measured = useMeasuredSpans(scrollable, strip, tabRefs, tabs, count);
+  const spans = scrollable ? measured : equalShares(count);
 
   // A scrollable strip brings the selected tab to its middle.
   useEffect(() => {
@@ -109,7 +130,7 @@ export function TabView({
     if (!scrollable || !element || !tab) return;
     const left = tab.offsetLeft + tab.offsetWidth / 2 - element.clientWidth / 2;
     element.scrollTo({ left, behavior: prefersReducedMotion() ? 'instant' : 'smooth' });
-  }, [scrollable, selected, spans]);
+  }, [scrollable, selected, measured]);
 
   const select = (index: number) => {
     if (index === controller.currentPage && !controller.isAnimating) return;
@@ -131,6 +152,7 @@ export function TabView({
   };
 
   const indicator = indicatorSpan(spans, position);
+  const unit = scrollable ? 'px' : '%';
   const pages = tabs.map((_, i) => (
     <div
       key={i}
@@ -177,7 +199,7 @@ export function TabView({
           <div
             className={styles.indicator}
             aria-hidden="true"
-            style={{ left: indicator.left, width: indicator.width }}
+            style={{ left: `${indicator.left}${unit}`, width: `${indicator.width}${unit}` }}
           />
         )}
       </div>
