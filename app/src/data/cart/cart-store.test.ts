@@ -103,6 +103,19 @@ describe('createCartStore', () => {
     );
   });
 
+  it('the lines of one drawing send their reads in one turn; lines drawn later wait for the next', async () => {
+    const { store, ports } = cartOver({}, () => new Promise<AppDiscount[]>(() => undefined));
+    await settle();
+    store.dispatch({ type: 'packagesAdded', packages: Array.from({ length: 9 }, (_, i) => pkg(i + 1)), at: new Date() });
+    const keys = store.keys();
+    for (const key of keys) store.dispatch({ type: 'offersWanted', key, since: 0 });
+    const asked = () => vi.mocked(ports.loadOffers).mock.calls.map(([item]) => item.productId);
+    await settle();
+    expect(asked()).toEqual([1, 2, 3, 4, 5, 6]);
+    await settle();
+    expect(asked()).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+  });
+
   it('follows the session: a sign-out empties the cart, each account gets its own saved cart back', async () => {
     const { store, saves, signIn } = cartOver({ 1: [pkg(7), pkg(8)], 2: [pkg(9)] }, async () => []);
     await settle();

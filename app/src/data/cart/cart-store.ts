@@ -33,12 +33,13 @@ const storedText = (items: readonly ServiceDTO[]) => JSON.stringify(items.map((i
 
 /**
  * How many offer reads are under way at once: twice the connections a browser holds to one host, so
- * the next read already waits there when one answers. The rest wait here and leave a few per turn of
- * the event loop, so the lines a fast scroll through a long cart draws one after another do not
- * send all their reads in one turn.
+ * the next read already waits there when one answers. The rest wait here and leave at most a screen's
+ * worth of lines per turn of the event loop: the lines of the cart's first drawing all ask in one
+ * turn, while the lines a fast scroll through a long cart draws one after another do not send all
+ * their reads in one turn.
  */
 export const offerReadsAtOnce = 12;
-const offerReadsPerTurn = 3;
+const offerReadsPerTurn = 6;
 
 /**
  * Holds the cart: every change goes through the reducer and tells the subscribers; the work the
