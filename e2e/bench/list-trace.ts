@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './start-page';
-import { add, selfTimes, type TraceEvent } from './trace-events';
+import { add, mainThreadCategories, selfTimes, type TraceEvent } from './trace-events';
 
 const pattern = process.env.BENCH_TRACE ? new RegExp(process.env.BENCH_TRACE) : undefined;
 
@@ -22,14 +22,7 @@ function top(map: Map<string, number>, n: number, unit: string): string[] {
 export async function traced<T>(page: Page, name: string, work: () => Promise<T>): Promise<T> {
   const browser = page.context().browser();
   if (!pattern?.test(name) || !browser) return work();
-  await browser.startTracing(page, {
-    categories: [
-      'devtools.timeline',
-      'disabled-by-default-devtools.timeline',
-      'v8.execute',
-      'disabled-by-default-v8.cpu_profiler',
-    ],
-  });
+  await browser.startTracing(page, { categories: mainThreadCategories });
   const result = await work();
   const buffer = await browser.stopTracing();
   const file = join(root, 'e2e/bench', `trace-${name.replace(/\W+/g, '-')}.json`);

@@ -15,7 +15,7 @@ import {
   throttle,
   waitFor,
 } from './start-page';
-import { add, selfTimes, type CallFrame, type TraceData, type TraceEvent } from './trace-events';
+import { add, mainThreadCategories, selfTimes, type CallFrame, type TraceData, type TraceEvent } from './trace-events';
 
 function top(map: Map<string, number>, n: number): string[] {
   return [...map.entries()]
@@ -108,15 +108,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     const cdp = await throttle(page, 0);
     await browser.startTracing(page, {
-      categories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'v8.execute',
-        'disabled-by-default-v8.cpu_profiler',
-        'blink.user_timing',
-        'loading',
-        'netlog',
-      ],
+      categories: [...mainThreadCategories, 'blink.user_timing', 'loading', 'netlog'],
     });
     const bannerMs = await openAndWaitForBanner(page, cdp);
     const marks = await page.evaluate(() =>

@@ -36,6 +36,14 @@ export function add(map: Map<string, number>, key: string, ms: number): void {
   map.set(key, (map.get(key) ?? 0) + ms);
 }
 
+/** The trace categories that show the main thread's tasks, their kinds of work and its CPU samples. */
+export const mainThreadCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
 /** Kinds of main-thread work counted apart; anything else is counted in the event that holds it. */
 export const workKinds = new Set([
   'ParseHTML',
